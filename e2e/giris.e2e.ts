@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { closeBrowser, demo, openApp, swipeLeft } from './harness';
+
+const NO_CONNECTION = 'İnternet Bağlantınızı Kontrol Ediniz.';
+
+describe('student list', () => {
+  beforeEach(() => demo.reset());
+  after(() => closeBrowser());
+
+  it('opens on the enrolled students, and a reload registers the same device again', async () => {
+    const page = await openApp();
+    await page.getByText('Öğrenci Listesi').waitFor();
+    const rows = page.getByLabel('Öğrenci Girişi');
+    await rows.first().waitFor();
+    assert.equal(await rows.count(), 3);
+    assert.ok(await page.getByLabel('Öğrenci Ekle', { exact: true }).isVisible());
+    await page.reload();
+    await rows.first().waitFor();
+    const uids = (await demo.requests('CihazKayit')).map((r) => r.body.uid);
+    assert.equal(uids.length, 2);
+    assert.equal(uids[0], uids[1]);
+    assert.match(uids[0]!, /^[0-9a-f-]{36}-\d{1,6}$/);
+    await page.context().close();
+  });
+
+  it('says to check the connection, with no add control, when the service does not answer', async () => {
+    await demo.scenario('CihazKayit', { failure: 'close' });
+    const page = await openApp();
+    await page.getByText(NO_CONNECTION).waitFor();
+    assert.equal(await page.getByLabel('Öğrenci Ekle', { exact: true }).count(), 0);
+    assert.equal(await page.getByLabel('Öğrenci Ekle Butonu').count(), 0);
+    await page.context().close();
+  });
+
+  it('asks for an update on code 411', async () => {
+    await demo.scenario('CihazKayit', { code: 411 });
+    const page = await openApp();
+    await page.getByText('Uygulamayı kullanmaya devam etmek için günceleme yapınız').waitFor();
+    assert.equal(await page.getByLabel('Öğrenci Girişi').count(), 0);
+    await page.context().close();
+  });
+
+  it('removes a swiped student after "Sil", and brings one back after "Vazgeç"', async () => {
+    const page = await openApp();
+    const rows = page.getByLabel('Öğrenci Girişi');
+    await rows.first().waitFor();
+    const names = await page.locator('[data-testid^="ogrenci-"]').allInnerTexts();
+    assert.equal(names.length, 3);
+
+    await swipeLeft(page, page.locator('[data-testid^="ogrenci-"]').first());
+    await page.getByText('Öğrenciyi silmek istiyor musunuz?').waitFor();
+    await page.getByText('Vazgeç', { exact: true }).click();
+    await page.getByText(names[0]!.trim()).waitFor();
+    assert.equal(await page.locator('[data-testid^="ogrenci-"]').count(), 3);
+
+    await swipeLeft(page, page.locator('[data-testid^="ogrenci-"]').nth(1));
+    await page.getByText('Öğrenciyi silmek istiyor musunuz?').waitFor();
+    await page.getByText('Sil', { exact: true }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="ogrenci-"]').length === 2);
+    assert.equal(await page.getByText(names[1]!.trim()).count(), 0);
+    assert.equal((await demo.requests('OgrenciSil')).length, 1);
+    await page.context().close();
+  });
+});

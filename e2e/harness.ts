@@ -1,0 +1,68 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8799';
+
+const control = async (pathname: string, body?: unknown) => {
+  const response = await fetch(origin + pathname, {
+    method: body === undefined && pathname.endsWith('requests') ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${pathname}: HTTP ${response.status}`);
+  return response.json();
+};
+
+/** Test-mode controls of the demo service. */
+export const demo = {
+  reset: () => control('/__test/reset', {}),
+  scenario: (endpoint: string, options: Record<string, unknown>) =>
+    control('/__test/scenario', { endpoint, ...options }),
+  requests: async (
+    endpoint?: string,
+  ): Promise<{ endpoint: string; body: Record<string, string>; headers: Record<string, string> }[]> => {
+    const all = (await control('/__test/requests')) as {
+      endpoint: string;
+      body: Record<string, string>;
+      headers: Record<string, string>;
+    }[];
+    return endpoint ? all.filter((r) => r.endpoint === endpoint) : all;
+  },
+};
+
+let browser: Browser | undefined;
+
+/** A fresh browser context (empty storage) on the app's start page. */
+export async function openApp(): Promise<Page> {
+  browser ??= await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(origin + '/');
+  return page;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** Drags an element from near its end edge towards the start, as a finger would. */
+export async function swipeLeft(page: Page, selector: ReturnType<Page['locator']>): Promise<void> {
+  const box = await selector.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width - 10 - (box.width * 0.9 * i) / 12, y);
+  await page.mouse.up();
+}

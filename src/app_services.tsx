@@ -1,0 +1,75 @@
+import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+import { OgrStateBloc } from './blocs/ogr_states';
+import { CihazService } from './http/cihaz_service';
+import { deviceInfo, type DeviceInfoService } from './platform/device_info';
+import { preferences, type Preferences } from './platform/preferences';
+import { push, type PushService } from './platform/push';
+import { secureRandom, type SecureRandom } from './platform/secure_random';
+
+/** The platform services and the service-client factory the screens use. */
+export interface AppServices {
+  readonly push: PushService;
+  readonly deviceInfo: DeviceInfoService;
+  readonly preferences: Preferences;
+  readonly random: SecureRandom;
+  /** Each screen that talks to the service makes its own client. */
+  readonly createService: () => CihazService;
+}
+
+export const platformServices: AppServices = {
+  push,
+  deviceInfo,
+  preferences,
+  random: secureRandom,
+  createService: () => new CihazService(),
+};
+
+const ServicesContext = createContext<AppServices | null>(null);
+
+export function ServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices outside ServicesProvider');
+  return services;
+}
+
+/** Hands out the one session object, made the first time a screen asks for it. */
+export class SessionHolder {
+  private bloc: OgrStateBloc | undefined;
+  get(): OgrStateBloc {
+    this.bloc ??= new OgrStateBloc();
+    return this.bloc;
+  }
+}
+
+const SessionContext = createContext<SessionHolder | null>(null);
+
+export function SessionProvider({ holder, children }: { holder?: SessionHolder; children: ReactNode }) {
+  const own = useRef<SessionHolder | null>(null);
+  own.current ??= holder ?? new SessionHolder();
+  return <SessionContext.Provider value={own.current}>{children}</SessionContext.Provider>;
+}
+
+/** The session, taken once: the caller is not rebuilt by its announcements. */
+export function useOgrBloc(): OgrStateBloc {
+  const holder = useContext(SessionContext);
+  if (!holder) throw new Error('useOgrBloc outside SessionProvider');
+  return holder.get();
+}
+
+/** The session as a listener: every announcement rebuilds the caller. */
+export function useOgrState(): OgrStateBloc {
+  const bloc = useOgrBloc();
+  useSyncExternalStore(
+    (onChange) => {
+      bloc.addListener(onChange);
+      return () => bloc.removeListener(onChange);
+    },
+    () => bloc.version,
+  );
+  return bloc;
+}

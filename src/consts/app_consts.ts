@@ -1,0 +1,47 @@
+/** Shared colours and sizes of the screens. */
+export const colors = {
+  darkBlue: '#1B3A6B',
+  page: '#EEF0F4',
+  grey: '#6B6B6B',
+  lightGrey: '#D9DCE3',
+  divider: '#E3E5EA',
+  white: '#FFFFFF',
+  red: '#C62828',
+  darkRed: '#8E1B1B',
+  paleRed: '#FDE3E3',
+  paleBand: '#E8EEF8',
+  lavender: '#D9D2F5',
+  green: '#2E7D32',
+  lightBlue: '#4FC3F7',
+  black: '#000000',
+} as const;
+
+export const FONT_FAMILY = 'Myriadpro';
+
+/**
+ * Upper-case name to capitalised name: each space-separated piece keeps its
+ * first character as it is and has the rest lower-cased, with "I" read as the
+ * Turkish dotless "ı". Only the single space separates pieces, so a double
+ * space survives. The first character is never upper-cased.
+ */
+export function titleCase(text: string): string {
+  let result = '';
+  for (const piece of text.split(' ')) {
+    const chars = Array.from(piece);
+    if (chars.length <= 1) {
+      result += ' ' + piece;
+    } else {
+      result += ' ' + chars[0] + chars.slice(1).map(lowerTurkish).join('');
+    }
+  }
+  return result.trim();
+}
+
+// One character to one character: JavaScript's own toLowerCase turns "İ" into
+// "i" and a combining dot, which would lengthen the name.
+function lowerTurkish(ch: string): string {
+  if (ch === 'I') return 'ı';
+  if (ch === 'İ') return 'i';
+  const lower = ch.toLowerCase();
+  return Array.from(lower).length === 1 ? lower : ch;
+}

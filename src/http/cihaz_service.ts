@@ -1,0 +1,167 @@
+import { appConfig, type AppConfig } from '../config';
+import { aciklamaFromJson, YETKISIZ, type Aciklama } from '../models/aciklama';
+import { cihazFromJson, type Cihaz } from '../models/cihaz';
+import { DecodeError, type DecodeFailure } from '../models/json';
+import { menuModelFromJson, type MenuModel } from '../models/menu_model';
+import { ogrenciFromJson, type Ogrenci } from '../models/ogrenci';
+import { decodeReply } from './charset';
+
+export type ServiceFailure = 'network' | DecodeFailure;
+
+/** The one way an operation fails: no record. `kind` says why. */
+export class ServiceError extends Error {
+  constructor(
+    readonly kind: ServiceFailure,
+    readonly endpoint: string,
+    message: string,
+  ) {
+    super(`${endpoint}: ${message}`);
+    this.name = 'ServiceError';
+  }
+}
+
+/** The app version the device registration reports, whatever the build says. */
+export const PROTOCOL_VERSION = '2.0.12';
+
+export type KimlikTipi = 'yeniKimlik' | 'nufusCuzdani';
+
+export interface OgrenciEkleForm {
+  readonly tckn: string;
+  readonly okulNo: string;
+  readonly aileSiraNo: string;
+  readonly ciltNo: string;
+  readonly seriNo: string;
+  readonly kartTipi: KimlikTipi;
+}
+
+type Body = readonly (readonly [string, string])[];
+
+/**
+ * Client of the remote service: one operation per endpoint. Every request is
+ * a POST of a JSON object whose values are all strings, "sifre" first; the
+ * reply is read as bytes, decoded by its charset and handed to the record's
+ * decoder. The HTTP status is not looked at: a JSON object under an error
+ * status is a reply like any other.
+ */
+export class CihazService {
+  constructor(private readonly config: AppConfig = appConfig()) {}
+
+  fetchOgrenciler(uid: string, pid: string): Promise<Cihaz> {
+    return this.post(
+      'CihazKayit',
+      [
+        ['uid', uid],
+        ['p', PROTOCOL_VERSION],
+        ['pid', pid],
+      ],
+      undefined,
+      cihazFromJson,
+    );
+  }
+
+  ogrenciGiris(uid: string, gid: string, tckn: number, platform: 'iphone' | 'android'): Promise<Ogrenci> {
+    return this.post(
+      'OgrenciGiris',
+      [
+        ['uid', uid],
+        ['gid', gid],
+        ['tckn', String(tckn)],
+        ['mobile_platform', platform],
+      ],
+      undefined,
+      ogrenciFromJson,
+    );
+  }
+
+  getMenuler(uid: string, gid: string, token: string): Promise<MenuModel> {
+    return this.post('MenuListele', this.keys(uid, gid), token, menuModelFromJson);
+  }
+
+  /**
+   * Removes a student: logs in as the student (without a platform), then
+   * removes with the login's token, which names the student. Without a usable
+   * token the result is the local 401 record and nothing is removed.
+   */
+  async ogrenciSil(uid: string, gid: string, tckn: number): Promise<Aciklama> {
+    const login = await this.post(
+      'OgrenciGiris',
+      [
+        ['uid', uid],
+        ['gid', gid],
+        ['tckn', String(tckn)],
+      ],
+      undefined,
+      ogrenciFromJson,
+    );
+    if (login.DurumKodu !== 200) return YETKISIZ;
+    if (login.OgrenciToken === undefined) {
+      throw new ServiceError('wrong-type', 'OgrenciGiris', 'login succeeded without a token');
+    }
+    if (login.OgrenciToken.length < 1) return YETKISIZ;
+    return this.post('OgrenciSil', this.keys(uid, gid), login.OgrenciToken, aciklamaFromJson);
+  }
+
+  ogrenciEkle(uid: string, gid: string, form: OgrenciEkleForm, pushId: string): Promise<Aciklama> {
+    const yeni = form.kartTipi === 'yeniKimlik';
+    return this.post(
+      'OgrenciEkle',
+      [
+        ['uid', uid],
+        ['gid', gid],
+        ['tckn', form.tckn],
+        ['okulNo', form.okulNo],
+        ['aileSiraNo', yeni ? 'yeniKimlik' : form.aileSiraNo],
+        ['ciltNo', yeni ? 'yeniKimlik' : form.ciltNo],
+        ['seriNo', yeni ? form.seriNo : 'eskiKimlik'],
+        ['kimlikTipi', yeni ? '1' : '0'],
+        ['ip', '1.1.1.1'],
+        ['push_id', pushId],
+      ],
+      undefined,
+      aciklamaFromJson,
+    );
+  }
+
+  /** The common "uid", "gid" body of the record operations. */
+  protected keys(uid: string, gid: string): Body {
+    return [
+      ['uid', uid],
+      ['gid', gid],
+    ];
+  }
+
+  /** Sends one request; `token` adds the "authorization" header. */
+  protected async post<T>(
+    endpoint: string,
+    fields: Body,
+    token: string | undefined,
+    decode: (body: string) => T,
+  ): Promise<T> {
+    const body: Record<string, string> = { sifre: this.config.clientPassphrase };
+    for (const [key, value] of fields) body[key] = value;
+    const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+    // The service spells the scheme "Bareer", and expects it so.
+    if (token !== undefined) headers.authorization = `Bareer ${token}`;
+
+    let text: string;
+    try {
+      const response = await fetch(this.config.serviceBaseUrl + endpoint, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body),
+        credentials: 'omit',
+        cache: 'no-store',
+      });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      text = decodeReply(bytes, response.headers.get('content-type'));
+    } catch (error) {
+      throw new ServiceError('network', endpoint, error instanceof Error ? error.message : String(error));
+    }
+    try {
+      return decode(text);
+    } catch (error) {
+      if (error instanceof DecodeError) throw new ServiceError(error.kind, endpoint, error.message);
+      throw error;
+    }
+  }
+}

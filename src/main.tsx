@@ -1,0 +1,175 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
+import { Component, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  platformServices,
+  ServicesProvider,
+  SessionProvider,
+  type AppServices,
+  type SessionHolder,
+} from './app_services';
+import { colors, FONT_FAMILY } from './consts/app_consts';
+import { appConfigCheck, configErrorText, type ConfigCheck } from './config';
+import { loadDateFormatting } from './functions/date_locale';
+import type { RootStackParamList } from './navigation';
+import { push as platformPush, type PushMessage, type PushService } from './platform/push';
+import { GirisPage } from './views/giris';
+import { OgrenciAnasayfaPage } from './views/ogrencianasayfa';
+import { OgrenciEklePage } from './views/ogrenci_ekle';
+import { DialogHost } from './widgets/dialogs';
+import { UyariWidget } from './widgets/uyari';
+
+/** Push messages that arrive while the app is not in the foreground: one console line, nothing else. */
+export async function _messageHandler(message: PushMessage): Promise<void> {
+  console.log('background message ' + (message.notification?.body ?? 'null'));
+}
+
+/** The page that stands in for a screen whose rendering failed. */
+export function buildError(): ReactNode {
+  return (
+    <SafeAreaView style={styles.errorPage}>
+      <UyariWidget mesaj="Uygulama bir hata ile karşılaştı." />
+    </SafeAreaView>
+  );
+}
+
+class ErrorPageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    console.error('screen failed to render', error);
+  }
+  render() {
+    return this.state.failed ? buildError() : this.props.children;
+  }
+}
+
+/** Each screen behind its own error page, so one failing screen leaves the rest running. */
+export function withErrorPage<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function Guarded(props: P) {
+    return (
+      <ErrorPageBoundary>
+        <Screen {...props} />
+      </ErrorPageBoundary>
+    );
+  }
+  Guarded.displayName = `withErrorPage(${Screen.displayName ?? Screen.name})`;
+  return Guarded;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const routes = {
+  '/': withErrorPage(GirisPage),
+  '/ogrenci_ekle': withErrorPage(OgrenciEklePage),
+  '/ogrenci_anasayfa': withErrorPage(OgrenciAnasayfaPage),
+};
+
+const font = (fontWeight: '400' | '500' | '700' | '800') => ({ fontFamily: FONT_FAMILY, fontWeight });
+const theme: Theme = {
+  ...DefaultTheme,
+  fonts: { regular: font('400'), medium: font('500'), bold: font('700'), heavy: font('800') },
+};
+
+export interface ZelkaAppProps {
+  services?: AppServices;
+  session?: SessionHolder;
+  config?: ConfigCheck;
+}
+
+/** The root: the session holder, the services, the dialogs and the one screen stack. */
+export function ZelkaApp({ services = platformServices, session, config = appConfigCheck() }: ZelkaAppProps) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {config.ok ? (
+          <SessionProvider holder={session}>
+            <ServicesProvider services={services}>
+              <DialogHost>
+                <NavigationContainer theme={theme}>
+                  <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="/" component={routes['/']} />
+                    <Stack.Screen name="/ogrenci_ekle" component={routes['/ogrenci_ekle']} />
+                    <Stack.Screen name="/ogrenci_anasayfa" component={routes['/ogrenci_anasayfa']} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </DialogHost>
+            </ServicesProvider>
+          </SessionProvider>
+        ) : (
+          <SafeAreaView style={styles.errorPage}>
+            <UyariWidget mesaj={configErrorText(config)} />
+          </SafeAreaView>
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+// The root shows nothing until the start-up steps are done, then ZelkaApp.
+let appShown = false;
+const shownListeners = new Set<() => void>();
+function showApp() {
+  appShown = true;
+  shownListeners.forEach((l) => l());
+}
+function Root() {
+  const shown = useSyncExternalStore(
+    (l) => {
+      shownListeners.add(l);
+      return () => shownListeners.delete(l);
+    },
+    () => appShown,
+  );
+  return shown ? <ZelkaApp /> : null;
+}
+
+export interface StartupSteps {
+  readyToolkit(): Promise<void>;
+  push: PushService;
+  loadDateFormatting(): Promise<void>;
+  show(): void;
+}
+
+const defaultSteps: StartupSteps = {
+  async readyToolkit() {
+    registerRootComponent(Root);
+    try {
+      await Font.loadAsync({
+        [FONT_FAMILY]: require('@expo-google-fonts/source-sans-3/400Regular/SourceSans3_400Regular.ttf'),
+      });
+    } catch (error) {
+      console.warn('font could not be loaded', error);
+    }
+  },
+  push: platformPush,
+  loadDateFormatting,
+  show: showApp,
+};
+
+/** Start-up: each step waits for the one before. */
+export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
+  await steps.readyToolkit();
+  try {
+    await steps.push.initialize();
+  } catch (error) {
+    // Devices without the push service still work, without push.
+    console.warn('push service could not be initialised', error);
+  }
+  steps.push.setBackgroundMessageHandler(_messageHandler);
+  await steps.loadDateFormatting();
+  steps.show();
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  errorPage: { flex: 1, justifyContent: 'center', backgroundColor: colors.page, padding: 20 },
+});

@@ -1,0 +1,177 @@
+import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
+
+/**
+ * Decoding rules shared by every reply record of the service.
+ *
+ * A record is declared once, field by field, with the service's JSON keys;
+ * its TypeScript type follows from the declaration. Keys are matched exactly,
+ * unknown keys are ignored, and a field that is absent or null holds no value
+ * (`undefined`). A value of another JSON type than its field expects makes the
+ * whole reply undecodable, and so does a reply that is not a JSON object.
+ *
+ * Numbers are read with lossless-json, which keeps each number's text, so an
+ * integer field can tell 200 from 200.0 or 2e2.
+ */
+
+export type DecodeFailure = 'not-json' | 'wrong-type';
+
+export class DecodeError extends Error {
+  constructor(
+    readonly kind: DecodeFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+/** A field decoder: a JSON value (never undefined or null) to a typed value. */
+export interface Field<T> {
+  readonly describe: string;
+  readonly decode: (value: unknown, path: string) => T;
+  /** What an absent or null value gives instead of no value (a list field: the empty list). */
+  readonly emptyWhenMissing?: T;
+  /** `true` when absence or null must fail the reply. */
+  readonly required?: boolean;
+}
+
+const fail = (path: string, expected: string, value: unknown): never => {
+  const got =
+    value === null ? 'null' : Array.isArray(value) ? 'array' : isLosslessNumber(value) ? 'number' : typeof value;
+  throw new DecodeError('wrong-type', `${path}: expected ${expected}, got ${got}`);
+};
+
+export const text: Field<string> = {
+  describe: 'text',
+  decode: (value, path) => (typeof value === 'string' ? value : fail(path, 'text', value)),
+};
+
+const INTEGER = /^-?(0|[1-9][0-9]*)$/;
+
+/** A JSON number without fraction or exponent, within the exact range of a double. */
+export const int: Field<number> = {
+  describe: 'integer',
+  decode: (value, path) => {
+    if (!isLosslessNumber(value) || !INTEGER.test(value.value)) return fail(path, 'integer', value);
+    const n = Number(value.value);
+    if (!Number.isSafeInteger(n)) return fail(path, 'integer in range', value);
+    return n;
+  },
+};
+
+/** Any JSON number: an integer is a real too. */
+export const real: Field<number> = {
+  describe: 'real',
+  decode: (value, path) => {
+    if (!isLosslessNumber(value)) return fail(path, 'real', value);
+    const n = Number(value.value);
+    if (!Number.isFinite(n)) return fail(path, 'finite real', value);
+    return n;
+  },
+};
+
+/** Any JSON value, stored as it comes (numbers as plain numbers). */
+export const anyValue: Field<unknown> = {
+  describe: 'any value',
+  decode: (value) => plain(value),
+};
+
+function plain(value: unknown): unknown {
+  if (isLosslessNumber(value)) return Number((value as LosslessNumber).value);
+  if (Array.isArray(value)) return Object.freeze(value.map(plain));
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = plain(v);
+    return Object.freeze(out);
+  }
+  return value;
+}
+
+/** The field must be present and not null. */
+export function required<T>(field: Field<T>): Field<T> & { readonly required: true } {
+  return { describe: `required ${field.describe}`, decode: field.decode, required: true };
+}
+
+type Shape = Record<string, Field<unknown>>;
+
+type FieldValue<F> =
+  F extends Field<infer T>
+    ? F extends { readonly required: true }
+      ? T
+      : F extends { readonly emptyWhenMissing: unknown }
+        ? T
+        : T | undefined
+    : never;
+
+export type Decoded<R> = R extends RecordType<infer S> ? { readonly [K in keyof S]: FieldValue<S[K]> } : never;
+
+export interface RecordType<S extends Shape> extends Field<{ readonly [K in keyof S]: FieldValue<S[K]> }> {
+  readonly shape: S;
+  /** Builds the record from one decoded JSON object. */
+  readonly fromJson: (object: unknown) => { readonly [K in keyof S]: FieldValue<S[K]> };
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
+
+/** A record of named fields, decoded from a JSON object and frozen. */
+export function record<S extends Shape>(shape: S): RecordType<S> {
+  const decode = (value: unknown, path: string) => {
+    if (!isObject(value)) return fail(path, 'object', value);
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(shape)) {
+      const field = shape[key]!;
+      const raw = Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
+      if (raw === undefined || raw === null) {
+        if (field.required) throw new DecodeError('wrong-type', `${path}.${key}: required`);
+        out[key] = field.emptyWhenMissing;
+      } else {
+        out[key] = field.decode(raw, `${path}.${key}`);
+      }
+    }
+    return Object.freeze(out) as { readonly [K in keyof S]: FieldValue<S[K]> };
+  };
+  return { describe: 'record', shape, decode, fromJson: (object) => decode(object, '$') };
+}
+
+const EMPTY: readonly never[] = Object.freeze([]);
+
+/** An array of records; absent or null gives an empty list, any non-object entry fails. */
+export function list<T>(item: Field<T>): Field<readonly T[]> & { readonly emptyWhenMissing: readonly T[] } {
+  return {
+    describe: `list of ${item.describe}`,
+    emptyWhenMissing: EMPTY,
+    decode: (value, path) => {
+      if (!Array.isArray(value)) return fail(path, 'array', value);
+      return Object.freeze(
+        value.map((entry, i) => {
+          if (entry === null || entry === undefined) return fail(`${path}[${i}]`, item.describe, entry);
+          return item.decode(entry, `${path}[${i}]`);
+        }),
+      );
+    },
+  };
+}
+
+/** A list that must be present (not absent, not null). */
+export function requiredList<T>(item: Field<T>): Field<readonly T[]> & { readonly required: true } {
+  const inner = list(item);
+  return { describe: `required ${inner.describe}`, decode: inner.decode, required: true };
+}
+
+/** Parses a reply body; it must be one JSON object. */
+export function parseObject(body: string): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = parse(body);
+  } catch {
+    throw new DecodeError('not-json', 'reply is not JSON');
+  }
+  if (!isObject(value)) throw new DecodeError('not-json', 'reply is not a JSON object');
+  return value;
+}
+
+/** Parses a reply body and decodes it into the given record. */
+export function decodeBody<S extends Shape>(body: string, type: RecordType<S>): Decoded<RecordType<S>> {
+  return type.fromJson(parseObject(body)) as Decoded<RecordType<S>>;
+}

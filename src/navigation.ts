@@ -1,0 +1,31 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+/** The routes of the one screen stack. */
+export type RootStackParamList = {
+  '/': undefined;
+  '/ogrenci_ekle': { pushToken?: string; resultId?: string } | undefined;
+  '/ogrenci_anasayfa': undefined;
+};
+
+/** Empties the whole stack and opens a fresh start screen. */
+export function returnToStart(navigation: NavigationProp<ParamListBase>): void {
+  navigation.reset({ index: 0, routes: [{ name: '/' }] });
+}
+
+// Screens that close with a result: the opener waits on a promise that the
+// closing screen settles (a screen left by its back control settles it empty).
+const pending = new Map<string, (result: string | undefined) => void>();
+let nextId = 0;
+
+export function awaitResult(): { resultId: string; result: Promise<string | undefined> } {
+  const resultId = `r${++nextId}`;
+  const result = new Promise<string | undefined>((resolve) => pending.set(resultId, resolve));
+  return { resultId, result };
+}
+
+export function settleResult(resultId: string | undefined, result: string | undefined): void {
+  if (resultId === undefined) return;
+  const resolve = pending.get(resultId);
+  pending.delete(resultId);
+  resolve?.(result);
+}

@@ -1,0 +1,31 @@
+/**
+ * Push messaging. The bundler picks push.native.ts on phones and push.web.ts
+ * in the browser; this file only declares what both offer.
+ */
+
+export interface PushNotification {
+  readonly title?: string | null;
+  readonly body?: string | null;
+}
+
+/** One push message as received: an optional notification part and a data part. */
+export interface PushMessage {
+  readonly notification?: PushNotification | null;
+  readonly data?: Readonly<Record<string, unknown>> | null;
+}
+
+export interface PushService {
+  /** Readies the service with the app's own configuration; rejects when it cannot. */
+  initialize(): Promise<void>;
+  /** Handler for messages that arrive while the app is not in the foreground. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  subscribeToTopic(topic: string): Promise<void>;
+  /** The installation's registration token; never settles where there is none. */
+  getToken(): Promise<string>;
+  /** Asks the user to allow alerts, badges and sounds (iOS). */
+  requestPermission(): Promise<void>;
+  /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+}
+
+export declare const push: PushService;

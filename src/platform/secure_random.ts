@@ -1,0 +1,21 @@
+import * as Crypto from 'expo-crypto';
+
+export interface SecureRandom {
+  /** A uniform integer from 0 up to, not including, `bound` (at most 2^32). */
+  below(bound: number): number;
+  uuid(): string;
+}
+
+/** Uniform draw by rejection: values past the last whole multiple of `bound` are drawn again. */
+export function uniformBelow(bound: number, next32: () => number): number {
+  const limit = 2 ** 32 - (2 ** 32 % bound);
+  for (;;) {
+    const value = next32();
+    if (value < limit) return value % bound;
+  }
+}
+
+export const secureRandom: SecureRandom = {
+  below: (bound) => uniformBelow(bound, () => Crypto.getRandomValues(new Uint32Array(1))[0]!),
+  uuid: () => Crypto.randomUUID(),
+};

@@ -1,0 +1,96 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { AppServices } from './app_services';
+import { SessionHolder } from './app_services';
+import type { CihazService } from './http/cihaz_service';
+import { ZelkaApp } from './main';
+import type { AppPlatform } from './platform/device_info';
+import type { PushMessage, PushService } from './platform/push';
+
+/** A push service the test drives: it delivers the token and messages when told. */
+export function fakePush() {
+  let deliverToken: (token: string) => void = () => {};
+  const token = new Promise<string>((resolve) => (deliverToken = resolve));
+  const listeners = new Set<(m: PushMessage) => void>();
+  const push: PushService & { calls: string[] } = {
+    calls: [],
+    initialize: jest.fn(async () => {}),
+    setBackgroundMessageHandler: jest.fn(),
+    subscribeToTopic: jest.fn(async (topic: string) => {
+      push.calls.push(`subscribe ${topic}`);
+    }),
+    getToken: jest.fn(() => token),
+    requestPermission: jest.fn(async () => {
+      push.calls.push('permission');
+    }),
+    onMessage: jest.fn((listener: (m: PushMessage) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+  };
+  return {
+    push,
+    deliverToken: (t: string) => deliverToken(t),
+    send: (m: PushMessage) => listeners.forEach((l) => l(m)),
+    listenerCount: () => listeners.size,
+  };
+}
+
+export function memoryPreferences(initial: Record<string, string> = {}) {
+  const store = new Map(Object.entries(initial));
+  return {
+    store,
+    getString: jest.fn(async (key: string) => store.get(key) ?? null),
+    setString: jest.fn(async (key: string, value: string) => {
+      store.set(key, value);
+    }),
+  };
+}
+
+export type FakeService = { [K in keyof CihazService]?: jest.Mock };
+
+export function fakeServices(
+  service: FakeService,
+  options: { platform?: AppPlatform; push?: PushService; preferences?: AppServices['preferences'] } = {},
+): AppServices {
+  return {
+    push: options.push ?? fakePush().push,
+    deviceInfo: {
+      platform: options.platform ?? 'web',
+      packageInfo: jest.fn(async () => ({ version: '1.0.0' })),
+      androidInfo: jest.fn(async () => ({ androidId: 'a1b2c3', device: 'sunfish', product: 'sunfish_eea' })),
+      iosInfo: jest.fn(async () => ({ identifierForVendor: 'VENDOR-ID' })),
+    },
+    preferences: options.preferences ?? memoryPreferences(),
+    random: { below: jest.fn(() => 4242), uuid: jest.fn(() => 'uuid-1') },
+    createService: () => service as unknown as CihazService,
+  };
+}
+
+/** A promise the test settles by hand. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const OK_CONFIG = {
+  ok: true as const,
+  config: { serviceBaseUrl: 'https://servis.test/', clientPassphrase: 'x'.repeat(32) },
+};
+
+/** The whole app on its start screen, with fake services and a session the test can read. */
+export function renderApp(
+  services: AppServices,
+  session = new SessionHolder(),
+): ReturnType<typeof render> & {
+  session: SessionHolder;
+} {
+  const utils = render((<ZelkaApp services={services} session={session} config={OK_CONFIG} />) as ReactElement);
+  return Object.assign(utils, { session });
+}

@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { PLACEHOLDER_PORTRAIT } from '../consts/placeholder_portrait';
+import type { Cihaz } from '../models/cihaz';
+import { deferred, fakePush, fakeServices, renderApp } from '../test-utils';
+
+const ali = { Tckn: 11111111110, AdSoyad: 'ALİ ÇAĞRI', Fotograf: '' };
+const ayse = { Tckn: 22222222220, AdSoyad: 'AYŞE IŞIK', Fotograf: 'iVBORw0KGgoAAAANSUhEUg==' };
+
+const cihaz = (over: Partial<Cihaz> = {}): Cihaz =>
+  ({
+    GID: 'G-1',
+    CihazId: 'C-1',
+    OgrenciListesi: [ali, ayse],
+    DurumKodu: 200,
+    Durum: 'OK',
+    Mesaj: '',
+    ...over,
+  }) as Cihaz;
+
+const ADD_TILE = 'Öğrenci Ekle Butonu';
+const ADD_BUTTON = 'Öğrenci Ekle';
+
+function setup(replies: (Cihaz | Error | Promise<Cihaz>)[], extra: Record<string, jest.Mock> = {}) {
+  const queue = [...replies];
+  const fetchOgrenciler = jest.fn(() => {
+    const next = queue.length > 1 ? queue.shift()! : queue[0]!;
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  });
+  const service = { fetchOgrenciler, ...extra };
+  const services = fakeServices(service);
+  return { ...renderApp(services), fetchOgrenciler, services };
+}
+
+describe('GirisPage', () => {
+  it('shows a spinner and no add control while the first registration is pending', () => {
+    const pending = deferred<Cihaz>();
+    setup([pending.promise]);
+    expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(ADD_TILE)).toBeNull();
+    expect(screen.queryByLabelText(ADD_BUTTON)).toBeNull();
+  });
+
+  it('lists the students with capitalised names, the hint and the add button', async () => {
+    setup([cihaz()]);
+    expect(await screen.findByText('Ali Çağrı')).toBeOnTheScreen();
+    expect(screen.getByText('Ayşe Işık')).toBeOnTheScreen();
+    expect(screen.getByText('Öğrenci Listesi')).toBeOnTheScreen();
+    expect(screen.getByText('* Öğrenciyi silmek için sola kaydırınız.')).toBeOnTheScreen();
+    expect(screen.getByLabelText(ADD_BUTTON)).toBeOnTheScreen();
+    expect(screen.queryByLabelText(ADD_TILE)).toBeNull();
+    expect(screen.getByText('Tarvik Tarafından Geliştirilmiştir.')).toBeOnTheScreen();
+  });
+
+  it('offers the add tile and the empty box when no student is enrolled', async () => {
+    setup([cihaz({ OgrenciListesi: [] })]);
+    expect(await screen.findByText('Kayıtlı öğrenci bulunamamıştır.')).toBeOnTheScreen();
+    expect(screen.getByLabelText(ADD_TILE)).toBeOnTheScreen();
+    expect(screen.queryByLabelText(ADD_BUTTON)).toBeNull();
+    expect(screen.queryByText('Öğrenci Listesi')).toBeNull();
+  });
+
+  it.each([
+    ['with students', [ali], { button: true, tile: false }],
+    ['without students', [], { button: false, tile: true }],
+  ])('shows only the update message for code 411 %s', async (_, students, controls) => {
+    setup([cihaz({ DurumKodu: 411, OgrenciListesi: students })]);
+    expect(await screen.findByText('Uygulamayı kullanmaya devam etmek için günceleme yapınız')).toBeOnTheScreen();
+    expect(screen.queryByText('Ali Çağrı')).toBeNull();
+    expect(!!screen.queryByLabelText(ADD_BUTTON)).toBe(controls.button);
+    expect(!!screen.queryByLabelText(ADD_TILE)).toBe(controls.tile);
+  });
+
+  it('shows the no-connection message and no add control when the first registration fails', async () => {
+    setup([new Error('offline')]);
+    expect(await screen.findByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(ADD_TILE)).toBeNull();
+    expect(screen.queryByLabelText(ADD_BUTTON)).toBeNull();
+  });
+
+  it('writes the device keys and the student into the session on a tap, the placeholder for no photo', async () => {
+    const { session } = setup([cihaz()]);
+    const bloc = session.get();
+    const writes: string[] = [];
+    bloc.addListener(() => writes.push(`${bloc.uid}|${bloc.gid}|${bloc.tckn}|${bloc.fotograf.slice(0, 6)}`));
+    fireEvent.press(await screen.findByText('Ali Çağrı'));
+    expect(writes).toEqual([
+      'C-1||0|',
+      'C-1|G-1|0|',
+      `C-1|G-1|${ali.Tckn}|`,
+      `C-1|G-1|${ali.Tckn}|${PLACEHOLDER_PORTRAIT.slice(0, 6)}`,
+    ]);
+    expect(bloc.fotograf).toBe(PLACEHOLDER_PORTRAIT);
+    expect(await screen.findByText('Öğrenci Ana Sayfa')).toBeOnTheScreen();
+  });
+
+  it('does not open a student whose reply lacks the device keys', async () => {
+    const { session } = setup([cihaz({ GID: undefined })]);
+    fireEvent.press(await screen.findByText('Ayşe Işık'));
+    expect(session.get().tckn).toBe(0);
+    expect(screen.queryByText('Öğrenci Ana Sayfa')).toBeNull();
+  });
+
+  it('sets the device keys and opens the add-student screen from the add button', async () => {
+    const { session } = setup([cihaz()]);
+    fireEvent.press(await screen.findByLabelText(ADD_BUTTON));
+    expect(session.get().uid).toBe('C-1');
+    expect(session.get().gid).toBe('G-1');
+    expect(await screen.findByText('Öğrenci Ekle')).toBeOnTheScreen();
+  });
+
+  describe('removal', () => {
+    async function swipeAway(name: string) {
+      await screen.findByText(name);
+      const rows = screen.UNSAFE_getAllByType(Swipeable);
+      const row = rows.find((r) => within(r as never).queryByText(name))!;
+      act(() => (row.props as { onSwipeableOpen: () => void }).onSwipeableOpen());
+      expect(screen.queryByText(name)).toBeNull();
+      expect(await screen.findByText('Öğrenciyi silmek istiyor musunuz?')).toBeOnTheScreen();
+    }
+
+    it('removes after "Sil" and reloads the list without the student', async () => {
+      const ogrenciSil = jest.fn(async () => ({ DurumKodu: 200, Durum: 'OK', Mesaj: '' }));
+      const { fetchOgrenciler } = setup([cihaz(), cihaz({ OgrenciListesi: [ayse] })], { ogrenciSil });
+      await swipeAway('Ali Çağrı');
+      fireEvent.press(screen.getByText('Sil'));
+      expect(ogrenciSil).toHaveBeenCalledWith('C-1', 'G-1', ali.Tckn);
+      await waitFor(() => expect(fetchOgrenciler).toHaveBeenCalledTimes(2));
+      expect(await screen.findByText('Ayşe Işık')).toBeOnTheScreen();
+      expect(screen.queryByText('Ali Çağrı')).toBeNull();
+      expect(screen.queryByText('Öğrenci silinemedi. Lütfen tekrar deneyiniz.')).toBeNull();
+    });
+
+    it.each([
+      ['a refusal', () => Promise.resolve({ DurumKodu: 401, Durum: 'Yetkisiz Erişim', Mesaj: 'Yetkisiz Erişim' })],
+      ['a failed request', () => Promise.reject(new Error('offline'))],
+    ])('after %s reloads the list and says the student was not removed', async (_, result) => {
+      const ogrenciSil = jest.fn(result);
+      const { fetchOgrenciler } = setup([cihaz()], { ogrenciSil });
+      await swipeAway('Ali Çağrı');
+      fireEvent.press(screen.getByText('Sil'));
+      expect(await screen.findByText('Öğrenci silinemedi. Lütfen tekrar deneyiniz.')).toBeOnTheScreen();
+      expect(await screen.findByText('Ali Çağrı')).toBeOnTheScreen();
+      expect(fetchOgrenciler).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['"Vazgeç"', 'Vazgeç'],
+      ['a tap outside the dialog', 'Kapat'],
+    ])('brings the row back after %s, without removing', async (_, control) => {
+      const ogrenciSil = jest.fn();
+      const { fetchOgrenciler } = setup([cihaz()], { ogrenciSil });
+      await swipeAway('Ali Çağrı');
+      fireEvent.press(control === 'Kapat' ? screen.getByLabelText('Kapat') : screen.getByText(control));
+      expect(await screen.findByText('Ali Çağrı')).toBeOnTheScreen();
+      expect(screen.queryByText('Öğrenciyi silmek istiyor musunuz?')).toBeNull();
+      expect(ogrenciSil).not.toHaveBeenCalled();
+      expect(fetchOgrenciler).toHaveBeenCalledTimes(2);
+    });
+
+    it('keeps the add controls of the last reply when a reload fails', async () => {
+      setup([cihaz(), new Error('offline')]);
+      await swipeAway('Ali Çağrı');
+      fireEvent.press(screen.getByText('Vazgeç'));
+      expect(await screen.findByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeOnTheScreen();
+      expect(screen.getByLabelText(ADD_BUTTON)).toBeOnTheScreen();
+    });
+  });
+
+  describe('push', () => {
+    function setupPush(platform: 'ios' | 'android' = 'android') {
+      const push = fakePush();
+      const pending = deferred<Cihaz>();
+      const fetchOgrenciler = jest.fn(() => pending.promise);
+      renderApp(fakeServices({ fetchOgrenciler }, { push: push.push, platform }));
+      return { push, fetchOgrenciler };
+    }
+
+    it('subscribes to the topic and registers without waiting for the token', async () => {
+      const { push, fetchOgrenciler } = setupPush();
+      await waitFor(() => expect(fetchOgrenciler).toHaveBeenCalled());
+      expect(push.push.subscribeToTopic).toHaveBeenCalledWith('zelka');
+      expect(fetchOgrenciler).toHaveBeenCalledWith(expect.any(String), '');
+      expect(push.listenerCount()).toBe(0);
+    });
+
+    it.each([
+      ['ios', ['subscribe zelka', 'permission']],
+      ['android', ['subscribe zelka']],
+    ] as const)('on %s, once the token arrives, asks permission only on iOS and listens', async (platform, calls) => {
+      const { push } = setupPush(platform);
+      await act(async () => push.deliverToken('tok-1'));
+      expect(push.push.calls).toEqual(calls);
+      expect(push.listenerCount()).toBe(1);
+    });
+
+    it('shows a foreground message in a dialog, and none for a data-only message', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { push } = setupPush();
+      await act(async () => push.deliverToken('tok-1'));
+      act(() => push.send({ data: { a: '1' } }));
+      expect(screen.queryByText('Tamam')).toBeNull();
+      act(() => push.send({ notification: { title: 'Veli toplantısı', body: 'Cuma 14.00' }, data: { k: 'v' } }));
+      expect(screen.getByText('Veli toplantısı')).toBeOnTheScreen();
+      expect(screen.getByText('Cuma 14.00')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Bildirim ikonu')).toBeOnTheScreen();
+      expect(log).toHaveBeenCalledWith('message recieved', 'Veli toplantısı', ['v']);
+      fireEvent.press(screen.getByText('Tamam'));
+      expect(screen.queryByText('Veli toplantısı')).toBeNull();
+      log.mockRestore();
+    });
+  });
+});

@@ -1,0 +1,80 @@
+import { deviceIdentifier, DEVICE_ID_KEY, getOgrenciler, nameHash } from './giris_registration';
+import { deferred, fakeServices, memoryPreferences } from '../test-utils';
+import type { AppPlatform } from '../platform/device_info';
+import type { CihazService } from '../http/cihaz_service';
+
+describe('deviceIdentifier', () => {
+  it.each<[AppPlatform, RegExp]>([
+    ['android', /^a1b2c3-\d+-\d+-4242$/],
+    ['ios', /^VENDOR-ID-4242$/],
+    ['web', /^uuid-1-4242$/],
+  ])('on %s makes the identifier once, stores it, and reads it back on later starts', async (platform, shape) => {
+    const preferences = memoryPreferences();
+    const services = fakeServices({}, { platform, preferences });
+    const first = await deviceIdentifier(services);
+    expect(first).toMatch(shape);
+    expect(preferences.store.get(DEVICE_ID_KEY)).toBe(first);
+    (services.random.below as jest.Mock).mockReturnValue(7);
+    expect(await deviceIdentifier(services)).toBe(first);
+    expect(services.random.below).toHaveBeenCalledTimes(1);
+    expect(services.random.below).toHaveBeenCalledWith(999999);
+  });
+
+  it('treats a stored "0" as no identifier', async () => {
+    const preferences = memoryPreferences({ [DEVICE_ID_KEY]: '0' });
+    const id = await deviceIdentifier(fakeServices({}, { platform: 'web', preferences }));
+    expect(id).toBe('uuid-1-4242');
+    expect(preferences.store.get(DEVICE_ID_KEY)).toBe(id);
+  });
+
+  it('queries the vendor identifier on iOS also when one is stored', async () => {
+    const services = fakeServices(
+      {},
+      { platform: 'ios', preferences: memoryPreferences({ [DEVICE_ID_KEY]: 'old-1' }) },
+    );
+    expect(await deviceIdentifier(services)).toBe('old-1');
+    expect(services.deviceInfo.iosInfo).toHaveBeenCalled();
+  });
+
+  it('hashes names to non-negative integers', () => {
+    for (const name of ['', 'sunfish', 'Pixel 4a', 'ğüşiöç']) {
+      expect(Number.isInteger(nameHash(name)) && nameHash(name) >= 0).toBe(true);
+    }
+  });
+});
+
+describe('getOgrenciler', () => {
+  it('takes the push token as it stands once the package information has answered', async () => {
+    const packageInfo = deferred<{ version: string }>();
+    const fetchOgrenciler = jest.fn(async () => ({ OgrenciListesi: [] }));
+    const services = fakeServices({}, { platform: 'web' });
+    (services.deviceInfo.packageInfo as jest.Mock).mockReturnValue(packageInfo.promise);
+    let token = '';
+    const done = getOgrenciler(services, { fetchOgrenciler } as unknown as CihazService, () => token);
+    token = 'arrived-before-package-info';
+    packageInfo.resolve({ version: '1' });
+    await done;
+    expect(fetchOgrenciler).toHaveBeenCalledWith('uuid-1-4242', 'arrived-before-package-info');
+  });
+
+  it('keeps a newly made identifier stored when the registration fails', async () => {
+    const preferences = memoryPreferences();
+    const fetchOgrenciler = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    const services = fakeServices({}, { platform: 'android', preferences });
+    await expect(getOgrenciler(services, { fetchOgrenciler } as unknown as CihazService, () => '')).rejects.toThrow();
+    expect(preferences.store.get(DEVICE_ID_KEY)).toMatch(/^a1b2c3-/);
+  });
+
+  it('fails when the preferences store fails', async () => {
+    const preferences = memoryPreferences();
+    preferences.getString.mockRejectedValue(new Error('disk'));
+    const fetchOgrenciler = jest.fn();
+    const services = fakeServices({}, { preferences });
+    await expect(getOgrenciler(services, { fetchOgrenciler } as unknown as CihazService, () => '')).rejects.toThrow(
+      'disk',
+    );
+    expect(fetchOgrenciler).not.toHaveBeenCalled();
+  });
+});

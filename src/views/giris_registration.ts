@@ -1,0 +1,78 @@
+import type { AppServices } from '../app_services';
+import type { CihazService } from '../http/cihaz_service';
+import type { Cihaz } from '../models/cihaz';
+import type { Preferences } from '../platform/preferences';
+
+/** The preference entry that holds the installation's identifier. */
+export const DEVICE_ID_KEY = 'zelkatkn';
+
+/** The random part of the identifier: 0 up to, not including, this. */
+export const RANDOM_BOUND = 999999;
+
+/** The stored identifier, or "0" when there is none yet. */
+export async function getTokenFromDevice(prefs: Preferences): Promise<string> {
+  return (await prefs.getString(DEVICE_ID_KEY)) ?? '0';
+}
+
+export function setTokenToDevice(prefs: Preferences, value: string): Promise<void> {
+  return prefs.setString(DEVICE_ID_KEY, value);
+}
+
+/** FNV-1a over the UTF-16 units: a non-negative 32-bit integer. */
+export function nameHash(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash >>> 0;
+}
+
+type RegistrationServices = Pick<AppServices, 'deviceInfo' | 'preferences' | 'random'>;
+
+/**
+ * The installation's identifier: the stored one, or a new one made from the
+ * platform's own identifier and a secure random number, stored before it is
+ * used. On iOS the vendor identifier is queried on every start.
+ */
+export async function deviceIdentifier({ deviceInfo, preferences, random }: RegistrationServices): Promise<string> {
+  const stored = await getTokenFromDevice(preferences);
+  let made: string | undefined;
+  const draw = () => String(random.below(RANDOM_BOUND));
+  switch (deviceInfo.platform) {
+    case 'android':
+      if (stored === '0') {
+        const info = await deviceInfo.androidInfo();
+        made = `${info.androidId}-${nameHash(info.device)}-${nameHash(info.product)}-${draw()}`;
+      }
+      break;
+    case 'ios': {
+      const info = await deviceInfo.iosInfo();
+      if (stored === '0') made = `${info.identifierForVendor}-${draw()}`;
+      break;
+    }
+    case 'web':
+      if (stored === '0') made = `${random.uuid()}-${draw()}`;
+      break;
+  }
+  if (made === undefined) return stored;
+  await setTokenToDevice(preferences, made);
+  return made;
+}
+
+/**
+ * The device registration: waits for the package information, takes the push
+ * token as it stands then (empty when it has not arrived), and registers the
+ * identifier with the service.
+ */
+export async function getOgrenciler(
+  services: RegistrationServices,
+  cihazService: CihazService,
+  pushToken: () => string,
+): Promise<{ cihaz: Cihaz; deviceId: string }> {
+  await services.deviceInfo.packageInfo();
+  const pid = pushToken();
+  const deviceId = await deviceIdentifier(services);
+  const cihaz = await cihazService.fetchOgrenciler(deviceId, pid);
+  return { cihaz, deviceId };
+}

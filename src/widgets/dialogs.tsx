@@ -1,0 +1,92 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../consts/app_consts';
+import { AppText } from './app_text';
+
+type DialogContent = (close: () => void) => ReactNode;
+
+interface OpenDialog {
+  readonly id: number;
+  readonly content: DialogContent;
+  /** Called when the dialog is closed by a tap outside it (or the system back action). */
+  readonly onDismiss?: () => void;
+}
+
+interface Dialogs {
+  show(content: DialogContent, onDismiss?: () => void): void;
+}
+
+const DialogContext = createContext<Dialogs | null>(null);
+
+/**
+ * Modal dialogs over whatever screen is on top. They are our own (the
+ * platform's alert does nothing in the browser) and live at the root, so a
+ * screen lying under others can still open one.
+ */
+export function DialogHost({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState<readonly OpenDialog[]>([]);
+  const close = useCallback((id: number) => setOpen((list) => list.filter((d) => d.id !== id)), []);
+  const dialogs = useMemo<Dialogs>(() => {
+    let nextId = 0;
+    return {
+      show: (content, onDismiss) => setOpen((list) => [...list, { id: ++nextId, content, onDismiss }]),
+    };
+  }, []);
+  return (
+    <DialogContext.Provider value={dialogs}>
+      {children}
+      {open.map((dialog) => {
+        const dismiss = () => {
+          close(dialog.id);
+          dialog.onDismiss?.();
+        };
+        return (
+          <Modal key={dialog.id} transparent animationType="fade" onRequestClose={dismiss}>
+            <View style={styles.backdrop}>
+              <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Kapat" />
+              <View style={styles.card} accessibilityRole="alert">
+                {dialog.content(() => close(dialog.id))}
+              </View>
+            </View>
+          </Modal>
+        );
+      })}
+    </DialogContext.Provider>
+  );
+}
+
+export function useDialogs(): Dialogs {
+  const dialogs = useContext(DialogContext);
+  if (!dialogs) throw new Error('useDialogs outside DialogHost');
+  return dialogs;
+}
+
+/** A filled dialog button with white bold text. */
+export function DialogButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: color }]}>
+      <AppText style={styles.buttonText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 20,
+    width: '100%',
+    maxWidth: 380,
+    alignItems: 'center',
+  },
+  button: { paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8, minWidth: 100, alignItems: 'center' },
+  buttonText: { color: colors.white, fontWeight: 'bold' },
+});
