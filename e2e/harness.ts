@@ -1,5 +1,12 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+export interface LoggedRequest {
+  readonly endpoint: string;
+  readonly headers: Record<string, string>;
+  readonly bodyText: string;
+  readonly body: Record<string, string>;
+}
+
 export const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8799';
 
 const control = async (pathname: string, body?: unknown) => {
@@ -17,15 +24,9 @@ export const demo = {
   reset: () => control('/__test/reset', {}),
   scenario: (endpoint: string, options: Record<string, unknown>) =>
     control('/__test/scenario', { endpoint, ...options }),
-  requests: async (
-    endpoint?: string,
-  ): Promise<{ endpoint: string; body: Record<string, string>; headers: Record<string, string> }[]> => {
-    const all = (await control('/__test/requests')) as {
-      endpoint: string;
-      body: Record<string, string>;
-      headers: Record<string, string>;
-    }[];
-    return endpoint ? all.filter((r) => r.endpoint === endpoint) : all;
+  requests: async (endpoint?: string): Promise<LoggedRequest[]> => {
+    const { requests } = (await control('/__test/requests')) as { requests: LoggedRequest[] };
+    return endpoint ? requests.filter((r) => r.endpoint === endpoint) : requests;
   },
 };
 

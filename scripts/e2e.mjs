@@ -1,7 +1,7 @@
 // End-to-end journeys: the web export, built for its own port, served by the
 // demo service in test mode, driven in Chromium by Playwright.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -35,10 +35,12 @@ if (!chromium) {
   }
 }
 
-const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], {
-  stdio: 'inherit',
-  env: { ...process.env, SERVICE_BASE_URL: `${origin}/servis/`, CLIENT_PASSPHRASE: passphrase, OUT_DIR: outDir },
-});
+const build = process.env.E2E_SKIP_BUILD
+  ? { status: 0 }
+  : spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], {
+      stdio: 'inherit',
+      env: { ...process.env, SERVICE_BASE_URL: `${origin}/servis/`, CLIENT_PASSPHRASE: passphrase, OUT_DIR: outDir },
+    });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
@@ -66,7 +68,11 @@ async function waitForServer() {
 }
 await waitForServer();
 
-const files = process.argv.slice(2).length ? process.argv.slice(2) : ['e2e/'];
+const files = process.argv.slice(2).length
+  ? process.argv.slice(2)
+  : readdirSync(path.join(root, 'e2e'))
+      .filter((f) => f.endsWith('.e2e.test.ts'))
+      .map((f) => path.join('e2e', f));
 const run = spawnSync(tsx, ['--test', '--test-concurrency=1', ...files], {
   cwd: root,
   stdio: 'inherit',

@@ -97,7 +97,7 @@ export class CihazService {
     if (login.OgrenciToken === undefined) {
       throw new ServiceError('wrong-type', 'OgrenciGiris', 'login succeeded without a token');
     }
-    if (login.OgrenciToken.length < 1) return YETKISIZ;
+    if (login.OgrenciToken.length <= 1) return YETKISIZ;
     return this.post('OgrenciSil', this.keys(uid, gid), login.OgrenciToken, aciklamaFromJson);
   }
 

@@ -81,7 +81,10 @@ function plain(value: unknown): unknown {
   if (Array.isArray(value)) return Object.freeze(value.map(plain));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = plain(v);
+    // defineProperty, so a "__proto__" key is kept as a key.
+    for (const [k, v] of Object.entries(value)) {
+      Object.defineProperty(out, k, { value: plain(v), enumerable: true, writable: true, configurable: true });
+    }
     return Object.freeze(out);
   }
   return value;

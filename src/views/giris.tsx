@@ -1,15 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { useOgrState, useServices } from '../app_services';
@@ -21,6 +12,7 @@ import type { Cihaz, OgrenciListesi } from '../models/cihaz';
 import { awaitResult, type RootStackParamList } from '../navigation';
 import type { PushMessage } from '../platform/push';
 import { AppText } from '../widgets/app_text';
+import { BrandHeader } from '../widgets/brand_header';
 import { DialogButton, useDialogs } from '../widgets/dialogs';
 import { MessageBar, type Message } from '../widgets/message_bar';
 import { StudentPhoto } from '../widgets/photo';
@@ -207,16 +199,7 @@ export function GirisPage() {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <ImageBackground source={images.buyuk_arka_plan} style={styles.header} resizeMode="stretch">
-          <Image
-            source={images.tarvik_logo_beyaz}
-            style={{ width: screenHeight * 0.15, height: screenHeight * 0.15 }}
-            resizeMode="contain"
-            accessibilityLabel="Tarvik Logosu"
-          />
-          <AppText style={styles.brand}>TARVIK</AppText>
-          <AppText style={styles.product}>ZELKA</AppText>
-        </ImageBackground>
+        <BrandHeader logoLabel="Tarvik Logosu" />
         <View style={styles.card}>
           {ogrenciSayisi < 1 ? (
             !isLoading && (
@@ -316,8 +299,17 @@ function StudentRow({
   onSwiped: () => void;
 }) {
   const [width, setWidth] = useState(0);
+  const dragged = useRef(false);
   const row = (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        // A drag that ends over the row is a swipe, not a tap.
+        if (dragged.current) dragged.current = false;
+        else onPress();
+      }}
+      style={styles.row}
+    >
       <View style={styles.photoDisc}>
         <StudentPhoto base64={entry.Fotograf ?? ''} style={styles.photo} />
       </View>
@@ -332,6 +324,8 @@ function StudentRow({
         friction={1}
         rightThreshold={Math.max(40, width * 0.4)}
         overshootRight={false}
+        onSwipeableOpenStartDrag={() => (dragged.current = true)}
+        onSwipeableClose={() => (dragged.current = false)}
         onSwipeableOpen={onSwiped}
         renderRightActions={() => (
           <View style={[styles.swipeBack, { width: width || 320 }]}>
@@ -349,9 +343,6 @@ function StudentRow({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scroll: { paddingBottom: 90 },
-  header: { width: '100%', alignItems: 'center', paddingTop: 36, paddingBottom: 56 },
-  brand: { color: colors.white, fontWeight: 'bold', fontSize: 17, marginTop: 6 },
-  product: { color: colors.white, fontSize: 13 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 12,

@@ -3,6 +3,8 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { closeBrowser, demo, openApp, swipeLeft } from './harness';
 
+// The three students the demo service enrols on a new device, in its order.
+const DEMO_STUDENTS = ['Ahmet Işık', 'Zeynep Çağla Öztürk', 'Ali İhsan Şahin'] as const;
 const NO_CONNECTION = 'İnternet Bağlantınızı Kontrol Ediniz.';
 
 describe('student list', () => {
@@ -46,20 +48,20 @@ describe('student list', () => {
     const page = await openApp();
     const rows = page.getByLabel('Öğrenci Girişi');
     await rows.first().waitFor();
-    const names = await page.locator('[data-testid^="ogrenci-"]').allInnerTexts();
-    assert.equal(names.length, 3);
+    assert.equal(await page.locator('[data-testid^="ogrenci-"]').count(), 3);
+    const names = DEMO_STUDENTS;
 
     await swipeLeft(page, page.locator('[data-testid^="ogrenci-"]').first());
     await page.getByText('Öğrenciyi silmek istiyor musunuz?').waitFor();
     await page.getByText('Vazgeç', { exact: true }).click();
-    await page.getByText(names[0]!.trim()).waitFor();
+    await page.getByText(names[0]).waitFor();
     assert.equal(await page.locator('[data-testid^="ogrenci-"]').count(), 3);
 
     await swipeLeft(page, page.locator('[data-testid^="ogrenci-"]').nth(1));
     await page.getByText('Öğrenciyi silmek istiyor musunuz?').waitFor();
     await page.getByText('Sil', { exact: true }).click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="ogrenci-"]').length === 2);
-    assert.equal(await page.getByText(names[1]!.trim()).count(), 0);
+    assert.equal(await page.getByText(names[1]).count(), 0);
     assert.equal((await demo.requests('OgrenciSil')).length, 1);
     await page.context().close();
   });

@@ -1,0 +1,279 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { DEMO_PASSPHRASE } from './config';
+import { FIXED_ENROLMENT_REPLIES, STUDENTS } from './data';
+import { startDemoServer, type DemoServer } from './server';
+
+const PNG_SIGNATURE = '89504e470d0a1a0a';
+
+let server: DemoServer;
+let staticDir: string;
+
+beforeAll(async () => {
+  staticDir = mkdtempSync(path.join(tmpdir(), 'demo-static-'));
+  writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>Uygulama</title>');
+  server = await startDemoServer({ port: 0, passphrase: DEMO_PASSPHRASE, staticDir, testMode: true });
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(staticDir, { recursive: true, force: true });
+});
+beforeEach(() => control('reset'));
+
+async function control(action: string, body: unknown = {}): Promise<any> {
+  const res = await fetch(`${server.origin}/__test/${action}`, { method: 'POST', body: JSON.stringify(body) });
+  return res.json();
+}
+
+interface Answer {
+  status: number;
+  contentType: string | null;
+  text: string;
+  json: any;
+}
+
+async function post(endpoint: string, fields: Record<string, string>, token?: string): Promise<Answer> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+  if (token !== undefined) headers.authorization = token ? `Bareer ${token}` : 'Bareer';
+  const res = await fetch(server.url + endpoint, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ sifre: DEMO_PASSPHRASE, ...fields }),
+  });
+  const text = await res.text();
+  let json: unknown = undefined;
+  try {
+    json = JSON.parse(text);
+  } catch {}
+  return { status: res.status, contentType: res.headers.get('content-type'), text, json };
+}
+
+const register = (uid = 'cihaz-1') => post('CihazKayit', { uid, p: '2.0.12', pid: '' });
+
+async function login(tckn = STUDENTS[0]!.tckn) {
+  const device = (await register()).json;
+  const keys = { uid: device.CihazId, gid: device.GID };
+  const reply = (await post('OgrenciGiris', { ...keys, tckn: String(tckn), mobile_platform: 'android' })).json;
+  return { keys, token: reply.OgrenciToken as string, reply };
+}
+
+test('a device is registered once and starts with three students, one without a photo', async () => {
+  const first = await register();
+  expect(first.status).toBe(200);
+  expect(first.contentType).toBe('application/json; charset=utf-8');
+  expect(first.text).toContain('"DurumKodu":200');
+  expect(first.json).toMatchObject({ DurumKodu: 200, Durum: 'Başarılı', Mesaj: 'Cihaz kaydedildi' });
+  const list = first.json.OgrenciListesi as { Tckn: number; AdSoyad: string; Fotograf: string }[];
+  expect(list).toHaveLength(3);
+  expect(list.every((s) => Number.isInteger(s.Tckn) && String(s.Tckn).length === 11)).toBe(true);
+  expect(list.filter((s) => s.Fotograf === '')).toHaveLength(1);
+  for (const { Fotograf } of list.filter((s) => s.Fotograf)) {
+    const bytes = Buffer.from(Fotograf, 'base64');
+    expect(bytes.subarray(0, 8).toString('hex')).toBe(PNG_SIGNATURE);
+    expect(Fotograf.length).toBeLessThan(4096);
+  }
+  const again = (await register()).json;
+  expect([again.CihazId, again.GID]).toEqual([first.json.CihazId, first.json.GID]);
+  expect((await register('cihaz-2')).json.CihazId).not.toBe(first.json.CihazId);
+});
+
+test('a wrong pass phrase is refused with HTTP 403', async () => {
+  const res = await fetch(server.url + 'CihazKayit', {
+    method: 'POST',
+    body: JSON.stringify({ sifre: 'yanlis', uid: 'x' }),
+  });
+  expect(res.status).toBe(403);
+  expect(await res.json()).toEqual({ DurumKodu: 403, Durum: 'Hata', Mesaj: 'Geçersiz istemci' });
+});
+
+test('a student logs in only on a device that has the student', async () => {
+  const { keys, reply } = await login(STUDENTS[0]!.tckn);
+  expect(reply).toMatchObject({
+    Tckn: 12345678950,
+    AdSoyad: 'AHMET IŞIK',
+    Sinif: '8/B',
+    SinifNo: 8,
+    Numarasi: 1234,
+    Donem: 2,
+  });
+  expect(reply.OgrenciToken).toMatch(/^\w{32,}$/);
+  const notFound = { DurumKodu: 404, Durum: 'Hata', Mesaj: 'Öğrenci bulunamadı' };
+  for (const fields of [
+    { ...keys, gid: 'baska', tckn: '12345678950' },
+    { ...keys, tckn: '45678901280' }, // known, but not on this device
+    { ...keys, tckn: 'abc' },
+  ]) {
+    expect((await post('OgrenciGiris', fields)).json).toEqual(notFound);
+  }
+});
+
+test('the menu lists one entry of each kind, with absolute addresses of this server', async () => {
+  const { keys, token } = await login();
+  const menu = (await post('MenuListele', keys, token)).json;
+  expect(menu).toMatchObject({ DurumKodu: 200, GID: keys.gid, Token: token });
+  const items = menu.MenuItems as Record<string, unknown>[];
+  expect(items.map((i) => i.Tipi)).toEqual(['nativewebview', 'browser', 'oturumaktar', 'dinamik']);
+  expect(items.filter((i) => !('icon' in i))).toHaveLength(1);
+  for (const item of items) expect(String(item.Url).startsWith(server.url)).toBe(true);
+  const icon = await fetch(String(items[0]!.icon));
+  expect(icon.headers.get('content-type')).toBe('image/png');
+  expect(
+    Buffer.from(await icon.arrayBuffer())
+      .subarray(0, 8)
+      .toString('hex'),
+  ).toBe(PNG_SIGNATURE);
+  const page = await (await fetch(String(items[0]!.Url))).text();
+  expect(page).toContain('Okul Duyuruları');
+});
+
+test.each([
+  ['an unknown token', async () => ({ ...(await login()), token: 'yok' })],
+  ['an empty token ("Bareer" alone)', async () => ({ ...(await login()), token: '' })],
+  ['an expired token', async () => ({ ...(await login()), expire: true })],
+  ['a token of another device', async () => ({ ...(await login()), keys: { uid: 'CHZ999999', gid: 'x' } })],
+])('token endpoints answer %s with the 401 record', async (_name, make) => {
+  const { keys, token, expire } = (await make()) as { keys: Record<string, string>; token: string; expire?: boolean };
+  if (expire) await control('expire-tokens');
+  for (const endpoint of ['MenuListele', 'OgrenciSil']) {
+    expect((await post(endpoint, keys, token)).json).toEqual({
+      DurumKodu: 401,
+      Durum: 'Yetkisiz',
+      Mesaj: 'Oturum süresi doldu',
+    });
+  }
+});
+
+test('students are removed and enrolled', async () => {
+  const { keys, token } = await login(STUDENTS[0]!.tckn);
+  expect((await post('OgrenciSil', keys, token)).json).toEqual({
+    DurumKodu: 200,
+    Durum: 'Başarılı',
+    Mesaj: 'Öğrenci silindi',
+  });
+  expect((await post('MenuListele', keys, token)).json.DurumKodu).toBe(401);
+
+  const booklet = { aileSiraNo: '12', ciltNo: '34', seriNo: 'eskiKimlik', kimlikTipi: '0' };
+  const card = { aileSiraNo: 'yeniKimlik', ciltNo: 'yeniKimlik', seriNo: 'A12B34567', kimlikTipi: '1' };
+  const enrol = async (tckn: string, okulNo: string, doc = booklet) =>
+    (await post('OgrenciEkle', { ...keys, tckn, okulNo, ...doc, ip: '1.1.1.1', push_id: '' })).json.DurumKodu;
+  const cases: [string, string, typeof booklet, number][] = [
+    ...FIXED_ENROLMENT_REPLIES.map((r): [string, string, typeof booklet, number] => [r.tckn, '1', booklet, r.code]),
+    ['40700000000', '1', booklet, 407],
+    ['99999999990', '1', booklet, 404],
+    ['23456789060', '245', booklet, 407], // already on the device
+    ['45678901280', '78', booklet, 406], // wrong school number
+    ['45678901280', '77', booklet, 200],
+    ['56789012390', '1301', card, 200],
+    ['12345678950', '1234', card, 200], // the removed one comes back
+    ['56789012390', '1301', card, 407],
+  ];
+  for (const [tckn, okulNo, doc, code] of cases) expect([tckn, await enrol(tckn, okulNo, doc)]).toEqual([tckn, code]);
+  const list = (await register()).json.OgrenciListesi.map((s: { Tckn: number }) => s.Tckn);
+  expect(list).toEqual([23456789060, 34567890170, 45678901280, 56789012390, 12345678950]);
+});
+
+test('the session transfer page redirects by the token and keeps an unencoded target', async () => {
+  const { token } = await login();
+  const target = `${server.url}Sayfa/Ornek?baslik=Deneme&Token=abc`;
+  const open = (authorization?: string) =>
+    fetch(`${server.url}Sayfa/Getir/OturumAktar?url=${target}`, {
+      redirect: 'manual',
+      headers: authorization ? { Authorization: authorization } : {},
+    });
+  for (const [auth, location] of [
+    [undefined, /^\/servis\/Sayfa\/Getir\/OturumHazir\/\w+$/],
+    [`Bearer ${token}`, /^\/servis\/Sayfa\/Getir\/OturumHazir\/\w+$/],
+    ['Bearer yok', /^\/servis\/Sayfa\/Getir\/OturumYok$/],
+  ] as const) {
+    const res = await open(auth);
+    expect([auth, res.status, res.headers.get('location')]).toEqual([auth, 302, expect.stringMatching(location)]);
+  }
+  const ready = await (await fetch(server.origin + (await open()).headers.get('location'))).text();
+  expect(ready).toContain('Oturum aktarıldı');
+  expect(ready).toContain(target.replace('&', '&amp;'));
+  expect(await (await fetch(`${server.url}Sayfa/Getir/OturumYok`)).text()).toContain('Oturum bulunamadı');
+  const sample = await (await fetch(target)).text();
+  expect(sample).toContain('Hoş geldiniz');
+  expect(sample).toContain("window.Toaster.postMessage('Merhaba, veli!')");
+  expect(await (await fetch(`${server.url}Sayfa/Ornek`)).text()).not.toContain('Hoş geldiniz');
+});
+
+test.each([
+  ['code', { code: 411 }, (a: Answer) => expect(a.json).toMatchObject({ DurumKodu: 411, CihazId: expect.any(String) })],
+  ['students', { students: [] }, (a: Answer) => expect(a.json).toMatchObject({ DurumKodu: 200, OgrenciListesi: [] })],
+  ['not-json', { failure: 'not-json' }, (a: Answer) => expect([a.status, a.text]).toEqual([200, 'bu bir JSON değil'])],
+  [
+    'html500',
+    { failure: 'html500' },
+    (a: Answer) => expect([a.status, a.contentType]).toEqual([500, 'text/html; charset=utf-8']),
+  ],
+  [
+    'body',
+    { body: '{"DurumKodu":200.0}', contentType: 'text/plain' },
+    (a: Answer) => expect([a.text, a.contentType]).toEqual(['{"DurumKodu":200.0}', 'text/plain']),
+  ],
+  [
+    'bodyBase64',
+    {
+      bodyBase64: Buffer.from([0x7b, 0xdd, 0x7d]).toString('base64'),
+      contentType: 'application/json; charset=iso-8859-9',
+    },
+    (a: Answer) => expect(a.text).toBe('{\ufffd}'),
+  ],
+])('a "%s" scenario shapes the next answer only, for "times" requests', async (_name, scenario, check) => {
+  await control('scenario', { endpoint: 'CihazKayit', times: 1, ...scenario });
+  check(await register());
+  expect((await register()).json.OgrenciListesi).toHaveLength(3);
+});
+
+test('a failed scenario answer changes nothing; closing, delays and clearing', async () => {
+  await control('scenario', { endpoint: 'CihazKayit', code: 500 });
+  await control('scenario', { endpoint: 'OgrenciGiris', failure: 'close' });
+  const refused = (await register()).json;
+  await control('scenario', { endpoint: 'CihazKayit', clear: true });
+  expect((await register()).json.CihazId).not.toBe(refused.CihazId);
+  await expect(post('OgrenciGiris', {})).rejects.toThrow();
+
+  await control('scenario', { endpoint: 'OgrenciGiris', delayMs: 300 });
+  const started = Date.now();
+  expect((await post('OgrenciGiris', {})).json.DurumKodu).toBe(404);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+
+  expect(await control('scenario', { endpoint: 'CihazKayit', failure: 'explode' })).toMatchObject({ ok: false });
+});
+
+test('the request log keeps every request, oldest first, until cleared', async () => {
+  await register('log-cihaz');
+  await post('MenuListele', { uid: 'u', gid: 'g' }, 'jeton');
+  const { requests } = await (await fetch(`${server.origin}/__test/requests`)).json();
+  expect(requests.map((r: { endpoint: string }) => r.endpoint)).toEqual(['CihazKayit', 'MenuListele']);
+  expect(requests[0]).toMatchObject({ method: 'POST', body: { sifre: DEMO_PASSPHRASE, uid: 'log-cihaz' } });
+  expect(requests[0].bodyText.startsWith('{"sifre":')).toBe(true);
+  expect(requests[1].headers.authorization).toBe('Bareer jeton');
+  await control('requests/clear');
+  expect((await (await fetch(`${server.origin}/__test/requests`)).json()).requests).toEqual([]);
+});
+
+test('the web export is served at "/" with a single-page fallback', async () => {
+  for (const address of ['/', '/ogrenci/ekle']) {
+    const res = await fetch(server.origin + address);
+    expect([address, res.status, await res.text()]).toEqual([
+      address,
+      200,
+      expect.stringContaining('<title>Uygulama</title>'),
+    ]);
+  }
+});
+
+test('without test mode there is no control API', async () => {
+  const plain = await startDemoServer({ port: 0, passphrase: 'p' });
+  try {
+    for (const action of ['reset', 'scenario', 'requests']) {
+      expect((await fetch(`${plain.origin}/__test/${action}`, { method: 'POST', body: '{}' })).status).toBe(404);
+    }
+  } finally {
+    await plain.close();
+  }
+});

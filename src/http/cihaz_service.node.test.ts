@@ -1,0 +1,314 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { CihazService, ServiceError, type OgrenciEkleForm } from './cihaz_service';
+
+interface Received {
+  readonly method: string | undefined;
+  readonly url: string | undefined;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: Buffer;
+}
+
+/** What the server answers next: a reply, or a dropped connection. */
+type Answer = { status?: number; contentType?: string; body: string | Buffer } | 'destroy';
+
+const PASS = 'p'.repeat(32);
+const OK: Answer = {
+  contentType: 'application/json; charset=utf-8',
+  body: '{"DurumKodu":200,"Durum":"Başarılı","Mesaj":"tamam"}',
+};
+
+let server: Server;
+let base: string;
+let received: Received[] = [];
+let answers: Answer[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      received.push({ method: req.method, url: req.url, headers: req.headers, body: Buffer.concat(chunks) });
+      const answer = answers.shift() ?? OK;
+      if (answer === 'destroy') {
+        req.socket.destroy();
+        return;
+      }
+      res.writeHead(
+        answer.status ?? 200,
+        answer.contentType === undefined ? {} : { 'content-type': answer.contentType },
+      );
+      res.end(answer.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/servis/`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  received = [];
+  answers = [];
+});
+
+const service = () => new CihazService({ serviceBaseUrl: base, clientPassphrase: PASS });
+const json = (value: unknown): Answer => ({
+  contentType: 'application/json; charset=utf-8',
+  body: JSON.stringify(value),
+});
+
+/** The ServiceError an operation rejects with. */
+async function rejection(operation: Promise<unknown>): Promise<ServiceError> {
+  const error = await operation.then(
+    () => new Error('resolved'),
+    (e: unknown) => e,
+  );
+  if (!(error instanceof ServiceError)) throw error;
+  return error;
+}
+
+const form = (kartTipi: OgrenciEkleForm['kartTipi']): OgrenciEkleForm => ({
+  tckn: '10000000146',
+  okulNo: '117',
+  aileSiraNo: '00012',
+  ciltNo: '045',
+  seriNo: 'A12B34567',
+  kartTipi,
+});
+
+describe('requests', () => {
+  it.each<[string, (s: CihazService) => Promise<unknown>, string, string, string | undefined]>([
+    [
+      'fetchOgrenciler',
+      (s) => s.fetchOgrenciler('dev-1', ''),
+      'CihazKayit',
+      `{"sifre":"${PASS}","uid":"dev-1","p":"2.0.12","pid":""}`,
+      undefined,
+    ],
+    [
+      'fetchOgrenciler with a push id',
+      (s) => s.fetchOgrenciler('dev-1', 'push:ABC'),
+      'CihazKayit',
+      `{"sifre":"${PASS}","uid":"dev-1","p":"2.0.12","pid":"push:ABC"}`,
+      undefined,
+    ],
+    [
+      'ogrenciGiris',
+      (s) => s.ogrenciGiris('dev-1', 'G-7', 10000000146, 'android'),
+      'OgrenciGiris',
+      `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7","tckn":"10000000146","mobile_platform":"android"}`,
+      undefined,
+    ],
+    [
+      'ogrenciGiris on iphone',
+      (s) => s.ogrenciGiris('dev-1', 'G-7', 98765432109, 'iphone'),
+      'OgrenciGiris',
+      `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7","tckn":"98765432109","mobile_platform":"iphone"}`,
+      undefined,
+    ],
+    [
+      'getMenuler',
+      (s) => s.getMenuler('dev-1', 'G-7', 'tok.abc'),
+      'MenuListele',
+      `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7"}`,
+      'Bareer tok.abc',
+    ],
+    [
+      'getMenuler with an empty token',
+      (s) => s.getMenuler('dev-1', 'G-7', ''),
+      'MenuListele',
+      `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7"}`,
+      'Bareer',
+    ],
+    [
+      'ogrenciEkle with a new identity card',
+      (s) => s.ogrenciEkle('dev-1', 'G-7', form('yeniKimlik'), 'push-9'),
+      'OgrenciEkle',
+      `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7","tckn":"10000000146","okulNo":"117","aileSiraNo":"yeniKimlik","ciltNo":"yeniKimlik","seriNo":"A12B34567","kimlikTipi":"1","ip":"1.1.1.1","push_id":"push-9"}`,
+      undefined,
+    ],
+    [
+      'ogrenciEkle with an identity booklet',
+      (s) => s.ogrenciEkle('dev-1', 'G-7', form('nufusCuzdani'), 'push-9'),
+      'OgrenciEkle',
+      `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7","tckn":"10000000146","okulNo":"117","aileSiraNo":"00012","ciltNo":"045","seriNo":"eskiKimlik","kimlikTipi":"0","ip":"1.1.1.1","push_id":"push-9"}`,
+      undefined,
+    ],
+  ])('%s sends its request byte for byte', async (_, run, endpoint, body, authorization) => {
+    await expect(run(service())).resolves.toMatchObject({ DurumKodu: 200 });
+    expect(received).toHaveLength(1);
+    const [request] = received;
+    expect(request!.method).toBe('POST');
+    expect(request!.url).toBe(`/servis/${endpoint}`);
+    expect(request!.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(request!.headers.authorization).toBe(authorization);
+    expect(request!.body.equals(Buffer.from(body, 'utf8'))).toBe(true);
+    expect(request!.body.toString('utf8')).toBe(body);
+  });
+
+  it('sends Turkish letters as UTF-8 bytes', async () => {
+    await service().fetchOgrenciler('Şule-ğüİı', 'ç');
+    const body = received[0]!.body;
+    expect(
+      body.includes(Buffer.from([0xc5, 0x9e, 0x75, 0x6c, 0x65, 0x2d, 0xc4, 0x9f, 0xc3, 0xbc, 0xc4, 0xb0, 0xc4, 0xb1])),
+    ).toBe(true);
+    expect(body.toString('utf8')).toBe(`{"sifre":"${PASS}","uid":"Şule-ğüİı","p":"2.0.12","pid":"ç"}`);
+  });
+
+  it('decodes each reply into its record', async () => {
+    answers = [
+      json({ GID: 'G-7', OgrenciListesi: [{ Tckn: 10000000146, AdSoyad: 'Ayşe Çelik' }], DurumKodu: 200 }),
+      json({ MenuItems: [{ id: 1, Baslik: 'Ödevler' }], Token: 't2' }),
+    ];
+    const cihaz = await service().fetchOgrenciler('dev-1', '');
+    expect(cihaz.OgrenciListesi).toEqual([{ Tckn: 10000000146, AdSoyad: 'Ayşe Çelik', Fotograf: undefined }]);
+    const menu = await service().getMenuler('dev-1', 'G-7', 't');
+    expect(menu.MenuItems[0]!.Baslik).toBe('Ödevler');
+    expect(menu.Token).toBe('t2');
+  });
+});
+
+describe('ogrenciSil', () => {
+  const sil = () => service().ogrenciSil('dev-1', 'G-7', 10000000146);
+  const loginBody = `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7","tckn":"10000000146"}`;
+  const YETKISIZ = { DurumKodu: 401, Durum: 'Yetkisiz Erişim', Mesaj: 'Yetkisiz Erişim' };
+
+  it.each(['tok-42', 'ab'])('logs in, then removes with the token %j', async (token) => {
+    answers = [
+      json({ DurumKodu: 200, OgrenciToken: token, AdSoyad: 'Ayşe' }),
+      json({ DurumKodu: 200, Durum: 'Başarılı', Mesaj: 'Öğrenci silindi' }),
+    ];
+    await expect(sil()).resolves.toStrictEqual({ DurumKodu: 200, Durum: 'Başarılı', Mesaj: 'Öğrenci silindi' });
+    expect(received.map((r) => [r.url, r.headers.authorization, r.body.toString('utf8')])).toEqual([
+      ['/servis/OgrenciGiris', undefined, loginBody],
+      ['/servis/OgrenciSil', `Bareer ${token}`, `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7"}`],
+    ]);
+  });
+
+  it.each([
+    ['a one-character token', { DurumKodu: 200, OgrenciToken: 'x' }],
+    ['an empty token', { DurumKodu: 200, OgrenciToken: '' }],
+    ['code 401', { DurumKodu: 401, OgrenciToken: 'tok-42' }],
+    ['code 201', { DurumKodu: 201, OgrenciToken: 'tok-42' }],
+    ['no code', { OgrenciToken: 'tok-42' }],
+    ['no code and no token', {}],
+  ])('after a login with %s: unauthorised, and nothing is removed', async (_, login) => {
+    answers = [json(login)];
+    await expect(sil()).resolves.toStrictEqual(YETKISIZ);
+    expect(received.map((r) => r.url)).toEqual(['/servis/OgrenciGiris']);
+  });
+
+  it.each([
+    ['absent', { DurumKodu: 200, AdSoyad: 'Ayşe' }],
+    ['null', { DurumKodu: 200, OgrenciToken: null }],
+  ])('rejects a successful login whose token is %s, and removes nothing', async (_, login) => {
+    answers = [json(login)];
+    expect(await rejection(sil())).toMatchObject({ endpoint: 'OgrenciGiris' });
+    expect(received).toHaveLength(1);
+  });
+
+  it.each<[string, Answer[], string, string]>([
+    ['the login connection drops', ['destroy'], 'OgrenciGiris', 'network'],
+    [
+      'the login reply is HTML',
+      [{ status: 500, contentType: 'text/html', body: '<html>Hata</html>' }],
+      'OgrenciGiris',
+      'not-json',
+    ],
+    [
+      'the login reply has a text code',
+      [json({ DurumKodu: '200', OgrenciToken: 'tok-42' })],
+      'OgrenciGiris',
+      'wrong-type',
+    ],
+    [
+      'the removal connection drops',
+      [json({ DurumKodu: 200, OgrenciToken: 'tok-42' }), 'destroy'],
+      'OgrenciSil',
+      'network',
+    ],
+    [
+      'the removal reply is HTML',
+      [json({ DurumKodu: 200, OgrenciToken: 'tok-42' }), { status: 502, contentType: 'text/html', body: '<html/>' }],
+      'OgrenciSil',
+      'not-json',
+    ],
+  ])('rejects when %s', async (_, replies, endpoint, kind) => {
+    answers = replies;
+    expect(await rejection(sil())).toMatchObject({ endpoint, kind });
+  });
+});
+
+describe('replies', () => {
+  const latin = (text: string) => Buffer.from(text, 'latin1');
+
+  it.each([500, 404])('a JSON object under HTTP %d decodes like any other reply', async (status) => {
+    answers = [
+      { status, contentType: 'application/json', body: '{"DurumKodu":500,"Durum":"Hata","Mesaj":"Sunucu hatası"}' },
+    ];
+    await expect(service().ogrenciEkle('dev-1', 'G-7', form('yeniKimlik'), '')).resolves.toStrictEqual({
+      DurumKodu: 500,
+      Durum: 'Hata',
+      Mesaj: 'Sunucu hatası',
+    });
+  });
+
+  it.each<[string, Answer, string]>([
+    [
+      'HTML under HTTP 500',
+      { status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' },
+      'not-json',
+    ],
+    ['a JSON array', json([{ DurumKodu: 200 }]), 'not-json'],
+    ['an empty body', { body: '' }, 'not-json'],
+    ['a wrong field type', json({ GID: 'G-7', DurumKodu: 200.5 }), 'wrong-type'],
+    ['a student entry that is not an object', json({ OgrenciListesi: [1] }), 'wrong-type'],
+    ['a dropped connection', 'destroy', 'network'],
+  ])('%s rejects with a ServiceError', async (_, answer, kind) => {
+    answers = [answer];
+    expect(await rejection(service().fetchOgrenciler('dev-1', ''))).toMatchObject({ kind, endpoint: 'CihazKayit' });
+  });
+
+  it('nothing listening on the port is a network failure', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    const client = new CihazService({ serviceBaseUrl: `http://127.0.0.1:${port}/servis/`, clientPassphrase: PASS });
+    expect(await rejection(client.getMenuler('dev-1', 'G-7', 't'))).toMatchObject({
+      kind: 'network',
+      endpoint: 'MenuListele',
+    });
+  });
+
+  it.each<[string, Answer, string]>([
+    [
+      'a windows-1254 reply',
+      {
+        contentType: 'application/json; charset=windows-1254',
+        body: latin('{"Durum":"\u00ddptal","Mesaj":"Ba\u00fearili \u00fe\u00f0\u00fd"}'),
+      },
+      'İptal|Başarili şğı',
+    ],
+    [
+      'a UTF-8 reply without charset',
+      { contentType: 'application/json', body: Buffer.from('{"Durum":"İptal","Mesaj":"Öğrenci Işık"}', 'utf8') },
+      'İptal|Öğrenci Işık',
+    ],
+    ['a UTF-8 reply without content type', { body: Buffer.from('{"Durum":"Şube","Mesaj":"ç"}', 'utf8') }, 'Şube|ç'],
+    [
+      'an ISO-8859-1 reply without charset',
+      { contentType: 'application/json', body: latin('{"Durum":"Çok güzel","Mesaj":"Müdür Ö."}') },
+      'Çok güzel|Müdür Ö.',
+    ],
+  ])('decodes %s by its charset', async (_, answer, expected) => {
+    answers = [answer];
+    const reply = await service().ogrenciEkle('dev-1', 'G-7', form('nufusCuzdani'), '');
+    expect(`${reply.Durum}|${reply.Mesaj}`).toBe(expected);
+  });
+});
