@@ -13,3 +13,16 @@ jest.mock('@react-native-firebase/messaging', () => ({
   subscribeToTopic: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The platform web view has no test build: a plain view that carries the props,
+// so tests read the source and fire the events.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props) => React.createElement(View, { ...props, testID: 'web-view' });
+  return { __esModule: true, WebView, default: WebView };
+});
+// Screens read the checked settings; in tests they are the ones renderApp starts the app with.
+jest.mock('./src/config', () => ({
+  ...jest.requireActual('./src/config'),
+  appConfig: () => ({ serviceBaseUrl: 'https://servis.test/', clientPassphrase: 'x'.repeat(32) }),
+}));

@@ -146,8 +146,8 @@ export const MENU: readonly DemoMenuItem[] = [
   {
     id: 3,
     Baslik: 'Veli Bilgilendirme',
-    // The target address is deliberately left unencoded after "url=".
-    path: `Sayfa/Getir/OturumAktar?url={base}${page('Veli Bilgilendirme')}`,
+    // A plain page address: the app puts the session-transfer address in front.
+    path: page('Veli Bilgilendirme'),
     icon: 'oturum',
     Tipi: 'oturumaktar',
     Sinif: 0,

@@ -80,6 +80,28 @@ export function withToken(
   };
 }
 
+/**
+ * A school-record endpoint: the token's student's record, with the status
+ * fields; an expired or foreign token gets the 401 record with `listKey`
+ * as an empty list.
+ */
+export function recordEndpoint(
+  listKey: string,
+  build: (auth: Authorized, request: ServiceRequest) => Record<string, unknown>,
+): Handler {
+  return withToken(
+    (request, auth) => ({
+      reply: {
+        ...build(auth, request),
+        GID: auth.device.gid,
+        Token: auth.session.token,
+        ...status(200, 'Başarılı', ''),
+      },
+    }),
+    { [listKey]: [] },
+  );
+}
+
 const photoCache = new Map<number, string>();
 
 function photoOf(student: DemoStudent): string {

@@ -4,10 +4,13 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import sirv from 'sirv';
 import { DEMO_PASSPHRASE, DEMO_PORT } from './config';
-import { ENDPOINTS, status, type Reply } from './endpoints';
+import { ENDPOINTS as ACCOUNT_ENDPOINTS, status, type Reply } from './endpoints';
+import { RECORD_ENDPOINTS } from './records';
 import { missingExportPage, noSessionPage, samplePage, serverErrorPage, sessionReadyPage } from './pages';
 import { ICON_NAMES, iconPng } from './png';
 import { DemoState, randomHex } from './state';
+
+const ENDPOINTS = { ...ACCOUNT_ENDPOINTS, ...RECORD_ENDPOINTS };
 
 /**
  * The demo service: a local stand-in for the remote service the app talks to.

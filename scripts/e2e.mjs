@@ -1,13 +1,16 @@
 // End-to-end journeys: the web export, built for its own port, served by the
 // demo service in test mode, driven in Chromium by Playwright.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 const port = Number(process.env.E2E_PORT ?? 8799);
 const origin = `http://127.0.0.1:${port}`;
-const outDir = path.join(root, '.e2e', 'dist');
+// Each port has its own export and bundler cache, so runs on two ports never meet.
+const outDir = path.join(root, '.e2e', `dist-${port}`);
+const tmpDir = path.join(root, '.e2e', `tmp-${port}`);
+mkdirSync(tmpDir, { recursive: true });
 const { passphrase } = JSON.parse(readFileSync(path.join(root, 'demo', 'config.json'), 'utf8'));
 
 function which(name) {
@@ -39,7 +42,13 @@ const build = process.env.E2E_SKIP_BUILD
   ? { status: 0 }
   : spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], {
       stdio: 'inherit',
-      env: { ...process.env, SERVICE_BASE_URL: `${origin}/servis/`, CLIENT_PASSPHRASE: passphrase, OUT_DIR: outDir },
+      env: {
+        ...process.env,
+        SERVICE_BASE_URL: `${origin}/servis/`,
+        CLIENT_PASSPHRASE: passphrase,
+        OUT_DIR: outDir,
+        TMPDIR: tmpDir,
+      },
     });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -6,6 +6,7 @@ import { deviceInfo, type DeviceInfoService } from './platform/device_info';
 import { preferences, type Preferences } from './platform/preferences';
 import { push, type PushService } from './platform/push';
 import { secureRandom, type SecureRandom } from './platform/secure_random';
+import { urlOpener, type UrlOpener } from './platform/url_opener';
 
 /** The platform services and the service-client factory the screens use. */
 export interface AppServices {
@@ -13,6 +14,7 @@ export interface AppServices {
   readonly deviceInfo: DeviceInfoService;
   readonly preferences: Preferences;
   readonly random: SecureRandom;
+  readonly urlOpener: UrlOpener;
   /** Each screen that talks to the service makes its own client. */
   readonly createService: () => CihazService;
 }
@@ -22,6 +24,7 @@ export const platformServices: AppServices = {
   deviceInfo,
   preferences,
   random: secureRandom,
+  urlOpener,
   createService: () => new CihazService(),
 };
 

@@ -80,7 +80,16 @@ describe('return to the start screen', () => {
       DurumKodu: 200,
     } as unknown as Cihaz;
     const fetchOgrenciler = jest.fn(async () => reply);
-    const { session } = renderApp(fakeServices({ fetchOgrenciler }));
+    const ogrenciGiris = jest.fn(async () => ({
+      AdSoyad: 'ALİ',
+      Sinif: '5/A',
+      SinifNo: 5,
+      Numarasi: 87,
+      OgrenciToken: 'tok',
+      Donem: 1,
+    }));
+    const getMenuler = jest.fn(async () => ({ MenuItems: [] }));
+    const { session } = renderApp(fakeServices({ fetchOgrenciler, ogrenciGiris, getMenuler }));
     const bloc = session.get();
     fireEvent.press(await screen.findByText('Ali'));
     fireEvent.press(await screen.findByText('Öğrenci Değiştir'));
@@ -88,5 +97,6 @@ describe('return to the start screen', () => {
     expect(await screen.findByText('Ali')).toBeOnTheScreen();
     expect(session.get()).toBe(bloc);
     expect(bloc.tckn).toBe(1);
+    expect(bloc.sinif).toBe('5/A');
   });
 });

@@ -17,7 +17,8 @@ import {
 import { colors, FONT_FAMILY } from './consts/app_consts';
 import { appConfigCheck, configErrorText, type ConfigCheck } from './config';
 import { loadDateFormatting } from './functions/date_locale';
-import type { RootStackParamList } from './navigation';
+import type { RecordRoute, RootStackParamList } from './navigation';
+import { onDemand, recordScreens } from './routes';
 import { push as platformPush, type PushMessage, type PushService } from './platform/push';
 import { GirisPage } from './views/giris';
 import { OgrenciAnasayfaPage } from './views/ogrencianasayfa';
@@ -71,7 +72,12 @@ const routes = {
   '/': withErrorPage(GirisPage),
   '/ogrenci_ekle': withErrorPage(OgrenciEklePage),
   '/ogrenci_anasayfa': withErrorPage(OgrenciAnasayfaPage),
+  DinamikPage: withErrorPage(onDemand(() => import('./views/dinamik_page').then((m) => m.DinamikPage))),
+  OturumaktarPage: withErrorPage(onDemand(() => import('./views/oturumaktar_page').then((m) => m.OturumaktarPage))),
 };
+const recordRoutes = (Object.keys(recordScreens) as RecordRoute[]).map(
+  (name) => [name, withErrorPage(recordScreens[name])] as const,
+);
 
 const font = (fontWeight: '400' | '500' | '700' | '800') => ({ fontFamily: FONT_FAMILY, fontWeight });
 const theme: Theme = {
@@ -99,6 +105,11 @@ export function ZelkaApp({ services = platformServices, session, config = appCon
                     <Stack.Screen name="/" component={routes['/']} />
                     <Stack.Screen name="/ogrenci_ekle" component={routes['/ogrenci_ekle']} />
                     <Stack.Screen name="/ogrenci_anasayfa" component={routes['/ogrenci_anasayfa']} />
+                    <Stack.Screen name="DinamikPage" component={routes.DinamikPage} />
+                    <Stack.Screen name="OturumaktarPage" component={routes.OturumaktarPage} />
+                    {recordRoutes.map(([name, screen]) => (
+                      <Stack.Screen key={name} name={name} component={screen} />
+                    ))}
                   </Stack.Navigator>
                 </NavigationContainer>
               </DialogHost>

@@ -1,12 +1,16 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppServices } from './app_services';
-import { SessionHolder } from './app_services';
+import { ServicesProvider, SessionHolder, SessionProvider } from './app_services';
 import type { CihazService } from './http/cihaz_service';
 import { ZelkaApp } from './main';
 import type { AppPlatform } from './platform/device_info';
 import type { PushMessage, PushService } from './platform/push';
+import type { UrlOpener } from './platform/url_opener';
 
 /** A push service the test drives: it delivers the token and messages when told. */
 export function fakePush() {
@@ -48,11 +52,26 @@ export function memoryPreferences(initial: Record<string, string> = {}) {
   };
 }
 
+/** A URL opener that opens nothing and records what it was asked. */
+export function fakeUrlOpener(canOpen = true) {
+  return {
+    canOpen: jest.fn(async () => canOpen),
+    openExternal: jest.fn(async () => {}),
+    openInApp: jest.fn(async () => {}),
+    openDefault: jest.fn(async () => {}),
+  };
+}
+
 export type FakeService = { [K in keyof CihazService]?: jest.Mock };
 
 export function fakeServices(
   service: FakeService,
-  options: { platform?: AppPlatform; push?: PushService; preferences?: AppServices['preferences'] } = {},
+  options: {
+    platform?: AppPlatform;
+    push?: PushService;
+    preferences?: AppServices['preferences'];
+    urlOpener?: UrlOpener;
+  } = {},
 ): AppServices {
   return {
     push: options.push ?? fakePush().push,
@@ -64,6 +83,7 @@ export function fakeServices(
     },
     preferences: options.preferences ?? memoryPreferences(),
     random: { below: jest.fn(() => 4242), uuid: jest.fn(() => 'uuid-1') },
+    urlOpener: options.urlOpener ?? fakeUrlOpener(),
     createService: () => service as unknown as CihazService,
   };
 }
@@ -92,5 +112,29 @@ export function renderApp(
   session: SessionHolder;
 } {
   const utils = render((<ZelkaApp services={services} session={session} config={OK_CONFIG} />) as ReactElement);
+  return Object.assign(utils, { session });
+}
+
+/** One screen on its own stack, with its route parameters, the services and a session. */
+export function renderScreen(
+  Screen: ComponentType<any>,
+  params: object | undefined,
+  services: AppServices,
+  session = new SessionHolder(),
+): ReturnType<typeof render> & { session: SessionHolder } {
+  const Stack = createNativeStackNavigator();
+  const utils = render(
+    <SafeAreaProvider>
+      <SessionProvider holder={session}>
+        <ServicesProvider services={services}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="screen" component={Screen} initialParams={params} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ServicesProvider>
+      </SessionProvider>
+    </SafeAreaProvider>,
+  );
   return Object.assign(utils, { session });
 }

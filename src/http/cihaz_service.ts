@@ -3,6 +3,8 @@ import { aciklamaFromJson, YETKISIZ, type Aciklama } from '../models/aciklama';
 import { cihazFromJson, type Cihaz } from '../models/cihaz';
 import { DecodeError, type DecodeFailure } from '../models/json';
 import { menuModelFromJson, type MenuModel } from '../models/menu_model';
+import { notListesiIoFromJson, type NotListesiIo } from '../models/notlistesiio';
+import { notListesiOoFromJson, type NotListesiOo } from '../models/notlistesioo';
 import { ogrenciFromJson, type Ogrenci } from '../models/ogrenci';
 import { decodeReply } from './charset';
 
@@ -120,6 +122,17 @@ export class CihazService {
       undefined,
       aciklamaFromJson,
     );
+  }
+
+  // The school-record operations: "uid", "gid" and the student's token.
+  // (one method per endpoint, in the order of the screens)
+
+  getNotBilgileriIo(uid: string, gid: string, token: string): Promise<NotListesiIo> {
+    return this.post('NotBilgileri', this.keys(uid, gid), token, notListesiIoFromJson);
+  }
+
+  getNotBilgileriOo(uid: string, gid: string, token: string): Promise<NotListesiOo> {
+    return this.post('NotBilgileri', this.keys(uid, gid), token, notListesiOoFromJson);
   }
 
   /** The common "uid", "gid" body of the record operations. */

@@ -80,7 +80,8 @@ describe('GirisPage', () => {
   });
 
   it('writes the device keys and the student into the session on a tap, the placeholder for no photo', async () => {
-    const { session } = setup([cihaz()]);
+    const ogrenciGiris = jest.fn(() => new Promise(() => {}));
+    const { session } = setup([cihaz()], { ogrenciGiris });
     const bloc = session.get();
     const writes: string[] = [];
     bloc.addListener(() => writes.push(`${bloc.uid}|${bloc.gid}|${bloc.tckn}|${bloc.fotograf.slice(0, 6)}`));
@@ -92,14 +93,15 @@ describe('GirisPage', () => {
       `C-1|G-1|${ali.Tckn}|${PLACEHOLDER_PORTRAIT.slice(0, 6)}`,
     ]);
     expect(bloc.fotograf).toBe(PLACEHOLDER_PORTRAIT);
-    expect(await screen.findByText('Öğrenci Ana Sayfa')).toBeOnTheScreen();
+    await waitFor(() => expect(ogrenciGiris).toHaveBeenCalledWith('C-1', 'G-1', ali.Tckn, 'android'));
   });
 
   it('does not open a student whose reply lacks the device keys', async () => {
-    const { session } = setup([cihaz({ GID: undefined })]);
+    const ogrenciGiris = jest.fn();
+    const { session } = setup([cihaz({ GID: undefined })], { ogrenciGiris });
     fireEvent.press(await screen.findByText('Ayşe Işık'));
     expect(session.get().tckn).toBe(0);
-    expect(screen.queryByText('Öğrenci Ana Sayfa')).toBeNull();
+    expect(ogrenciGiris).not.toHaveBeenCalled();
   });
 
   it('sets the device keys and opens the add-student screen from the add button', async () => {

@@ -1,18 +1,307 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
-import { returnToStart } from '../navigation';
+import { useOgrBloc, useServices } from '../app_services';
+import type { OgrStateBloc } from '../blocs/ogr_states';
+import { colors, titleCase } from '../consts/app_consts';
+import { images } from '../consts/images';
+import type { CihazService } from '../http/cihaz_service';
+import type { MenuItem, MenuModel } from '../models/menu_model';
+import type { Ogrenci } from '../models/ogrenci';
+import { returnToStart, type RecordRoute, type RootStackParamList } from '../navigation';
 import { AppText } from '../widgets/app_text';
-import { PlaceholderPage } from './placeholder_page';
+import { StudentPhoto } from '../widgets/photo';
+import { UyariWidget } from '../widgets/uyari';
+import { NO_CONNECTION } from './giris';
+import { _launchInBrowser, _launchInWebViewWithJavaScript } from './launchers';
 
-/** The student home screen. */
+type Login = { ogrenci: Ogrenci; menu: MenuModel };
+
+const SESSION_WRITES = [
+  ['token', 'OgrenciToken'],
+  ['adsoyad', 'AdSoyad'],
+  ['sinif', 'Sinif'],
+  ['ogrNo', 'Numarasi'],
+  ['sinifNo', 'SinifNo'],
+  ['donem', 'Donem'],
+] as const;
+
+/**
+ * The login sequence: log in as the session's student, fetch the menu with the
+ * login's token, then write the login into the session one field after the
+ * other. The first missing field fails the sequence after the writes before it.
+ */
+export async function getOgrenci(
+  service: CihazService,
+  ogrBloc: OgrStateBloc,
+  platform: 'iphone' | 'android',
+): Promise<Login> {
+  const ogrenci = await service.ogrenciGiris(ogrBloc.uid, ogrBloc.gid, ogrBloc.tckn, platform);
+  if (ogrenci.OgrenciToken === undefined) throw new Error('login reply without OgrenciToken');
+  const menu = await service.getMenuler(ogrBloc.uid, ogrBloc.gid, ogrenci.OgrenciToken);
+  for (const [property, key] of SESSION_WRITES) {
+    const value = ogrenci[key];
+    if (value === undefined) throw new Error(`login reply without ${key}`);
+    (ogrBloc as unknown as Record<string, string | number>)[property] = value;
+  }
+  return { ogrenci, menu };
+}
+
+type Tile = { title: string; picture: ImageSourcePropType; opens: (sinifNo: number) => RecordRoute };
+
+const TILES: readonly Tile[] = [
+  {
+    title: 'Not Bilgileri',
+    picture: images.not_bilgileri,
+    opens: (n) => (n <= 8 ? 'NotbilgileriIoPage' : 'NotbilgileriOoPage'),
+  },
+  { title: 'Devamsızlık Bilgileri', picture: images.devamsizlik, opens: () => 'DevamsizlikPage' },
+  { title: 'Ders Programı', picture: images.ders_programi, opens: () => 'DersProgramiPage' },
+  { title: 'Sınav Tarihleri', picture: images.sinav_tarihleri, opens: () => 'SinavTarileriPage' },
+  { title: 'Yazılı Ortalamaları', picture: images.yazili_ortalamalari, opens: () => 'SubeYaziliOrtalamalariPage' },
+  { title: 'Yıl Sonu Notları', picture: images.yilsonu_notlari, opens: () => 'YilSonuNotlariPage' },
+];
+
+type FixedRow = {
+  title: string;
+  picture: ImageSourcePropType;
+  opens: RecordRoute;
+  shown: (sinifNo: number) => boolean;
+};
+
+const any = () => true;
+const primary = (n: number) => n <= 8;
+const secondary = (n: number) => n >= 9;
+
+const FIXED_ROWS: readonly FixedRow[] = [
+  { title: 'Ders Devamsızlıkları', picture: images.devamsizlik_ic, opens: 'DersDevamsizliklariPage', shown: any },
+  { title: 'Davranış Notları', picture: images.davranis, opens: 'DavranisNotuPage', shown: primary },
+  { title: 'Nakil Bilgileri', picture: images.nakil, opens: 'NakilBilgileriPage', shown: any },
+  { title: 'Okuduğu Kitaplar', picture: images.okudugu_kitaplar, opens: 'OkudugumKitaplarPage', shown: primary },
+  { title: 'Sorumluluk Bilgileri', picture: images.sorumluluk, opens: 'SorumlulukPage', shown: secondary },
+  { title: 'Aldığı Belgeler', picture: images.aldigi_belgeler_detay, opens: 'AldigiBelgelerPage', shown: any },
+];
+
+type LoginState = { kind: 'waiting' } | { kind: 'done'; login: Login } | { kind: 'failed' };
+
+/** The chosen student's home: logs in once, then shows the tiles, the service menu and the fixed list. */
 export function OgrenciAnasayfaPage() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const services = useServices();
+  const ogrBloc = useOgrBloc();
+  const _cihazservice = useRef<CihazService | null>(null);
+  _cihazservice.current ??= services.createService();
+  const [state, setState] = useState<LoginState>({ kind: 'waiting' });
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    let alive = true;
+    const platform = services.deviceInfo.platform === 'ios' ? 'iphone' : 'android';
+    getOgrenci(_cihazservice.current!, ogrBloc, platform).then(
+      (login) => alive && setState({ kind: 'done', login }),
+      (error: unknown) => {
+        console.warn('student login failed', error instanceof Error ? error.message : error);
+        if (alive) setState({ kind: 'failed' });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [services, ogrBloc]);
+
+  if (state.kind === 'waiting') {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.darkBlue} accessibilityLabel="Yükleniyor" />
+      </View>
+    );
+  }
+  if (state.kind === 'failed') {
+    return (
+      <View style={styles.center}>
+        <UyariWidget mesaj={NO_CONNECTION} iconLabel="Uyarı ikonu" />
+      </View>
+    );
+  }
+  return <HomeContent login={state.login} fotograf={ogrBloc.fotograf} />;
+}
+
+// buyuk_arka_plan.png is 1080 x 640.
+const BACKGROUND_RATIO = 640 / 1080;
+
+function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { urlOpener } = useServices();
+  const { width } = useWindowDimensions();
+  const { ogrenci, menu } = login;
+  const sinifNo = ogrenci.SinifNo ?? 0;
+  const open = (route: RecordRoute) => navigation.navigate(route);
+
+  const openMenuItem = (item: MenuItem) => {
+    const { Url: url, Baslik: baslik } = item;
+    const logFailure = (error: unknown) => console.warn(error instanceof Error ? error.message : String(error));
+    switch (item.Tipi) {
+      case 'nativewebview':
+        if (url !== undefined) _launchInWebViewWithJavaScript(urlOpener, url).catch(logFailure);
+        return;
+      case 'browser':
+        if (url !== undefined) _launchInBrowser(urlOpener, url).catch(logFailure);
+        return;
+      case 'oturumaktar':
+        if (url !== undefined) navigation.navigate('OturumaktarPage', { url, baslik });
+        return;
+      default:
+        if (url !== undefined && baslik !== undefined) navigation.navigate('DinamikPage', { url, baslik });
+    }
+  };
+
+  const fixedRows = FIXED_ROWS.filter((row) => row.shown(sinifNo));
   return (
-    <PlaceholderPage title="Öğrenci Ana Sayfa">
-      <Pressable accessibilityRole="button" onPress={() => returnToStart(navigation)}>
-        <AppText>Öğrenci Değiştir</AppText>
-      </Pressable>
-    </PlaceholderPage>
+    <ScrollView style={styles.page}>
+      <Image
+        source={images.buyuk_arka_plan}
+        style={[styles.background, { width, height: width * BACKGROUND_RATIO }]}
+        resizeMode="stretch"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <View style={styles.inset}>
+        <View style={styles.topRow}>
+          <Pressable accessibilityRole="button" onPress={() => open('BildirimPage')} style={styles.topButton}>
+            <Image
+              source={images.bildirim_cani}
+              style={styles.topIcon}
+              resizeMode="contain"
+              accessibilityLabel="Bildirimler"
+            />
+            <AppText style={styles.bellText}>Bildirimler</AppText>
+          </Pressable>
+          <StudentPhoto base64={fotograf} style={styles.photo} accessibilityLabel="Öğrenci Fotoğrafı" />
+          <Pressable accessibilityRole="button" onPress={() => returnToStart(navigation)} style={styles.topButton}>
+            <Image
+              source={images.ogrenci_degistir}
+              style={styles.topIcon}
+              resizeMode="contain"
+              accessibilityLabel="Öğrenci Değiştir"
+            />
+            <AppText style={styles.topText}>Öğrenci Değiştir</AppText>
+          </Pressable>
+        </View>
+        <AppText style={styles.name}>{titleCase(ogrenci.AdSoyad ?? '')}</AppText>
+        <AppText style={styles.classLine}>{`${ogrenci.Sinif ?? ''} - ${ogrenci.Numarasi ?? ''}`}</AppText>
+
+        <View style={styles.card}>
+          {[TILES.slice(0, 3), TILES.slice(3)].map((row, r) => (
+            <View key={r} style={[styles.tileRow, r === 0 && styles.tileRowLine]}>
+              {row.map((tile, i) => (
+                <Pressable
+                  key={tile.title}
+                  accessibilityRole="button"
+                  onPress={() => open(tile.opens(sinifNo))}
+                  style={[styles.tile, i < 2 && styles.tileLine]}
+                >
+                  <Image
+                    source={tile.picture}
+                    style={styles.tileIcon}
+                    resizeMode="contain"
+                    accessibilityLabel={tile.title}
+                  />
+                  <AppText style={styles.tileTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+                    {tile.title}
+                  </AppText>
+                </Pressable>
+              ))}
+            </View>
+          ))}
+        </View>
+
+        {menu.MenuItems.length > 0 && (
+          <View style={styles.card}>
+            {menu.MenuItems.map((item, i) => (
+              <Fragment key={i}>
+                {i > 0 && <View style={styles.divider} />}
+                <MenuRow
+                  title={item.Baslik ?? ''}
+                  picture={item.icon === undefined ? images.kelvo_sinav_bilgileri : { uri: item.icon }}
+                  onPress={() => openMenuItem(item)}
+                />
+              </Fragment>
+            ))}
+          </View>
+        )}
+
+        <View style={styles.card}>
+          {fixedRows.map((row, i) => (
+            <Fragment key={row.title}>
+              {i > 0 && <View style={styles.divider} />}
+              <MenuRow title={row.title} picture={row.picture} onPress={() => open(row.opens)} />
+            </Fragment>
+          ))}
+        </View>
+        <View style={styles.bottomStrip} />
+      </View>
+    </ScrollView>
   );
 }
+
+function MenuRow({ title, picture, onPress }: { title: string; picture: ImageSourcePropType; onPress: () => void }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.menuRow}>
+      <Image
+        source={failed ? images.kelvo_sinav_bilgileri : picture}
+        onError={() => setFailed(true)}
+        style={styles.menuIcon}
+        resizeMode="contain"
+        accessibilityLabel={title}
+      />
+      <AppText style={styles.menuTitle}>{title}</AppText>
+      <Image
+        source={images.saga_ok}
+        style={styles.menuArrow}
+        resizeMode="contain"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.page, padding: 20 },
+  page: { flex: 1, backgroundColor: colors.page },
+  background: { position: 'absolute', top: 0, left: 0 },
+  inset: { paddingHorizontal: 10, paddingTop: 24 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  topButton: { width: 100, alignItems: 'center' },
+  topIcon: { height: 30, width: 30 },
+  bellText: { color: colors.lavender, textAlign: 'center', marginTop: 4 },
+  topText: { color: colors.white, textAlign: 'center', marginTop: 4 },
+  photo: { width: 100, height: 110, borderRadius: 5 },
+  name: { color: colors.white, fontWeight: 'bold', textAlign: 'center', marginTop: 10, fontSize: 16 },
+  classLine: { color: colors.white, textAlign: 'center', marginBottom: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 12, marginTop: 10, overflow: 'hidden' },
+  tileRow: { flexDirection: 'row' },
+  tileRowLine: { borderBottomWidth: 1, borderBottomColor: colors.divider },
+  tile: { flex: 1, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 4 },
+  tileLine: { borderRightWidth: 1, borderRightColor: colors.divider },
+  tileIcon: { height: 45, width: 45, marginBottom: 10 },
+  tileTitle: { fontWeight: 'bold', color: colors.grey, textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginHorizontal: 12 },
+  menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
+  menuIcon: { height: 40, width: 40 },
+  menuTitle: { flex: 1, color: colors.grey, marginLeft: 12 },
+  menuArrow: { height: 15, width: 15 },
+  bottomStrip: { height: 20 },
+});

@@ -1,0 +1,7 @@
+module.exports = (api) => {
+  const test = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? [require('./jest/babel-dynamic-import')] : [],
+  };
+};

@@ -1,0 +1,48 @@
+/**
+ * An embedded web page. The bundler picks web_view.native.tsx on phones (the
+ * platform web view) and web_view.web.tsx in the browser (an iframe); this
+ * file only declares what both offer. It ends in .tsx like them: the bundler
+ * takes the file endings one at a time (.ts before .tsx), so a web_view.ts
+ * would be picked before web_view.web.tsx is looked for.
+ */
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebResourceError {
+  readonly code: number | string;
+  readonly description: string;
+  readonly errorType: string;
+  readonly isForMainFrame: boolean;
+}
+
+export interface WebViewEvents {
+  /** Loading progress of the page, 0 to 100. */
+  onProgress?(percent: number): void;
+  onPageStarted?(url: string): void;
+  onPageFinished?(url: string): void;
+  onResourceError?(error: WebResourceError): void;
+  /** Told of each navigation; every http(s) navigation is allowed (not reported in the browser). */
+  onNavigationRequest?(url: string): void;
+  /** A page's `window.Toaster.postMessage(text)`. */
+  onToasterMessage?(text: string): void;
+}
+
+export interface WebViewHandle {
+  /** Shows another address, without the first page's request headers. */
+  loadUrl(url: string): void;
+}
+
+export interface WebViewSource {
+  readonly uri: string;
+  /** Sent with the first request only; the browser cannot send them at all. */
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+export interface AppWebViewProps extends WebViewEvents {
+  /** Read when the view is made; later pages come through the handle. */
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<WebViewHandle>;
+}
+
+export declare const AppWebView: ComponentType<AppWebViewProps>;

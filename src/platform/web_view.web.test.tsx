@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import type { WebViewEvents, WebViewHandle } from './web_view';
+import { AppWebView } from './web_view.web';
+
+type FrameWindow = { location: { href: string }; Toaster?: { postMessage(t: unknown): void } };
+
+function setup(frameWindow: FrameWindow | (() => never)) {
+  const events = {
+    onProgress: jest.fn(),
+    onPageStarted: jest.fn(),
+    onPageFinished: jest.fn(),
+    onToasterMessage: jest.fn(),
+  } satisfies WebViewEvents;
+  const ref = createRef<WebViewHandle>();
+  const contentWindow =
+    typeof frameWindow === 'function'
+      ? {
+          get location(): never {
+            return frameWindow();
+          },
+        }
+      : frameWindow;
+  render(<AppWebView ref={ref} source={{ uri: 'https://servis.test/a', headers: { A: 'b' } }} {...events} />, {
+    createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow } : null),
+  });
+  const frame = () => screen.UNSAFE_root.findByType('iframe' as never);
+  const load = () => act(() => frame().props.onLoad());
+  return { events, ref, frame, load };
+}
+
+describe('AppWebView (web)', () => {
+  it('reports a same-origin page by its current address and gives it the Toaster channel', () => {
+    const win: FrameWindow = { location: { href: 'https://servis.test/b' } };
+    const { events, load } = setup(win);
+    load();
+    expect(events.onProgress).toHaveBeenCalledWith(100);
+    expect(events.onPageStarted).toHaveBeenCalledWith('https://servis.test/b');
+    expect(events.onPageFinished).toHaveBeenCalledWith('https://servis.test/b');
+    win.Toaster!.postMessage('Merhaba, veli!');
+    expect(events.onToasterMessage).toHaveBeenCalledWith('Merhaba, veli!');
+  });
+
+  it('reports a page of another origin by the last address it was given', () => {
+    const { events, ref, frame, load } = setup(() => {
+      throw new Error('SecurityError');
+    });
+    expect(frame().props.src).toBe('https://servis.test/a');
+    act(() => ref.current!.loadUrl('https://okul.test/c'));
+    load();
+    expect(frame().props.src).toBe('https://okul.test/c');
+    expect(events.onPageFinished).toHaveBeenCalledWith('https://okul.test/c');
+  });
+});

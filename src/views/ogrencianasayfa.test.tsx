@@ -1,0 +1,203 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { images } from '../consts/images';
+import type { Cihaz } from '../models/cihaz';
+import type { MenuModel } from '../models/menu_model';
+import type { Ogrenci } from '../models/ogrenci';
+import { fakeServices, fakeUrlOpener, renderApp } from '../test-utils';
+
+const cihaz = {
+  GID: 'G-1',
+  CihazId: 'C-1',
+  OgrenciListesi: [{ Tckn: 12345678950, AdSoyad: 'AHMET IŞIK', Fotograf: '' }],
+  DurumKodu: 200,
+} as unknown as Cihaz;
+
+const login = (over: Partial<Record<keyof Ogrenci, unknown>> = {}) =>
+  ({
+    Tckn: 12345678950,
+    AdSoyad: 'AHMET IŞIK',
+    Sinif: '8/B',
+    SinifNo: 8,
+    Numarasi: 1234,
+    OgrenciToken: 'tok-123',
+    DurumKodu: 200,
+    Durum: 'OK',
+    Donem: 2,
+    Mesaj: { any: 'value' },
+    ...over,
+  }) as Ogrenci;
+
+const menu = (items: object[] = []) => ({ MenuItems: items, DurumKodu: 200 }) as unknown as MenuModel;
+
+function openHome(
+  reply: Ogrenci | Error,
+  menuReply: MenuModel | Error = menu(),
+  options: { platform?: 'ios' | 'android' | 'web'; urlOpener?: ReturnType<typeof fakeUrlOpener> } = {},
+) {
+  const ogrenciGiris = jest.fn(() => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)));
+  const getMenuler = jest.fn(() =>
+    menuReply instanceof Error ? Promise.reject(menuReply) : Promise.resolve(menuReply),
+  );
+  const fetchOgrenciler = jest.fn(async () => cihaz);
+  const services = fakeServices({ fetchOgrenciler, ogrenciGiris, getMenuler }, options);
+  const app = renderApp(services);
+  return { ...app, ogrenciGiris, getMenuler, fetchOgrenciler, services };
+}
+
+async function tapStudent() {
+  fireEvent.press(await screen.findByText('Ahmet Işık'));
+}
+
+describe('OgrenciAnasayfaPage', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('logs in, fetches the menu with the login token, and writes the session in order', async () => {
+    const { session, ogrenciGiris, getMenuler } = openHome(login(), menu(), { platform: 'android' });
+    const writes: string[] = [];
+    const bloc = session.get();
+    bloc.addListener(() =>
+      writes.push([bloc.token, bloc.adsoyad, bloc.sinif, bloc.ogrNo, bloc.sinifNo, bloc.donem].join('|')),
+    );
+    await tapStudent();
+    await screen.findByText('8/B - 1234');
+    expect(ogrenciGiris).toHaveBeenCalledWith('C-1', 'G-1', 12345678950, 'android');
+    expect(getMenuler).toHaveBeenCalledWith('C-1', 'G-1', 'tok-123');
+    // the four writes of the row tap, then the six of the login
+    expect(writes.slice(4)).toEqual([
+      'tok-123|||0|0|0',
+      'tok-123|AHMET IŞIK||0|0|0',
+      'tok-123|AHMET IŞIK|8/B|0|0|0',
+      'tok-123|AHMET IŞIK|8/B|1234|0|0',
+      'tok-123|AHMET IŞIK|8/B|1234|8|0',
+      'tok-123|AHMET IŞIK|8/B|1234|8|2',
+    ]);
+    expect(ogrenciGiris).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends "iphone" as the platform on iOS', async () => {
+    const { ogrenciGiris } = openHome(login(), menu(), { platform: 'ios' });
+    await tapStudent();
+    await waitFor(() => expect(ogrenciGiris).toHaveBeenCalledWith('C-1', 'G-1', 12345678950, 'iphone'));
+  });
+
+  it('fails without a token and sends no menu request', async () => {
+    const { getMenuler } = openHome(login({ OgrenciToken: undefined }));
+    await tapStudent();
+    expect(await screen.findByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Uyarı ikonu')).toBeOnTheScreen();
+    expect(getMenuler).not.toHaveBeenCalled();
+  });
+
+  it('keeps the writes before the first missing field, then fails', async () => {
+    const { session } = openHome(login({ Sinif: undefined }));
+    await tapStudent();
+    expect(await screen.findByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeOnTheScreen();
+    const bloc = session.get();
+    expect([bloc.token, bloc.adsoyad, bloc.sinif, bloc.ogrNo]).toEqual(['tok-123', 'AHMET IŞIK', '', 0]);
+  });
+
+  it.each([
+    ['a failed login', new Error('offline'), menu()],
+    ['a failed menu request', login(), new Error('offline')],
+  ])('shows the no-connection view after %s', async (_, reply, menuReply) => {
+    openHome(reply as Ogrenci | Error, menuReply as MenuModel | Error);
+    await tapStudent();
+    expect(await screen.findByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      8,
+      '1. Dönem',
+      ['Ders Devamsızlıkları', 'Davranış Notları', 'Nakil Bilgileri', 'Okuduğu Kitaplar', 'Aldığı Belgeler'],
+      ['Sorumluluk Bilgileri'],
+    ],
+    [
+      9,
+      '1.Dönem',
+      ['Ders Devamsızlıkları', 'Nakil Bilgileri', 'Sorumluluk Bilgileri', 'Aldığı Belgeler'],
+      ['Davranış Notları', 'Okuduğu Kitaplar'],
+    ],
+  ])(
+    'for class level %i opens the grades with "%s" from "Not Bilgileri" and lists its rows',
+    async (level, termButton, shown, hidden) => {
+      openHome(login({ SinifNo: level }));
+      await tapStudent();
+      await screen.findByText('Yıl Sonu Notları');
+      for (const title of shown) expect(screen.getByText(title)).toBeOnTheScreen();
+      for (const title of hidden) expect(screen.queryByText(title)).toBeNull();
+      fireEvent.press(screen.getByText('Not Bilgileri'));
+      // the primary-level screen writes its term buttons with a blank, the secondary-level one without
+      expect(await screen.findByText(termButton)).toBeOnTheScreen();
+    },
+  );
+
+  it('shows no service card for an empty menu', async () => {
+    openHome(login(), menu([]));
+    await tapStudent();
+    await screen.findByText('Yıl Sonu Notları');
+    expect(screen.queryByLabelText('Okul Duyuruları')).toBeNull();
+  });
+
+  describe('service menu', () => {
+    const item = (Tipi: string | undefined, over: object = {}) => ({
+      id: 1,
+      Baslik: 'Okul Duyuruları',
+      Url: 'https://okul.example/duyuru',
+      icon: 'https://okul.example/ikon.png',
+      ...(Tipi === undefined ? {} : { Tipi }),
+      ...over,
+    });
+
+    it.each([
+      ['nativewebview', 'openInApp'],
+      ['browser', 'openExternal'],
+    ] as const)('"%s" opens the address with the URL opener (%s)', async (tipi, mode) => {
+      const urlOpener = fakeUrlOpener();
+      openHome(login(), menu([item(tipi)]), { urlOpener });
+      await tapStudent();
+      fireEvent.press(await screen.findByText('Okul Duyuruları'));
+      await waitFor(() => expect(urlOpener[mode]).toHaveBeenCalledWith('https://okul.example/duyuru'));
+    });
+
+    it('does nothing for a browser entry that no application can open', async () => {
+      const urlOpener = fakeUrlOpener(false);
+      openHome(login(), menu([item('browser')]), { urlOpener });
+      await tapStudent();
+      fireEvent.press(await screen.findByText('Okul Duyuruları'));
+      await waitFor(() => expect(urlOpener.canOpen).toHaveBeenCalled());
+      expect(urlOpener.openExternal).not.toHaveBeenCalled();
+      expect(screen.getByText('Yıl Sonu Notları')).toBeOnTheScreen();
+    });
+
+    it.each([
+      ['"oturumaktar"', 'oturumaktar', 'OturumaktarPage'],
+      ['a capitalised "Browser"', 'Browser', 'DinamikPage'],
+      ['no "Tipi"', undefined, 'DinamikPage'],
+    ])('%s opens the page screen', async (_, tipi, page) => {
+      const urlOpener = fakeUrlOpener();
+      openHome(login(), menu([item(tipi)]), { urlOpener });
+      await tapStudent();
+      fireEvent.press(await screen.findByText('Okul Duyuruları'));
+      expect(await screen.findByTestId(page)).toBeOnTheScreen();
+      expect(urlOpener.openExternal).not.toHaveBeenCalled();
+    });
+
+    it('shows the built-in picture for an entry without "icon", the network one otherwise', async () => {
+      openHome(login(), menu([item('x', { icon: undefined, Baslik: 'Yerleşik' }), item('x')]));
+      await tapStudent();
+      expect((await screen.findByLabelText('Yerleşik')).props.source).toBe(images.kelvo_sinav_bilgileri);
+      expect(screen.getByLabelText('Okul Duyuruları').props.source).toEqual({ uri: 'https://okul.example/ikon.png' });
+    });
+  });
+
+  it('returns to a freshly registered student list with "Öğrenci Değiştir"', async () => {
+    const { fetchOgrenciler } = openHome(login());
+    await tapStudent();
+    fireEvent.press(await screen.findByText('Öğrenci Değiştir'));
+    await waitFor(() => expect(fetchOgrenciler).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText('Öğrenci Listesi')).toBeOnTheScreen();
+  });
+});

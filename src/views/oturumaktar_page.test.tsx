@@ -1,0 +1,97 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { SessionHolder } from '../app_services';
+import { fakeServices, fakeUrlOpener, renderScreen } from '../test-utils';
+import { OturumaktarPage } from './oturumaktar_page';
+
+// The service base address in tests is https://servis.test/ (jest.setup.js).
+const PAGE = 'https://okul.test/veli/giris?sube=3';
+const START = 'https://servis.test/Sayfa/Getir/OturumAktar?url=' + PAGE;
+const NO_SESSION = 'https://servis.test/Sayfa/Getir/OturumYok';
+const READY = 'https://servis.test/Sayfa/Getir/OturumHazir/anahtar-1';
+const READY_2 = 'https://servis.test/Sayfa/Getir/OturumHazir/anahtar-2';
+
+function setup(opener = fakeUrlOpener(), params: { url?: string } = { url: PAGE }) {
+  const session = new SessionHolder();
+  session.get().token = 'tok';
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  renderScreen(
+    OturumaktarPage,
+    { ...params, baslik: 'Veli Portalı' },
+    fakeServices({}, { urlOpener: opener }),
+    session,
+  );
+  return { opener, log, warn };
+}
+
+const webView = () => screen.getByTestId('web-view');
+const finish = (...urls: string[]) =>
+  act(() => {
+    for (const url of urls) webView().props.onLoadEnd({ nativeEvent: { url } });
+  });
+const spinner = () => screen.queryByLabelText('Yükleniyor');
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('OturumaktarPage', () => {
+  it('starts at the session transfer with the page address as it is and the bearer token', () => {
+    const { log } = setup();
+    expect(screen.getByText('Veli Portalı')).toBeOnTheScreen();
+    expect(webView().props.source).toEqual({ uri: START, headers: { Authorization: 'Bearer tok' } });
+    const lines = log.mock.calls.map((args) => args.join(' '));
+    expect(lines.some((l) => l.includes(PAGE) && !l.includes(START))).toBe(true);
+    expect(lines.some((l) => l.includes(START))).toBe(true);
+  });
+
+  it('keeps the spinner over the no-session page, loading and handing over nothing', () => {
+    const { opener } = setup();
+    finish(NO_SESSION, NO_SESSION);
+    expect(spinner()).toBeOnTheScreen();
+    expect(webView().props.source.uri).toBe(START);
+    expect(opener.openDefault).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the ready page', [READY]],
+    ['the ready page after the no-session page', [NO_SESSION, READY]],
+    ['two quick finishes', [READY, READY_2]],
+  ])('hands the first page outside the no-session page over once: %s', (_, finished) => {
+    const { opener } = setup();
+    finish(...finished);
+    const target = PAGE + '?Token=' + READY;
+    expect(webView().props.source).toEqual({ uri: target });
+    expect(opener.openDefault).toHaveBeenCalledTimes(1);
+    expect(opener.openDefault).toHaveBeenCalledWith(target);
+    expect(spinner()).toBeNull();
+
+    finish(target, NO_SESSION);
+    expect(opener.openDefault).toHaveBeenCalledTimes(1);
+    expect(webView().props.source).toEqual({ uri: target });
+    expect(spinner()).toBeNull();
+  });
+
+  it('logs the handed-over address with its Token masked', () => {
+    const { log } = setup();
+    finish(READY);
+    act(() => webView().props.onLoadStart({ nativeEvent: { url: PAGE + '?Token=' + READY } }));
+    expect(log).toHaveBeenCalledWith('Page started loading: ' + PAGE + '?Token=***');
+  });
+
+  it('logs a failed hand-over and keeps the page', async () => {
+    const opener = fakeUrlOpener();
+    opener.openDefault.mockRejectedValue(new Error('no handler'));
+    const { warn } = setup(opener);
+    finish(READY);
+    await act(async () => {});
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Could not hand over'), 'no handler');
+    expect(webView().props.source.uri).toBe(PAGE + '?Token=' + READY);
+  });
+
+  it.each([[undefined], ['']])('loads nothing for an entry without an address (%j)', (url) => {
+    const { opener } = setup(undefined, { url });
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(spinner()).toBeOnTheScreen();
+    expect(opener.openDefault).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,111 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useOgrState } from '../app_services';
+import { colors } from '../consts/app_consts';
+import { images } from '../consts/images';
+import { AppText } from './app_text';
+import { GeriDonWidget } from './geridonwidget';
+import { HeaderWidget } from './header';
+
+// kucuk_arka_plan.png is 1080 x 360.
+const BACKGROUND_RATIO = 360 / 1080;
+
+/** The small background picture across the top edge and the student header over it. */
+export function RecordTop() {
+  const session = useOgrState();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ paddingTop: insets.top }}>
+      <Image
+        source={images.kucuk_arka_plan}
+        style={[styles.background, { width, height: width * BACKGROUND_RATIO + insets.top }]}
+        resizeMode="stretch"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <View style={styles.inset}>
+        <HeaderWidget
+          photo={session.fotograf}
+          name={session.adsoyad}
+          number={String(session.ogrNo)}
+          className={session.sinif}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The card's title row: the title and the back control that closes the screen. */
+export function CardTitleRow({ title }: { title: string }) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.titleRow}>
+      <AppText style={styles.title} accessibilityRole="header">
+        {title}
+      </AppText>
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <GeriDonWidget />
+      </Pressable>
+    </View>
+  );
+}
+
+export interface RecordLayoutProps {
+  title: string;
+  children?: ReactNode;
+  /**
+   * "scroll": the page scrolls as one piece (record screens);
+   * "fill": the page stands still and the card fills the height (web pages).
+   */
+  mode?: 'scroll' | 'fill';
+  /** The card's least height; record screens use 300 unless they say otherwise. */
+  minHeight?: number;
+  testID?: string;
+}
+
+/** The look shared by the record screens and the web pages. */
+export function RecordLayout({ title, children, mode = 'scroll', minHeight = 300, testID }: RecordLayoutProps) {
+  const card = (
+    <View style={[styles.card, mode === 'fill' ? styles.fillCard : { minHeight }]} testID={testID}>
+      <CardTitleRow title={title} />
+      {children}
+    </View>
+  );
+  if (mode === 'fill') {
+    return (
+      <View style={styles.page}>
+        <RecordTop />
+        <View style={[styles.inset, styles.fill]}>{card}</View>
+        <View style={styles.bottomStrip} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.scrollContent}>
+      <RecordTop />
+      <View style={styles.inset}>{card}</View>
+      <View style={styles.bottomStrip} />
+    </ScrollView>
+  );
+}
+
+export const recordStyles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  scrollContent: { flexGrow: 1 },
+  background: { position: 'absolute', top: 0, left: 0 },
+  inset: { paddingHorizontal: 10 },
+  fill: { flex: 1 },
+  card: { backgroundColor: colors.white, borderRadius: 12, padding: 12 },
+  fillCard: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontWeight: 'bold', fontSize: 16 },
+  bottomStrip: { height: 20 },
+});

@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SessionHolder } from '../app_services';
+import { deferred, fakeServices, renderScreen } from '../test-utils';
+import { RecordPageFrame, type RecordPageFrameProps } from './record_page_frame';
+import { inTerm, termIndexOf, TermButtons, useTermSelection } from './term_buttons';
+
+type Rec = { DurumKodu?: number; Liste: readonly { Ad: string; Donem?: string }[] };
+
+const rec = (DurumKodu: number, names: string[]): Rec => ({ DurumKodu, Liste: names.map((Ad) => ({ Ad })) });
+
+function frame(request: jest.Mock, extra: Partial<RecordPageFrameProps<Rec, Rec['Liste'][number]>> = {}) {
+  function Screen() {
+    return (
+      <RecordPageFrame<Rec, Rec['Liste'][number]>
+        title="Kayıtlar"
+        request={(service, uid, gid, token) => request(uid, gid, token)}
+        list={(r) => r.Liste}
+        renderRow={(item) => <Text>{item.Ad}</Text>}
+        emptyMessage="Kayıt bulunamamıştır."
+        {...extra}
+      />
+    );
+  }
+  const session = new SessionHolder();
+  const bloc = session.get();
+  bloc.uid = 'C-1';
+  bloc.gid = 'G-1';
+  bloc.token = 'tok';
+  return renderScreen(Screen, undefined, fakeServices({}), session);
+}
+
+describe('RecordPageFrame', () => {
+  it.each([
+    ['a spinner while the request runs', () => new Promise(() => {}), 'Yükleniyor'],
+    [
+      'the expired message for 401, also with rows',
+      async () => rec(401, ['Ali']),
+      'Oturumunuz Sonlanmış! \nLütfen Tekrar Giriş Yapınız.',
+    ],
+    ['the rows for any other code', async () => rec(500, ['Ali']), 'Ali'],
+    ['the empty message for an empty list', async () => rec(200, []), 'Kayıt bulunamamıştır.'],
+    [
+      'the empty message for a failed request',
+      async () => Promise.reject(new Error('offline')),
+      'Kayıt bulunamamıştır.',
+    ],
+  ])('shows %s', async (_, reply, text) => {
+    const request = jest.fn(reply);
+    frame(request);
+    const shown = text === 'Yükleniyor' ? await screen.findByLabelText(text) : await screen.findByText(text);
+    expect(shown).toBeOnTheScreen();
+    expect(request).toHaveBeenCalledWith('C-1', 'G-1', 'tok');
+    if (text !== 'Ali') expect(screen.queryByText('Ali')).toBeNull();
+  });
+
+  it('shows only the newest request, whatever order the replies arrive in', async () => {
+    const first = deferred<Rec>();
+    const second = deferred<Rec>();
+    const request = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    function Screen() {
+      const term = useTermSelection(0);
+      return (
+        <RecordPageFrame<Rec, Rec['Liste'][number]>
+          title="Kayıtlar"
+          request={() => request()}
+          list={(r) => r.Liste}
+          renderRow={(item) => <Text>{item.Ad}</Text>}
+          emptyMessage="Yok"
+          trigger={term.trigger}
+          controls={<TermButtons labels={['1. Dönem', '2. Dönem']} selected={term.index} onSelect={term.select} />}
+        />
+      );
+    }
+    renderScreen(Screen, undefined, fakeServices({}));
+    fireEvent.press(await screen.findByText('1. Dönem'));
+    expect(request).toHaveBeenCalledTimes(2);
+    await act(async () => second.resolve(rec(200, ['Yeni'])));
+    await act(async () => first.resolve(rec(200, ['Eski'])));
+    expect(screen.getByText('Yeni')).toBeOnTheScreen();
+    expect(screen.queryByText('Eski')).toBeNull();
+  });
+
+  it('sends the request again on each session announcement when it follows the session', async () => {
+    const request = jest.fn(async () => rec(200, ['Ali']));
+    const { session } = frame(request);
+    await screen.findByText('Ali');
+    act(() => {
+      session.get().token = 'tok';
+    });
+    await screen.findByText('Ali');
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the session once when it does not follow it', async () => {
+    const request = jest.fn(async () => rec(200, ['Ali']));
+    const { session } = frame(request, { followSession: false });
+    await screen.findByText('Ali');
+    act(() => {
+      session.get().token = 'new';
+    });
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('filters before the emptiness test, and shows a separate message when no record came', async () => {
+    const request = jest.fn(async () => ({ DurumKodu: 200, Liste: [{ Ad: 'Ali', Donem: '1' }] }));
+    frame(request, { filter: (e) => inTerm(e.Donem, 0) });
+    expect(await screen.findByText('Kayıt bulunamamıştır.')).toBeOnTheScreen();
+  });
+
+  it('tests the no-record message before the 401 test', async () => {
+    frame(
+      jest.fn(() => Promise.reject(new Error('x'))),
+      { noRecordMessage: 'Hiç kayıt yok.' },
+    );
+    expect(await screen.findByText('Hiç kayıt yok.')).toBeOnTheScreen();
+  });
+
+  it('renders only the first rows of a long list', async () => {
+    const names = Array.from({ length: 5000 }, (_, i) => `Satır ${i}`);
+    frame(jest.fn(async () => rec(200, names)));
+    expect(await screen.findByText('Satır 0')).toBeOnTheScreen();
+    expect(screen.queryByText('Satır 4999')).toBeNull();
+  });
+});
+
+describe('term rule', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 0],
+    [3, 1],
+  ] as const)('term number %i opens on button index %i', (donem, index) => {
+    expect(termIndexOf(donem)).toBe(index);
+  });
+
+  it.each([
+    ['2', 0, true],
+    ['2', 1, false],
+    ['1', 1, true],
+    ['11', 1, true],
+    ['-3', 1, true],
+    ['+4', 0, true],
+    ['', 0, false],
+    ['1.0', 1, false],
+    [' 1', 1, false],
+    ['abc', 0, false],
+    [undefined, 0, false],
+  ] as const)('"Donem" %j under index %i: %s', (donem, index, kept) => {
+    expect(inTerm(donem, index)).toBe(kept);
+  });
+});
