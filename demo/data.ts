@@ -146,8 +146,9 @@ export const MENU: readonly DemoMenuItem[] = [
   {
     id: 3,
     Baslik: 'Veli Bilgilendirme',
-    // A plain page address: the app puts the session-transfer address in front.
-    path: page('Veli Bilgilendirme'),
+    // A plain page address without a query: the app puts the session-transfer
+    // address in front and appends "?Token=" and the signed-in address.
+    path: 'Sayfa/Ornek',
     icon: 'oturum',
     Tipi: 'oturumaktar',
     Sinif: 0,
