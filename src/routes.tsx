@@ -19,23 +19,24 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
   return OnDemand;
 }
 
-const placeholder = (route: RecordRoute) =>
-  onDemand(() => import('./views/record_placeholders').then((m) => m.recordPlaceholder(route)));
-
 /** How each record screen is loaded. */
 export const recordScreens: Record<RecordRoute, ComponentType> = {
   NotbilgileriIoPage: onDemand(() => import('./views/notbilgileri_io').then((m) => m.NotbilgileriIoPage)),
   NotbilgileriOoPage: onDemand(() => import('./views/notbilgileri_oo').then((m) => m.NotbilgileriOoPage)),
-  YilSonuNotlariPage: placeholder('YilSonuNotlariPage'),
-  SubeYaziliOrtalamalariPage: placeholder('SubeYaziliOrtalamalariPage'),
-  DavranisNotuPage: placeholder('DavranisNotuPage'),
-  DevamsizlikPage: placeholder('DevamsizlikPage'),
-  DersDevamsizliklariPage: placeholder('DersDevamsizliklariPage'),
-  DersProgramiPage: placeholder('DersProgramiPage'),
-  SinavTarileriPage: placeholder('SinavTarileriPage'),
-  OkudugumKitaplarPage: placeholder('OkudugumKitaplarPage'),
-  AldigiBelgelerPage: placeholder('AldigiBelgelerPage'),
-  NakilBilgileriPage: placeholder('NakilBilgileriPage'),
-  SorumlulukPage: placeholder('SorumlulukPage'),
-  BildirimPage: placeholder('BildirimPage'),
+  YilSonuNotlariPage: onDemand(() => import('./views/yilsonunotlari').then((m) => m.YilSonuNotlariPage)),
+  SubeYaziliOrtalamalariPage: onDemand(() =>
+    import('./views/subeyaziliortalamalari').then((m) => m.SubeYaziliOrtalamalariPage),
+  ),
+  DavranisNotuPage: onDemand(() => import('./views/davranisnotu').then((m) => m.DavranisNotuPage)),
+  DevamsizlikPage: onDemand(() => import('./views/devamsizlikbilgileri').then((m) => m.DevamsizlikPage)),
+  DersDevamsizliklariPage: onDemand(() =>
+    import('./views/ders_devamsizliklari').then((m) => m.DersDevamsizliklariPage),
+  ),
+  DersProgramiPage: onDemand(() => import('./views/dersprogrami').then((m) => m.DersProgramiPage)),
+  SinavTarileriPage: onDemand(() => import('./views/sinavtarihleripage').then((m) => m.SinavTarileriPage)),
+  OkudugumKitaplarPage: onDemand(() => import('./views/okudugukitaplar').then((m) => m.OkudugumKitaplarPage)),
+  AldigiBelgelerPage: onDemand(() => import('./views/aldigibelgeler').then((m) => m.AldigiBelgelerPage)),
+  NakilBilgileriPage: onDemand(() => import('./views/nakilbilgileri').then((m) => m.NakilBilgileriPage)),
+  SorumlulukPage: onDemand(() => import('./views/sorumluluk').then((m) => m.SorumlulukPage)),
+  BildirimPage: onDemand(() => import('./views/bildirimler').then((m) => m.BildirimPage)),
 };

@@ -3,8 +3,7 @@ import type { SorumlulukListesi } from '../models/sorumluluk_model';
 type ScoreKey = 'OYS1' | 'OYS2' | `S${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15}`;
 
 // Each present score: its prefix, the value, then a fixed run of spaces. The
-// uneven runs (OYS1 and S8 two, the rest three) are how the service's pages
-// line the scores up.
+// runs are uneven on purpose: two after OYS1 and S8, three after the others.
 const PIECES: readonly (readonly [ScoreKey, string, string])[] = [
   ['OYS1', 'OYS1: ', '  '],
   ['OYS2', 'OYS2: ', '   '],

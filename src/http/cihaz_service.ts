@@ -1,11 +1,27 @@
 import { appConfig, type AppConfig } from '../config';
 import { aciklamaFromJson, YETKISIZ, type Aciklama } from '../models/aciklama';
+import { belgelerModelFromJson, type BelgelerModel } from '../models/belgeler_model';
+import { bildirimModelFromJson, type BildirimModel } from '../models/bildirim_model';
 import { cihazFromJson, type Cihaz } from '../models/cihaz';
+import { davranisModelFromJson, type DavranisModel } from '../models/davranis_model';
+import {
+  dersDevamsizliklariDetayModelFromJson,
+  type DersDevamsizliklariDetayModel,
+} from '../models/dersdevamsizliklari_detay_model';
+import { dersDevamsizliklariModelFromJson, type DersDevamsizliklariModel } from '../models/dersdevamsizliklari_model';
+import { dersProgramiFromJson, type DersProgrami } from '../models/dersprogrami';
+import { devamsizlikFromJson, type Devamsizlik } from '../models/devamsizlik';
 import { DecodeError, type DecodeFailure } from '../models/json';
+import { kitaplarModelFromJson, type KitaplarModel } from '../models/kitaplar_model';
 import { menuModelFromJson, type MenuModel } from '../models/menu_model';
+import { nakilModelFromJson, type NakilModel } from '../models/nakil_model';
 import { notListesiIoFromJson, type NotListesiIo } from '../models/notlistesiio';
 import { notListesiOoFromJson, type NotListesiOo } from '../models/notlistesioo';
 import { ogrenciFromJson, type Ogrenci } from '../models/ogrenci';
+import { sinavTarihleriFromJson, type SinavTarihleri } from '../models/sinavtarihleri';
+import { sorumlulukModelFromJson, type SorumlulukModel } from '../models/sorumluluk_model';
+import { yaziliOrtalamaModelFromJson, type YaziliOrtalamaModel } from '../models/yaziliortalama_model';
+import { yilSonuNotlarFromJson, type YilSonuNotlar } from '../models/yilsonunotlar';
 import { decodeReply } from './charset';
 
 export type ServiceFailure = 'network' | DecodeFailure;
@@ -133,6 +149,69 @@ export class CihazService {
 
   getNotBilgileriOo(uid: string, gid: string, token: string): Promise<NotListesiOo> {
     return this.post('NotBilgileri', this.keys(uid, gid), token, notListesiOoFromJson);
+  }
+
+  getOgrenciYilSonuNotlari(uid: string, gid: string, token: string): Promise<YilSonuNotlar> {
+    return this.post('YilSonuNotlari', this.keys(uid, gid), token, yilSonuNotlarFromJson);
+  }
+
+  getYaziliOrtalamalari(uid: string, gid: string, token: string): Promise<YaziliOrtalamaModel> {
+    return this.post('SubeYaziliOrtalamalari', this.keys(uid, gid), token, yaziliOrtalamaModelFromJson);
+  }
+
+  getDavranisNotu(uid: string, gid: string, token: string): Promise<DavranisModel> {
+    return this.post('DavranisNotlari', this.keys(uid, gid), token, davranisModelFromJson);
+  }
+
+  getDevamsizlik(uid: string, gid: string, token: string): Promise<Devamsizlik> {
+    return this.post('Devamsizlik', this.keys(uid, gid), token, devamsizlikFromJson);
+  }
+
+  getDersDevamsizlik(uid: string, gid: string, token: string): Promise<DersDevamsizliklariModel> {
+    return this.post('dersdevamsizlik', this.keys(uid, gid), token, dersDevamsizliklariModelFromJson);
+  }
+
+  /** `date` is the day as the service wants it: 5.3.2024. */
+  getDersDevamsizlikDetay(
+    uid: string,
+    gid: string,
+    token: string,
+    date: string,
+  ): Promise<DersDevamsizliklariDetayModel> {
+    return this.post(
+      'dersdevamsizlikdetay',
+      [...this.keys(uid, gid), ['devamsizlikTarihi', date]],
+      token,
+      dersDevamsizliklariDetayModelFromJson,
+    );
+  }
+
+  getDersProgrami(uid: string, gid: string, token: string): Promise<DersProgrami> {
+    return this.post('DersProgrami', this.keys(uid, gid), token, dersProgramiFromJson);
+  }
+
+  getSinavTarihleri(uid: string, gid: string, token: string): Promise<SinavTarihleri> {
+    return this.post('SinavTarihleri', this.keys(uid, gid), token, sinavTarihleriFromJson);
+  }
+
+  getKitaplar(uid: string, gid: string, token: string): Promise<KitaplarModel> {
+    return this.post('OkuduguKitaplar', this.keys(uid, gid), token, kitaplarModelFromJson);
+  }
+
+  getBelgeler(uid: string, gid: string, token: string): Promise<BelgelerModel> {
+    return this.post('AldigiBelgeler', this.keys(uid, gid), token, belgelerModelFromJson);
+  }
+
+  getNakilBilgileri(uid: string, gid: string, token: string): Promise<NakilModel> {
+    return this.post('NakilBilgisi', this.keys(uid, gid), token, nakilModelFromJson);
+  }
+
+  getSorumluluk(uid: string, gid: string, token: string): Promise<SorumlulukModel> {
+    return this.post('SorumlulukOys', this.keys(uid, gid), token, sorumlulukModelFromJson);
+  }
+
+  getBildirimler(uid: string, gid: string, token: string): Promise<BildirimModel> {
+    return this.post('BildirimListele', this.keys(uid, gid), token, bildirimModelFromJson);
   }
 
   /** The common "uid", "gid" body of the record operations. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { SessionHolder } from '../app_services';
 import { deferred, fakeServices, renderScreen } from '../test-utils';
@@ -100,6 +100,17 @@ describe('RecordPageFrame', () => {
     act(() => {
       session.get().token = 'new';
     });
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends no request when the window changes size', async () => {
+    const request = jest.fn(async () => rec(200, ['Ali']));
+    frame(request);
+    await screen.findByText('Ali');
+    act(() => {
+      Dimensions.set({ window: { width: 900, height: 400, scale: 2, fontScale: 1 } });
+    });
+    expect(screen.getByText('Ali')).toBeOnTheScreen();
     expect(request).toHaveBeenCalledTimes(1);
   });
 

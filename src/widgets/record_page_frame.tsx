@@ -1,4 +1,5 @@
 import {
+  Fragment,
   useCallback,
   useEffect,
   useRef,
@@ -14,6 +15,9 @@ import { colors } from '../consts/app_consts';
 import type { CihazService } from '../http/cihaz_service';
 import { CardTitleRow, RecordTop, recordStyles } from './record_layout';
 import { UyariWidget } from './uyari';
+
+/** From this many rows on, a list is rendered virtualised. */
+export const VIRTUALISE_FROM = 40;
 
 export const EXPIRED_MESSAGE = 'Oturumunuz Sonlanmış! \nLütfen Tekrar Giriş Yapınız.';
 
@@ -141,11 +145,7 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
   let items: readonly T[] = [];
   let record: R | undefined;
   if (outcome.kind === 'loading') {
-    result = (
-      <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={colors.darkBlue} accessibilityLabel="Yükleniyor" />
-      </View>
-    );
+    result = <RecordSpinner />;
   } else if (outcome.kind === 'none' && noRecordMessage !== undefined) {
     result = <UyariWidget mesaj={noRecordMessage} />;
   } else if (outcome.kind === 'record' && outcome.record.DurumKodu === 401) {
@@ -163,7 +163,11 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
     result = <UyariWidget mesaj={emptyMessage} />;
   }
 
-  const rows = record !== undefined && content === undefined && renderRow !== undefined ? items : [];
+  const listed = record !== undefined && content === undefined && renderRow !== undefined ? items : [];
+  // Short lists sit inside the card, which then keeps its least height; long
+  // ones are virtualised between the card's top and bottom.
+  const rows = listed.length >= VIRTUALISE_FROM ? listed : [];
+  const inline = rows.length === 0 ? listed : [];
   const cardTop = (
     <>
       <RecordTop />
@@ -179,6 +183,12 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
         {result}
         {record !== undefined && listHeader?.(record, items)}
         {record !== undefined && content?.(record, items)}
+        {inline.map((item, index) => (
+          <Fragment key={index}>
+            {index > 0 && <View style={recordStyles.divider} />}
+            {renderRow!(item, index)}
+          </Fragment>
+        ))}
         {record !== undefined && rows.length === 0 && listFooter?.(record, items)}
       </View>
     </>
@@ -205,6 +215,15 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
       initialNumToRender={12}
       windowSize={7}
     />
+  );
+}
+
+/** The spinner of a result area while its request runs. */
+export function RecordSpinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="large" color={colors.darkBlue} accessibilityLabel="Yükleniyor" />
+    </View>
   );
 }
 

@@ -1,0 +1,44 @@
+import { screen } from '@testing-library/react-native';
+
+import { SessionHolder } from '../app_services';
+import { bildirimModelFromJson } from '../models/bildirim_model';
+import { fakeServices, renderScreen } from '../test-utils';
+import { BildirimPage } from './bildirimler';
+
+function open(reply: object) {
+  const request = jest.fn(async () => bildirimModelFromJson(JSON.stringify({ DurumKodu: 200, ...reply })));
+  const session = new SessionHolder();
+  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok' });
+  renderScreen(BildirimPage, undefined, fakeServices({ getBildirimler: request }), session);
+  return request;
+}
+
+const TOPLANTI = { Baslik: 'Veli Toplantısı', Icerik: 'Cuma 14:00 kütüphanede.', Tarih: '2024-03-05T09:00:00' };
+const GEZI = { Baslik: 'Müze Gezisi', Icerik: 'İzin formunu imzalayınız.', Tarih: '2024-03-05T23:30:00-02:00' };
+const KARNE = { Baslik: 'Karne Günü', Icerik: 'Karneler dağıtılacak.', Tarih: '2024-01-19' };
+
+describe('BildirimPage', () => {
+  it('lists the notifications in reply order, each text followed by its date', async () => {
+    const request = open({ Bildirimler: [KARNE, TOPLANTI, GEZI] });
+    await screen.findByText('Veli Toplantısı');
+    expect(screen.getAllByText(/^(Karne Günü|Veli Toplantısı|Müze Gezisi)$/).map((t) => t.props.children)).toEqual([
+      'Karne Günü',
+      'Veli Toplantısı',
+      'Müze Gezisi',
+    ]);
+    expect(screen.getByText('Cuma 14:00 kütüphanede. 5.3.2024')).toBeOnTheScreen();
+    expect(screen.getByText('İzin formunu imzalayınız. 6.3.2024')).toBeOnTheScreen();
+    expect(screen.getByText('Karneler dağıtılacak. 19.1.2024')).toBeOnTheScreen();
+    expect(request).toHaveBeenCalledWith('C-1', 'G-1', 'tok');
+  });
+
+  it.each([
+    ['an empty list', { Bildirimler: [] }],
+    ['one notification without a date among three', { Bildirimler: [TOPLANTI, { Baslik: 'x', Icerik: 'y' }, GEZI] }],
+    ['one impossible date', { Bildirimler: [TOPLANTI, { ...GEZI, Tarih: '2023-02-30' }] }],
+  ])('shows the empty message for %s', async (_, reply) => {
+    open(reply);
+    expect(await screen.findByText('Son 30 gün için bildirim bulunamamıştır.')).toBeOnTheScreen();
+    expect(screen.queryByText('Veli Toplantısı')).toBeNull();
+  });
+});

@@ -1,0 +1,34 @@
+import { images } from '../consts/images';
+import type { DavranisModel } from '../models/davranis_model';
+import { AppText } from '../widgets/app_text';
+import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
+import { termIndexOf, TermButtons, useTermSelection } from '../widgets/term_buttons';
+import { IconListRow, rowText } from '../widgets/icon_list_row';
+
+const getYilSonuNotlari: RecordRequest<DavranisModel> = (service, uid, gid, token) =>
+  service.getDavranisNotu(uid, gid, token);
+
+/** The behaviour grades of one term, worded by the service. */
+export function DavranisNotuPage() {
+  // Opens on "1.Dönem" whatever the current term.
+  const term = useTermSelection(0);
+  return (
+    <RecordPageFrame
+      title="Davranış Notları"
+      request={getYilSonuNotlari}
+      list={(r) => r.DavranisNotlariListesi}
+      // A grade without a term number belongs under neither button.
+      filter={(d) => d.Donem !== undefined && termIndexOf(d.Donem) === term.index}
+      trigger={term.trigger}
+      controls={<TermButtons labels={['1.Dönem', '2.Dönem']} selected={term.index} onSelect={term.select} />}
+      emptyMessage="Bu dönem için davranış notu bulunamamıştır."
+      renderRow={(d) => (
+        <IconListRow
+          image={images.davranis}
+          title={<AppText style={rowText.grey}>{d.Davranis_Text ?? ''}</AppText>}
+          trailing={<AppText style={rowText.green}>{d.DavranisNotu_Text ?? ''}</AppText>}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,236 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+
+import { useOgrBloc } from '../app_services';
+import { colors, FONT_FAMILY } from '../consts/app_consts';
+import {
+  dayKey,
+  dayOf,
+  devamsizlikSayisi,
+  devamsizlikTarihi,
+  selectableRange,
+  type CalendarDay,
+} from '../functions/dates';
+import { calendarLocale } from '../functions/date_locale';
+import type { DersDevamsizliklariDetayModel } from '../models/dersdevamsizliklari_detay_model';
+import type { DersDevamsizlikListesi, DersDevamsizliklariModel } from '../models/dersdevamsizliklari_model';
+import { AppText } from '../widgets/app_text';
+import { RecordLayout, recordStyles } from '../widgets/record_layout';
+import {
+  EXPIRED_MESSAGE,
+  RecordSpinner,
+  useRecordRequest,
+  type RecordOutcome,
+  type RecordRequest,
+} from '../widgets/record_page_frame';
+import { UyariWidget } from '../widgets/uyari';
+
+const tr = calendarLocale();
+LocaleConfig.locales.tr = {
+  monthNames: [...tr.monthNames],
+  monthNamesShort: [...tr.monthNamesShort],
+  dayNames: [...tr.dayNames],
+  dayNamesShort: [...tr.dayNamesShort],
+  today: tr.today,
+};
+LocaleConfig.defaultLocale = 'tr';
+
+const MARKER_BLUE = '#64B5F6';
+// The calendar's own colours for the selected day, today and days that cannot be chosen.
+const SELECTED_BLUE = '#00BBF2';
+const DAY_TEXT = '#2d4150';
+const DISABLED_TEXT = '#d9e1e8';
+
+const getDersDevamsizliklari: RecordRequest<DersDevamsizliklariModel> = (service, uid, gid, token) =>
+  service.getDersDevamsizlik(uid, gid, token);
+
+/**
+ * The student's absences lesson by lesson: a month calendar marking the days
+ * with absences, and the lessons missed on the chosen day. The session is
+ * taken once; the calendar is fetched once per opening, the day's lessons
+ * once per opening (today) and once per tap on a day.
+ */
+export function DersDevamsizliklariPage() {
+  const ogrBloc = useOgrBloc();
+  const [session] = useState(() => ({ uid: ogrBloc.uid, gid: ogrBloc.gid, token: ogrBloc.token }));
+  const [choice, setChoice] = useState<{ selected: CalendarDay | null; day: CalendarDay; taps: number }>(() => ({
+    selected: null,
+    day: dayOf(new Date()),
+    taps: 0,
+  }));
+  const calendar = useRecordRequest(getDersDevamsizliklari, 0, session);
+  const detail = useRecordRequest(
+    (service, uid, gid, token) => service.getDersDevamsizlikDetay(uid, gid, token, devamsizlikTarihi(choice.day)),
+    choice.taps,
+    session,
+  );
+
+  const choose = (day: CalendarDay) => setChoice((c) => ({ selected: day, day, taps: c.taps + 1 }));
+
+  return (
+    <RecordLayout title="Ders Devamsızlıkları">
+      <CalendarArea outcome={calendar} selected={choice.selected} onChoose={choose} />
+      <View style={recordStyles.divider} />
+      <DetailArea outcome={detail} />
+    </RecordLayout>
+  );
+}
+
+function CalendarArea({
+  outcome,
+  selected,
+  onChoose,
+}: {
+  outcome: RecordOutcome<DersDevamsizliklariModel>;
+  selected: CalendarDay | null;
+  onChoose: (day: CalendarDay) => void;
+}) {
+  if (outcome.kind === 'loading') return <RecordSpinner />;
+  // Without a record there is nothing to mark: an unmarked calendar would read as "no absences".
+  if (outcome.kind === 'none') return null;
+  if (outcome.record.DurumKodu === 401) return <UyariWidget mesaj={EXPIRED_MESSAGE} />;
+  return <AbsenceCalendar entries={outcome.record.DersDevamsizlikListesi} selected={selected} onChoose={onChoose} />;
+}
+
+interface CellContext {
+  readonly entries: readonly DersDevamsizlikListesi[];
+  readonly minDate: string;
+  readonly maxDate: string;
+}
+
+const CellContext = createContext<CellContext>({ entries: [], minDate: '', maxDate: '' });
+
+function AbsenceCalendar({
+  entries,
+  selected,
+  onChoose,
+}: {
+  entries: readonly DersDevamsizlikListesi[];
+  selected: CalendarDay | null;
+  onChoose: (day: CalendarDay) => void;
+}) {
+  const today = dayOf(new Date());
+  const range = selectableRange(today);
+  const [opening] = useState(() => dayKey(today));
+  return (
+    <CellContext.Provider value={{ entries, ...range }}>
+      <Calendar
+        testID="ders-devamsizlik-takvimi"
+        current={opening}
+        firstDay={1}
+        minDate={range.minDate}
+        maxDate={range.maxDate}
+        markedDates={selected ? { [dayKey(selected)]: { selected: true } } : undefined}
+        dayComponent={DayCell}
+        onDayPress={(d: DateData) => onChoose({ year: d.year, month: d.month, day: d.day })}
+        theme={{ textMonthFontFamily: FONT_FAMILY, textDayHeaderFontFamily: FONT_FAMILY }}
+      />
+    </CellContext.Provider>
+  );
+}
+
+interface DayCellProps {
+  date?: DateData | string;
+  state?: string;
+  marking?: { selected?: boolean };
+  onPress?: (date?: DateData) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** One day of the calendar, with the count of missed lessons at its bottom right when there are any. */
+function DayCell({ date, state, marking, onPress, accessibilityLabel, testID, children }: DayCellProps) {
+  const { entries, minDate, maxDate } = useContext(CellContext);
+  if (date === undefined || typeof date === 'string') return null;
+  const key = date.dateString;
+  const outOfRange = key < minDate || key > maxDate;
+  const selected = marking?.selected === true;
+  const marker = devamsizlikSayisi(entries, date);
+  return (
+    <Pressable
+      testID={testID}
+      style={styles.cell}
+      disabled={outOfRange}
+      onPress={() => onPress?.(date)}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-disabled={outOfRange}
+      aria-selected={selected}
+    >
+      <View style={[styles.dayCircle, selected && styles.selectedCircle]}>
+        <AppText
+          style={[
+            styles.dayText,
+            selected
+              ? styles.selectedText
+              : outOfRange || state === 'disabled'
+                ? styles.disabledText
+                : state === 'today' && styles.todayText,
+          ]}
+        >
+          {children}
+        </AppText>
+      </View>
+      {marker !== null && (
+        <View style={styles.marker} testID={`${testID}.marker`}>
+          <AppText style={styles.markerText}>{marker.sayi === undefined ? '-' : String(marker.sayi)}</AppText>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function DetailArea({ outcome }: { outcome: RecordOutcome<DersDevamsizliklariDetayModel> }) {
+  if (outcome.kind !== 'record') return null;
+  if (outcome.record.DurumKodu === 401) return <UyariWidget mesaj={EXPIRED_MESSAGE} />;
+  const lessons = outcome.record.OgrenciDersDevamsizlikListesi;
+  if (lessons.length === 0) return null;
+  return (
+    <View style={styles.detail}>
+      <AppText style={styles.heading}>Ders Devamsızlıkları</AppText>
+      <View style={recordStyles.divider} />
+      {lessons.map((lesson, i) => (
+        <View key={i}>
+          {i > 0 && <View style={recordStyles.divider} />}
+          <View style={styles.lesson}>
+            <View style={styles.lessonText}>
+              <AppText style={styles.lessonTitle}>{`${lesson.KacinciDers ?? ''}. Ders`}</AppText>
+              <AppText style={styles.lessonSubtitle}>{lesson.DersAdi ?? ''}</AppText>
+            </View>
+            <AppText>{lesson.DersSaati ?? ''}</AppText>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { alignSelf: 'stretch', height: 46, alignItems: 'center' },
+  dayCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  selectedCircle: { backgroundColor: SELECTED_BLUE },
+  dayText: { fontSize: 16, color: DAY_TEXT },
+  selectedText: { color: colors.white },
+  disabledText: { color: DISABLED_TEXT },
+  todayText: { color: SELECTED_BLUE },
+  marker: {
+    position: 'absolute',
+    right: 5,
+    bottom: 5,
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: MARKER_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markerText: { color: colors.white, fontSize: 10 },
+  detail: { marginTop: 10 },
+  heading: { fontWeight: 'bold', fontSize: 18, marginBottom: 8 },
+  lesson: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  lessonText: { flex: 1 },
+  lessonTitle: { fontSize: 16 },
+  lessonSubtitle: { color: colors.grey, marginTop: 2 },
+});

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SessionHolder } from '../app_services';
+import { fakeServices, renderScreen } from '../test-utils';
+import { DersProgramiPage } from './dersprogrami';
+import { fakeToday } from './test_clock';
+
+const lesson = (Ders: string, Ogretmen?: string) => ({
+  Baslangic_Saati: '08:30',
+  Bitis_Saati: '09:10',
+  Ders,
+  KacinciDers: 1,
+  Ogretmen,
+});
+const DAYS = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma'];
+const week = (count = 5) => ({
+  DurumKodu: 200,
+  DersProgramiListesi: DAYS.slice(0, count).map((Gun) => ({
+    Gun,
+    DersProgramiItemList: [lesson(`${Gun} Türkçe`, 'Ayşe Kaya'), lesson(`${Gun} Rehberlik`)],
+  })),
+});
+
+function open(getDersProgrami: jest.Mock) {
+  const session = new SessionHolder();
+  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok' });
+  return renderScreen(DersProgramiPage, undefined, fakeServices({ getDersProgrami }), session);
+}
+
+/** Lets the tab view render the pages it defers, inside act. */
+async function pagesRendered() {
+  await screen.findAllByRole('tab');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+}
+
+const selectedTab = () => screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
+
+describe('DersProgramiPage', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['a Wednesday on the third tab', new Date(2024, 2, 6, 9), 5, 'Çarşamba'],
+    ['a Saturday on the first tab', new Date(2024, 2, 9, 9), 5, 'Pazartesi'],
+    ['a Friday with three days on the last', new Date(2024, 2, 8, 9), 3, 'Çarşamba'],
+  ])('opens on %s', async (_, date, days, tab) => {
+    fakeToday(date);
+    open(jest.fn(async () => week(days)));
+    await pagesRendered();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(DAYS.slice(0, days));
+    expect(selectedTab()?.props.accessibilityLabel).toBe(tab);
+    expect(screen.getByText(`${tab} Türkçe`)).toBeOnTheScreen();
+    expect(console.log).toHaveBeenCalledWith(date.getDay() === 0 ? 7 : date.getDay());
+  });
+
+  it('shows each lesson with its times, course and teacher, and an empty line without a teacher', async () => {
+    fakeToday(new Date(2024, 2, 4, 9));
+    open(jest.fn(async () => week()));
+    await pagesRendered();
+    expect(screen.getByText('Pazartesi Türkçe')).toBeOnTheScreen();
+    expect(screen.getAllByText('08:30').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('09:10').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Ayşe Kaya').length).toBeGreaterThan(0);
+    // The course's column: the course name over the teacher's line.
+    let column = screen.getByText('Pazartesi Rehberlik').parent!;
+    while ((column.type as unknown) !== 'View') column = column.parent!;
+    const lines = column.findAll((n) => (n.type as unknown) === 'Text').map((n) => (n.props.children ?? '') as string);
+    expect(lines).toEqual(['Pazartesi Rehberlik', '']);
+  });
+
+  it('shows another day when its tab is pressed', async () => {
+    fakeToday(new Date(2024, 2, 4, 9));
+    open(jest.fn(async () => week()));
+    await pagesRendered();
+    expect(screen.getByText('Pazartesi Türkçe')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Perşembe' }));
+    expect(await screen.findByText('Perşembe Türkçe')).toBeOnTheScreen();
+    expect(screen.queryByText('Pazartesi Türkçe')).toBeNull();
+    expect(selectedTab()?.props.accessibilityLabel).toBe('Perşembe');
+  });
+
+  it.each([
+    ['an empty list', { DurumKodu: 200, DersProgramiListesi: [] }, 'Ders programı bulunamamıştır.'],
+    ['a 401 reply with days', { ...week(), DurumKodu: 401 }, 'Oturumunuz Sonlanmış! \nLütfen Tekrar Giriş Yapınız.'],
+  ])('shows the message for %s', async (_, reply, message) => {
+    open(jest.fn(async () => reply));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it('shows an empty page for a day without lessons', async () => {
+    fakeToday(new Date(2024, 2, 5, 9));
+    const reply = week();
+    open(
+      jest.fn(async () => ({
+        ...reply,
+        DersProgramiListesi: reply.DersProgramiListesi.map((d) =>
+          d.Gun === 'Salı' ? { ...d, DersProgramiItemList: [] } : d,
+        ),
+      })),
+    );
+    await pagesRendered();
+    expect(selectedTab()?.props.accessibilityLabel).toBe('Salı');
+    // Only the selected day's page is shown; the other pages are hidden from it.
+    expect(screen.queryByText(/Türkçe$/)).toBeNull();
+    expect(screen.getByText('Pazartesi Türkçe', { includeHiddenElements: true })).toBeTruthy();
+  });
+});

@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { colors } from '../consts/app_consts';
+import { images } from '../consts/images';
+import { initialTabIndex, isoWeekday } from '../functions/dates';
+import type { DersProgrami, DersProgramiItemList, DersProgramiListesi } from '../models/dersprogrami';
+import { AppText } from '../widgets/app_text';
+import { recordStyles } from '../widgets/record_layout';
+import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
+
+const TAB_BLUE = '#102A8C';
+
+const getDersProgrami: RecordRequest<DersProgrami> = (service, uid, gid, token) =>
+  service.getDersProgrami(uid, gid, token);
+
+/** The weekly timetable: one tab per school day, opening on today's. */
+export function DersProgramiPage() {
+  return (
+    <RecordPageFrame
+      title="Ders Programı"
+      request={getDersProgrami}
+      list={(r) => r.DersProgramiListesi}
+      emptyMessage="Ders programı bulunamamıştır."
+      content={(_, days) => <Timetable days={days} />}
+    />
+  );
+}
+
+type DayRoute = { key: string; title: string };
+
+function Timetable({ days }: { days: readonly DersProgramiListesi[] }) {
+  const { width, height } = useWindowDimensions();
+  const [index, setIndex] = useState(() => {
+    const weekday = isoWeekday(new Date());
+    console.log(weekday);
+    return initialTabIndex(weekday, days.length);
+  });
+  const routes: DayRoute[] = days.map((d, i) => ({ key: String(i), title: d.Gun ?? '' }));
+  const pageHeight = Math.max(300, height - 250);
+
+  return (
+    <TabView<DayRoute>
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      initialLayout={{ width }}
+      // The tab bar strip and its gap above the page area, which has a fixed height.
+      style={[styles.tabView, { height: pageHeight + 38 + 10 + 15 }]}
+      renderScene={({ route }) => <DayPage lessons={days[Number(route.key)]?.DersProgramiItemList ?? []} />}
+      renderTabBar={(props) => <DayTabBar {...props} />}
+      commonOptions={{
+        label: ({ labelText, focused }) => (
+          <AppText style={[styles.tabLabel, { color: focused ? colors.white : TAB_BLUE }]}>{labelText}</AppText>
+        ),
+      }}
+    />
+  );
+}
+
+function DayTabBar(props: SceneRendererProps & Parameters<typeof TabBar<DayRoute>>[0]) {
+  return (
+    <View style={styles.tabStrip}>
+      <TabBar<DayRoute>
+        {...props}
+        scrollEnabled
+        style={styles.tabBar}
+        tabStyle={styles.tab}
+        indicatorStyle={styles.indicator}
+        indicatorContainerStyle={styles.indicatorContainer}
+        pressColor="transparent"
+      />
+    </View>
+  );
+}
+
+function DayPage({ lessons }: { lessons: readonly DersProgramiItemList[] }) {
+  return (
+    <FlatList
+      style={styles.page}
+      data={lessons}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item }) => <LessonRow lesson={item} />}
+      ItemSeparatorComponent={() => <View style={recordStyles.divider} />}
+      nestedScrollEnabled
+    />
+  );
+}
+
+function Clock({ time }: { time: string | undefined }) {
+  return (
+    <View style={styles.clock}>
+      <Image source={images.saat} style={styles.clockImage} resizeMode="contain" />
+      <AppText style={styles.time}>{time ?? ''}</AppText>
+    </View>
+  );
+}
+
+function LessonRow({ lesson }: { lesson: DersProgramiItemList }) {
+  return (
+    <View style={styles.row}>
+      <Clock time={lesson.Baslangic_Saati} />
+      <Image source={images.saat_ayrac} style={styles.separator} resizeMode="contain" />
+      <Clock time={lesson.Bitis_Saati} />
+      <View style={styles.lessonText}>
+        <AppText style={styles.course}>{lesson.Ders ?? ''}</AppText>
+        <AppText style={styles.teacher}>{lesson.Ogretmen ?? ''}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabView: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  tabStrip: {
+    height: 38,
+    borderWidth: 2,
+    borderColor: TAB_BLUE,
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginTop: 10,
+    marginBottom: 15,
+  },
+  tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0, height: 34 },
+  tab: { width: 'auto', minHeight: 34, paddingVertical: 0, paddingHorizontal: 14 },
+  indicatorContainer: { top: 2, bottom: 2 },
+  indicator: { height: '100%', backgroundColor: TAB_BLUE, borderRadius: 8 },
+  tabLabel: { fontSize: 13, fontWeight: 'bold' },
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  clock: { width: 50, height: 30, alignItems: 'center', justifyContent: 'center' },
+  clockImage: { position: 'absolute', width: 50, height: 30 },
+  time: { fontSize: 12, fontWeight: 'bold', color: TAB_BLUE },
+  separator: { width: 5, height: 30 },
+  lessonText: { flex: 1, marginLeft: 10 },
+  course: { fontSize: 13, fontWeight: 'bold', color: TAB_BLUE },
+  teacher: { fontSize: 11, color: colors.green, marginTop: 2 },
+});

@@ -1,0 +1,61 @@
+import { screen } from '@testing-library/react-native';
+
+import { SessionHolder } from '../app_services';
+import { nakilModelFromJson } from '../models/nakil_model';
+import { fakeServices, renderScreen } from '../test-utils';
+import { NakilBilgileriPage } from './nakilbilgileri';
+
+function open(reply: object) {
+  const request = jest.fn(async () => nakilModelFromJson(JSON.stringify({ DurumKodu: 200, ...reply })));
+  const session = new SessionHolder();
+  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok' });
+  renderScreen(NakilBilgileriPage, undefined, fakeServices({ getNakilBilgileri: request }), session);
+  return request;
+}
+
+const nakil = (fields: Record<string, unknown>) => ({
+  NAKILKAYITDURUM: '0',
+  NAKILTIPI: '1',
+  SIRA: '3',
+  OKULKONTENJAN: '2',
+  NAKILGITOKUL: 'Atatürk Ortaokulu',
+  NAKILONAYDURUM: 'Onay Bekliyor',
+  NAKILACIKLAMA: 'Adres değişikliği',
+  BASVURUTARIHI: '12.09.2024',
+  KABULTARIHI: '',
+  ...fields,
+});
+
+describe('NakilBilgileriPage', () => {
+  it('shows the queue line only for the kind "1", worded as the service words it', async () => {
+    open({
+      NakilListesi: [
+        nakil({}),
+        nakil({ NAKILTIPI: '2', NAKILGITOKUL: 'Cumhuriyet Ortaokulu', NAKILONAYDURUM: 'Onaylandı' }),
+        nakil({ NAKILTIPI: ' 1', NAKILGITOKUL: 'Fatih Ortaokulu', NAKILONAYDURUM: 'Reddedildi' }),
+        nakil({ NAKILTIPI: undefined, NAKILGITOKUL: 'Gazi Ortaokulu' }),
+      ],
+    });
+    expect(await screen.findByText('Atatürk Ortaokulu')).toBeOnTheScreen();
+    expect(screen.getAllByText('12.09.2024')).toHaveLength(4);
+    expect(screen.getAllByText(/^Sıra/).map((t) => t.props.children)).toEqual(['Sıra :3 - Okul Boş Kontenjanı : 2']);
+    for (const shown of ['Cumhuriyet Ortaokulu', 'Onaylandı', 'Fatih Ortaokulu', 'Reddedildi', 'Gazi Ortaokulu']) {
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('Adres değişikliği')).toBeNull();
+  });
+
+  it('writes "-" for a missing place or count of the kind "1"', async () => {
+    open({ NakilListesi: [nakil({ SIRA: null, OKULKONTENJAN: undefined })] });
+    expect(await screen.findByText('Sıra :- - Okul Boş Kontenjanı : -')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an empty list', { NakilListesi: [] }],
+    ['"NAKILTIPI" sent as a number', { NakilListesi: [nakil({}), nakil({ NAKILTIPI: 1 })] }],
+  ])('shows the empty message for %s', async (_, reply) => {
+    open(reply);
+    expect(await screen.findByText('Nakil bilgisi bulunamamıştır.')).toBeOnTheScreen();
+    expect(screen.queryByText('Atatürk Ortaokulu')).toBeNull();
+  });
+});

@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+
+import { images } from '../consts/images';
+import type { NakilListesi, NakilModel } from '../models/nakil_model';
+import { AppText } from '../widgets/app_text';
+import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
+import { IconListRow, rowText } from '../widgets/icon_list_row';
+
+const getNakilBilgileri: RecordRequest<NakilModel> = (service, uid, gid, token) =>
+  service.getNakilBilgileri(uid, gid, token);
+
+/** Only the kind "1" has a queue place and a free-place count; a missing number reads "-". */
+function queueLine(n: NakilListesi): string {
+  if (n.NAKILTIPI !== '1') return '';
+  return `Sıra :${n.SIRA ?? '-'} - Okul Boş Kontenjanı : ${n.OKULKONTENJAN ?? '-'}`;
+}
+
+/** The student's applications for transfer to another school. */
+export function NakilBilgileriPage() {
+  return (
+    <RecordPageFrame
+      title="Nakil Bilgisi"
+      request={getNakilBilgileri}
+      list={(r) => r.NakilListesi}
+      emptyMessage="Nakil bilgisi bulunamamıştır."
+      renderRow={(n) => (
+        <IconListRow
+          image={images.nakil}
+          title={<AppText style={rowText.darkBlueBold}>{n.NAKILGITOKUL ?? ''}</AppText>}
+          subtitle={<AppText style={rowText.grey}>{n.BASVURUTARIHI ?? ''}</AppText>}
+          trailing={
+            <>
+              <AppText style={rowText.greenBold}>{n.NAKILONAYDURUM ?? ''}</AppText>
+              <AppText style={[rowText.grey, styles.end]}>{queueLine(n)}</AppText>
+            </>
+          }
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  end: { textAlign: 'right' },
+});

@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { colors } from '../consts/app_consts';
+import { images } from '../consts/images';
+import type { SinavTarihleri, SinavTarihleriListesi } from '../models/sinavtarihleri';
+import { AppText } from '../widgets/app_text';
+import { recordStyles } from '../widgets/record_layout';
+import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
+
+const TAB_BLUE = '#102A8C';
+
+export type SinavGorunumu = 1 | 2 | 3;
+
+/** The three views; their spaces give the selectors their width. */
+export const VIEWS: readonly { view: SinavGorunumu; label: string }[] = [
+  { view: 1, label: '  Derse Göre  ' },
+  { view: 2, label: '  Tarihe Göre  ' },
+  { view: 3, label: '   Geçmiş Sınavlar   ' },
+];
+
+/** The view a completed swipe leads to: leftwards the next, rightwards the previous, staying at the ends. */
+export function viewAfterSwipe(view: SinavGorunumu, direction: 'next' | 'previous'): SinavGorunumu {
+  if (direction === 'next') return view === 3 ? 3 : ((view + 1) as SinavGorunumu);
+  return view === 1 ? 1 : ((view - 1) as SinavGorunumu);
+}
+
+const getSinavTarihleri: RecordRequest<SinavTarihleri> = (service, uid, gid, token) =>
+  service.getSinavTarihleri(uid, gid, token);
+
+/** The student's exam dates in three views; every change of view fetches the record again. */
+export function SinavTarileriPage() {
+  const [state, setState] = useState<{ view: SinavGorunumu; changes: number }>({ view: 1, changes: 0 });
+  const show = (view: SinavGorunumu) => setState((s) => ({ view, changes: s.changes + 1 }));
+  const swiped = (direction: 'next' | 'previous') =>
+    setState((s) => ({ view: viewAfterSwipe(s.view, direction), changes: s.changes + 1 }));
+
+  return (
+    <RecordPageFrame
+      title="Sınav Tarihleri"
+      request={getSinavTarihleri}
+      list={(r) => r.SinavTarihleriListesi}
+      filter={(e) => e.Liste === state.view}
+      trigger={state.changes}
+      emptyMessage="Bu dönem açıklanmış sınav tarihi bulunamamıştır."
+      controls={<ViewBar selected={state.view} onSelect={show} />}
+      content={(_, kept) => <SwipeBlock key={state.changes} entries={kept} onSwiped={swiped} />}
+    />
+  );
+}
+
+function ViewBar({ selected, onSelect }: { selected: SinavGorunumu; onSelect: (view: SinavGorunumu) => void }) {
+  return (
+    <View style={styles.bar}>
+      {VIEWS.map(({ view, label }) => {
+        const on = view === selected;
+        return (
+          <Pressable
+            key={view}
+            accessibilityRole="button"
+            aria-selected={on}
+            onPress={() => onSelect(view)}
+            style={[styles.selector, on && styles.selectorOn]}
+          >
+            <AppText style={[styles.selectorText, { color: on ? colors.white : TAB_BLUE }]}>{label}</AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The list as one block that slides off sideways; a completed swipe changes the view. */
+function SwipeBlock({
+  entries,
+  onSwiped,
+}: {
+  entries: readonly SinavTarihleriListesi[];
+  onSwiped: (direction: 'next' | 'previous') => void;
+}) {
+  const [width, setWidth] = useState(0);
+  const away = () => <View style={{ width: width || 320 }} />;
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="sinavtarihi">
+      <Swipeable
+        friction={1}
+        leftThreshold={Math.max(40, width * 0.4)}
+        rightThreshold={Math.max(40, width * 0.4)}
+        overshootLeft={false}
+        overshootRight={false}
+        renderLeftActions={away}
+        renderRightActions={away}
+        // "right": the actions at the right edge opened, so the list went leftwards.
+        onSwipeableOpen={(side) => onSwiped(side === 'right' ? 'next' : 'previous')}
+      >
+        <View style={styles.block}>
+          {entries.map((entry, i) => (
+            <View key={i}>
+              {i > 0 && <View style={recordStyles.divider} />}
+              <ExamRow entry={entry} />
+            </View>
+          ))}
+        </View>
+      </Swipeable>
+    </View>
+  );
+}
+
+function ExamRow({ entry }: { entry: SinavTarihleriListesi }) {
+  return (
+    <View style={styles.row}>
+      <Image source={images.sinavtarihleri} style={styles.icon} resizeMode="contain" />
+      <View style={styles.rowText}>
+        <AppText style={styles.course}>{entry.Ders ?? ''}</AppText>
+        <AppText style={styles.date}>{entry.Gun ?? ''}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 40,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderColor: TAB_BLUE,
+    borderRadius: 10,
+    paddingHorizontal: 2,
+    marginVertical: 10,
+  },
+  selector: { borderRadius: 8, paddingVertical: 6, backgroundColor: colors.white },
+  selectorOn: { backgroundColor: TAB_BLUE },
+  selectorText: { fontWeight: 'bold', fontSize: 13 },
+  block: { backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  icon: { height: 40, width: 40 },
+  rowText: { flex: 1, marginLeft: 10 },
+  course: { fontWeight: 'bold', color: TAB_BLUE },
+  date: { color: colors.green, marginTop: 2 },
+});

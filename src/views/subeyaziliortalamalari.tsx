@@ -1,0 +1,152 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { useOgrBloc } from '../app_services';
+import { colors, titleCase } from '../consts/app_consts';
+import { images } from '../consts/images';
+import type { YaziliOrtalamaListesi, YaziliOrtalamaModel } from '../models/yaziliortalama_model';
+import { AppText } from '../widgets/app_text';
+import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
+import { inTerm, termIndexOf, TermButtons, useTermSelection, type TermIndex } from '../widgets/term_buttons';
+import { _tabloBaslikOrtali, _tabloIcerik } from './grade_table';
+
+const getYaziliOrtalamalari: RecordRequest<YaziliOrtalamaModel> = (service, uid, gid, token) =>
+  service.getYaziliOrtalamalari(uid, gid, token);
+
+const filled = (value: string | undefined) => value !== undefined && value !== '';
+
+/**
+ * A course is listed under the selected term once the class section has an
+ * average for at least one of its first four exams.
+ */
+export function listed(entry: YaziliOrtalamaListesi, index: TermIndex): boolean {
+  return (
+    inTerm(entry.DONEM, index) && [entry.Y1SUBEORT, entry.Y2SUBEORT, entry.Y3SUBEORT, entry.Y4SUBEORT].some(filled)
+  );
+}
+
+/** The service's verdict on a mark: below (-1), at (0) or above (anything else) the section average. */
+export function durumOf(value: number): { image: ImageSourcePropType; label: string } {
+  if (value === -1) return { image: images.asagi, label: 'Şube Ortalaması Altında' };
+  if (value === 0) return { image: images.cizgi, label: 'Şube Ortalamasında' };
+  return { image: images.yukari, label: 'Şube Ortalaması Üstünde' };
+}
+
+/** The verdict icon; a missing verdict shows none rather than a guess. */
+export function _durumWidget(value: number | undefined) {
+  if (value === undefined) return null;
+  const { image, label } = durumOf(value);
+  return (
+    <Image
+      source={image}
+      style={styles.icon}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel={label}
+    />
+  );
+}
+
+const LABEL_COLOR = '#7A7E8A';
+
+/** The student's written-exam marks of one term beside the class section's averages. */
+export function SubeYaziliOrtalamalariPage() {
+  const ogrBloc = useOgrBloc();
+  const term = useTermSelection(termIndexOf(ogrBloc.donem));
+  return (
+    <RecordPageFrame
+      title="Şube Yazılı Ortalamaları"
+      request={getYaziliOrtalamalari}
+      list={(r) => r.YaziliOrtalamaListesi}
+      filter={(e) => listed(e, term.index)}
+      trigger={term.trigger}
+      followSession={false}
+      minHeight={null}
+      controls={
+        <TermButtons
+          labels={['1. Dönem', '2. Dönem']}
+          selected={term.index}
+          onSelect={term.select}
+          labelColor={LABEL_COLOR}
+        />
+      }
+      noRecordMessage="Bu dönem açıklanmış yazılı notu bulunamamıştır."
+      emptyMessage="Bu dönem eklenmiş yazılı notu bulunmuyor."
+      renderRow={(e) => <YaziliItem entry={e} />}
+    />
+  );
+}
+
+type Exam = readonly [mark: string | undefined, average: string | undefined, verdict: number | undefined];
+
+function YaziliItem({ entry: e }: { entry: YaziliOrtalamaListesi }) {
+  // A course without any of its first three marks is an empty item between its dividers.
+  if (![e.Y1, e.Y2, e.Y3].some(filled)) return <View />;
+  const exams: readonly Exam[] = [
+    [e.Y1, e.Y1SUBEORT, e.Y1ACIKLAMADEGER],
+    [e.Y2, e.Y2SUBEORT, e.Y2ACIKLAMADEGER],
+    [e.Y3, e.Y3SUBEORT, e.Y3ACIKLAMADEGER],
+  ];
+  return (
+    <View style={styles.item}>
+      <AppText style={styles.heading}>{titleCase(e.DERS ?? '')}</AppText>
+      <View style={styles.table}>
+        <TableRow
+          first
+          cells={[
+            _tabloBaslikOrtali(''),
+            _tabloBaslikOrtali('Sınav Notu'),
+            _tabloBaslikOrtali('Şube Ortalaması'),
+            _tabloBaslikOrtali('Durum'),
+          ]}
+        />
+        {exams.map(([mark, average, verdict], i) => (
+          <TableRow
+            key={i}
+            cells={
+              mark === undefined
+                ? [null, null, null, null]
+                : [
+                    _tabloBaslikOrtali(`${i + 1}.`),
+                    _tabloIcerik(mark),
+                    _tabloIcerik(average ?? ''),
+                    _durumWidget(verdict),
+                  ]
+            }
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function TableRow({ cells, first = false }: { cells: readonly ReactNode[]; first?: boolean }) {
+  return (
+    <View style={[styles.row, !first && styles.rowDivider]}>
+      {cells.map((cell, i) => (
+        <View key={i} style={[styles.cell, i === 0 ? styles.narrow : [styles.wide, styles.cellDivider]]}>
+          {cell}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingVertical: 10, gap: 8 },
+  heading: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
+  table: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+    borderRadius: 8,
+    backgroundColor: '#F8F9FC',
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', minHeight: 30 },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightGrey },
+  cell: { flexBasis: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 4 },
+  narrow: { flexGrow: 0.2 },
+  wide: { flexGrow: 1 },
+  cellDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.lightGrey },
+  icon: { height: 15, width: 15 },
+});

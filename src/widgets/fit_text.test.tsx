@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { FitText, fillFontSize, fittedFontSize } from './fit_text';
+
+describe('fittedFontSize', () => {
+  it.each([
+    ['a text narrower than the box keeps its size', 40, 80, 12, 12],
+    ['a text exactly as wide as the box keeps its size', 80, 80, 12, 12],
+    ['a text twice as wide is drawn at half the size', 160, 80, 20, 10],
+    ['a text a little too wide shrinks a little, rounded down', 81, 80, 12, 11.8],
+    ['a very long text shrinks as far as it must', 800, 80, 20, 2],
+    ['an unmeasured (zero-width) text keeps its size', 0, 80, 12, 12],
+  ])('%s', (_, natural, box, size, expected) => {
+    expect(fittedFontSize(natural, box, size)).toBe(expected);
+    // whatever the size, the scaled text is no wider than the box
+    expect((natural * fittedFontSize(natural, box, size)) / size).toBeLessThanOrEqual(box);
+  });
+
+  it('fills a box 25 high with letters 20 high', () => {
+    expect(fillFontSize(25)).toBe(20);
+  });
+});
+
+describe('FitText on Android and iOS', () => {
+  it('lets the platform shrink one line to the box width', () => {
+    render(
+      <FitText width={80} height={25} fill>
+        Sınıfını Geçti
+      </FitText>,
+    );
+    const text = screen.getByText('Sınıfını Geçti');
+    expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.adjustsFontSizeToFit).toBe(true);
+    expect(text).toHaveStyle({ fontSize: 20, width: 80 });
+  });
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { colors } from '../consts/app_consts';
+
+/**
+ * A record list row: a picture 40 high at the start, a title with an optional
+ * subtitle in the middle, optionally something at the end. The picture only
+ * repeats what the title says, so it is hidden from accessibility services.
+ */
+export function IconListRow({
+  image,
+  title,
+  subtitle,
+  trailing,
+}: {
+  image: ImageSourcePropType;
+  title: ReactNode;
+  subtitle?: ReactNode;
+  trailing?: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <Image
+        source={image}
+        style={styles.image}
+        resizeMode="contain"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <View style={styles.middle}>
+        {title}
+        {subtitle}
+      </View>
+      {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
+    </View>
+  );
+}
+
+/** The row texts in the colours and weights the record lists use. */
+export const rowText = StyleSheet.create({
+  grey: { color: colors.grey, fontSize: 15 },
+  greyBold: { color: colors.grey, fontSize: 15, fontWeight: 'bold' },
+  green: { color: colors.green },
+  greenBold: { color: colors.green, fontWeight: 'bold' },
+  darkBlueBold: { color: colors.darkBlue, fontWeight: 'bold' },
+  small: { color: colors.grey, fontSize: 13 },
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  image: { height: 40, width: 40 },
+  middle: { flex: 1, marginHorizontal: 12 },
+  trailing: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '45%' },
+});
