@@ -26,7 +26,10 @@ export interface PageControl {
   load(url: string): void;
 }
 
-const clearLoading = (_url: string, page: PageControl) => page.stopLoading();
+const clearLoading = (url: string, page: PageControl) => {
+  page.stopLoading();
+  console.log('Page finished loading: ' + forLog(url));
+};
 
 export interface WebPageProps {
   title: string;
@@ -65,10 +68,7 @@ export function WebPage({ title, startUrl, onPageFinished = clearLoading, testID
     return {
       onProgress: (percent) => console.log('WebView is loading (progress : ' + percent + '%)'),
       onPageStarted: (url) => console.log('Page started loading: ' + forLog(url)),
-      onPageFinished: (url) => {
-        console.log('Page finished loading: ' + forLog(url));
-        finishedRule.current(url, page);
-      },
+      onPageFinished: (url) => finishedRule.current(url, page),
       onResourceError: (error) =>
         console.log(
           [

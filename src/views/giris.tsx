@@ -168,7 +168,13 @@ export function GirisPage() {
 
   const openStudent = (entry: OgrenciListesi) => {
     const cihaz = current;
-    if (!cihaz?.CihazId || cihaz.GID === undefined || entry.Tckn === undefined || entry.Fotograf === undefined) return;
+    if (
+      cihaz?.CihazId === undefined ||
+      cihaz.GID === undefined ||
+      entry.Tckn === undefined ||
+      entry.Fotograf === undefined
+    )
+      return;
     ogrBloc.uid = cihaz.CihazId;
     ogrBloc.gid = cihaz.GID;
     ogrBloc.tckn = entry.Tckn;

@@ -20,6 +20,7 @@ import type { MenuItem, MenuModel } from '../models/menu_model';
 import type { Ogrenci } from '../models/ogrenci';
 import { returnToStart, type RecordRoute, type RootStackParamList } from '../navigation';
 import { AppText } from '../widgets/app_text';
+import { FitText } from '../widgets/fit_text';
 import { StudentPhoto } from '../widgets/photo';
 import { UyariWidget } from '../widgets/uyari';
 import { NO_CONNECTION } from './giris';
@@ -217,9 +218,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
                     resizeMode="contain"
                     accessibilityLabel={tile.title}
                   />
-                  <AppText style={styles.tileTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-                    {tile.title}
-                  </AppText>
+                  <TileTitle title={tile.title} />
                 </Pressable>
               ))}
             </View>
@@ -252,6 +251,18 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
         <View style={styles.bottomStrip} />
       </View>
     </ScrollView>
+  );
+}
+
+/** A tile's title on one line, shrunk to the tile's width when too long (also in the browser). */
+function TileTitle({ title }: { title: string }) {
+  const [width, setWidth] = useState(0);
+  return (
+    <View style={styles.tileTitleBox} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <FitText width={width} height={20} fontSize={14} style={styles.tileTitle}>
+        {title}
+      </FitText>
+    </View>
   );
 }
 
@@ -297,7 +308,8 @@ const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 4 },
   tileLine: { borderRightWidth: 1, borderRightColor: colors.divider },
   tileIcon: { height: 45, width: 45, marginBottom: 10 },
-  tileTitle: { fontWeight: 'bold', color: colors.grey, textAlign: 'center' },
+  tileTitleBox: { alignSelf: 'stretch' },
+  tileTitle: { fontWeight: 'bold', color: colors.grey },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginHorizontal: 12 },
   menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
   menuIcon: { height: 40, width: 40 },
