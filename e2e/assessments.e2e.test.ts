@@ -2,19 +2,8 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp } from './harness';
+import { closeBrowser, count, demo, openFromHome, shown } from './harness';
 
-/** Picks a student, waits for the home screen and opens one of its tiles or rows by its title. */
-async function openFromHome(name: string, entry: string): Promise<Page> {
-  const page = await openApp();
-  await page.getByText(name).click();
-  await page.getByText('Yıl Sonu Notları').waitFor();
-  await page.getByText(entry, { exact: true }).click();
-  return page;
-}
-
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
-const count = (page: Page, text: string) => page.getByText(text, { exact: true }).count();
 // On the web an image's label sits on its element and again as the alt text of an inner <img>: count the elements.
 const verdicts = (page: Page, label: string) => page.locator(`[role="img"][aria-label="${label}"]`).count();
 const spinnerGone = (page: Page) => page.getByLabel('Yükleniyor').waitFor({ state: 'detached' });

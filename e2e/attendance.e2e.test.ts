@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp, swipeLeft } from './harness';
+import { closeBrowser, demo, openFromHome, shown, swipeLeft } from './harness';
 
 const WEEK = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma'];
 // In the demo, a course that only one of Ahmet's school days has.
@@ -14,15 +14,7 @@ const ONLY_ON = [
   'Görsel Sanatlar',
 ];
 
-async function open(screen: string): Promise<Page> {
-  const page = await openApp();
-  await page.getByText('Ahmet Işık').click();
-  await page.getByText('Yıl Sonu Notları').waitFor();
-  await page.getByText(screen, { exact: true }).first().click();
-  return page;
-}
-
-const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).first().waitFor();
+const open = (screen: string) => openFromHome('Ahmet Işık', screen);
 
 /** Whether the element lies within the window sideways (the pager keeps the other days beside it). */
 async function inView(page: Page, element: Locator): Promise<boolean> {

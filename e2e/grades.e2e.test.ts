@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp } from './harness';
+import { closeBrowser, count, demo, openFromHome, shown } from './harness';
 
-async function openGrades(name: string): Promise<Page> {
-  const page = await openApp();
-  await page.getByText(name).click();
-  await page.getByText('Yıl Sonu Notları').waitFor();
-  await page.getByText('Not Bilgileri', { exact: true }).click();
-  return page;
-}
-
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
-const count = (page: Page, text: string) => page.getByText(text, { exact: true }).count();
+const openGrades = (name: string) => openFromHome(name, 'Not Bilgileri');
 
 describe('grades', () => {
   beforeEach(() => demo.reset());

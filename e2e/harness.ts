@@ -67,3 +67,18 @@ export async function swipeLeft(page: Page, selector: ReturnType<Page['locator']
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width - 10 - (box.width * 0.9 * i) / 12, y);
   await page.mouse.up();
 }
+
+/** Picks a student on a fresh start page, waits for the home screen and opens one of its tiles or rows by its title. */
+export async function openFromHome(name: string, entry: string): Promise<Page> {
+  const page = await openApp();
+  await page.getByText(name).click();
+  await page.getByText('Yıl Sonu Notları').waitFor();
+  await page.getByText(entry, { exact: true }).first().click();
+  return page;
+}
+
+/** Waits for a text shown exactly. */
+export const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).first().waitFor();
+
+/** How many times a text is shown exactly. */
+export const count = (page: Page, text: string) => page.getByText(text, { exact: true }).count();

@@ -2,19 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp } from './harness';
-
-/** Picks a student, waits for the home screen and opens one of its rows or buttons by its text. */
-async function openFromHome(name: string, entry: string): Promise<Page> {
-  const page = await openApp();
-  await page.getByText(name).click();
-  await page.getByText('Yıl Sonu Notları').waitFor();
-  await page.getByText(entry, { exact: true }).click();
-  return page;
-}
-
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
-const count = (page: Page, text: string) => page.getByText(text, { exact: true }).count();
+import { closeBrowser, count, demo, openApp, openFromHome, shown } from './harness';
 
 async function innerTexts(page: Page, pattern: RegExp): Promise<string[]> {
   return page.getByText(pattern).allInnerTexts();

@@ -1,41 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SessionHolder } from '../app_services';
-import { notListesiIoFromJson } from '../models/notlistesiio';
+import { notListesiIoFromJson, NotListesiIoList } from '../models/notlistesiio';
 import { fakeServices, renderScreen } from '../test-utils';
 import { NotbilgileriIoPage } from './notbilgileri_io';
 
-const KEYS = [
-  'Donem',
-  'Ders',
-  'DersKodu',
-  'Y1',
-  'Y2',
-  'Y3',
-  'Y4',
-  'PRJ1',
-  'PRJ2',
-  'PRJ3',
-  'PRJORT',
-  'PRF1',
-  'PRF2',
-  'PRF3',
-  'PRF4',
-  'PRF5',
-  'PRFORT',
-  'DPRF1',
-  'DPRF2',
-  'DPRF3',
-  'DPRFORT',
-  'NOTU',
-  'PUANI',
-  'Muaf',
-  'NotTipi',
-  'SinifNo',
-  'Derece',
-  'DersSaati',
-  'PBYCORT',
-];
+// Every key of a course entry, empty unless the test gives it.
+const KEYS = Object.keys(NotListesiIoList.shape);
 const course = (fields: Record<string, string>) => ({ ...Object.fromEntries(KEYS.map((k) => [k, ''])), ...fields });
 
 // Four courses under "1. Dönem" (even "Donem") and one under "2. Dönem".

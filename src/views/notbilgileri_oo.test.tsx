@@ -1,35 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SessionHolder } from '../app_services';
-import { notListesiOoFromJson } from '../models/notlistesioo';
+import { notListesiOoFromJson, NotListesi } from '../models/notlistesioo';
 import { fakeServices, renderScreen } from '../test-utils';
 import { NotbilgileriOoPage } from './notbilgileri_oo';
 
-const KEYS = [
-  'Donem',
-  'Ders',
-  'DersKodu',
-  'Y1',
-  'Y2',
-  'Y3',
-  'Y4',
-  'Y5',
-  'Y6',
-  'SZL1',
-  'SZL2',
-  'SZL3',
-  'SZL4',
-  'SZL5',
-  'SZL6',
-  'TPU',
-  'ODV',
-  'NOTU',
-  'PUANI',
-  'Muaf',
-  'NotTipi',
-  'ListeDurum',
-  'DersSaati',
-];
+// Every key of a course entry, empty unless the test gives it.
+const KEYS = Object.keys(NotListesi.shape);
 const course = (fields: Record<string, string>) => ({ ...Object.fromEntries(KEYS.map((k) => [k, ''])), ...fields });
 
 const COURSES = [
