@@ -1,3 +1,4 @@
+import { TR_LOCALE } from '../../src/functions/date_locale';
 import { recordEndpoint, type Handler } from '../endpoints';
 
 /**
@@ -10,21 +11,8 @@ import { recordEndpoint, type Handler } from '../endpoints';
 
 // ---------------------------------------------------------------- dates
 
-const WEEKDAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'] as const;
-const MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-] as const;
+const WEEKDAYS = TR_LOCALE.dayNames;
+const MONTHS = TR_LOCALE.monthNames;
 
 const today = (): Date => {
   const now = new Date();
