@@ -288,8 +288,6 @@ function ListArea({
           <ActivityIndicator color={colors.darkBlue} size="large" accessibilityLabel="Yükleniyor" />
         </View>
       );
-    default:
-      return <UyariWidget mesaj="Bir Hata Oluştu" />;
   }
 }
 
