@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppServices } from './app_services';
 import { ServicesProvider, SessionHolder, SessionProvider } from './app_services';
+import type { OgrStateBloc } from './blocs/ogr_states';
 import { CihazService } from './http/cihaz_service';
 import { ZelkaApp } from './main';
 import type { AppPlatform } from './platform/device_info';
@@ -170,4 +171,21 @@ export function renderScreen(
     </SafeAreaProvider>,
   );
   return Object.assign(utils, { session });
+}
+
+type SessionFields = Partial<Pick<OgrStateBloc, 'uid' | 'gid' | 'token' | 'tckn' | 'sinifNo' | 'donem'>>;
+
+/**
+ * A record screen opened as from the student home: the session holds the
+ * device keys C-1 / G-1 and the token "tok" (and any `fields` given), the
+ * service only the `operations` given.
+ */
+export function openRecordScreen(
+  Screen: ComponentType<any>,
+  operations: FakeService,
+  fields: SessionFields = {},
+): ReturnType<typeof renderScreen> {
+  const session = new SessionHolder();
+  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok', ...fields });
+  return renderScreen(Screen, undefined, fakeServices(operations), session);
 }
