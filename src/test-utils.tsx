@@ -83,7 +83,7 @@ afterEach(() => {
  * A service that has only the operations the test gives. Calling any other
  * operation throws an error naming it, and fails the test.
  */
-export function strictService(operations: FakeService): CihazService {
+function strictService(operations: FakeService): CihazService {
   return new Proxy(operations, {
     get(target, name) {
       if (typeof name === 'string' && Object.hasOwn(target, name)) return target[name as keyof FakeService];

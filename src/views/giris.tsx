@@ -23,8 +23,8 @@ import { getOgrenciler } from './giris_registration';
 type ListState = { kind: 'waiting' } | { kind: 'reply'; cihaz: Cihaz } | { kind: 'failed' };
 
 export const NO_CONNECTION = 'İnternet Bağlantınızı Kontrol Ediniz.';
-export const UPDATE_REQUIRED = 'Uygulamayı kullanmaya devam etmek için günceleme yapınız';
-export const REMOVAL_FAILED = 'Öğrenci silinemedi. Lütfen tekrar deneyiniz.';
+const UPDATE_REQUIRED = 'Uygulamayı kullanmaya devam etmek için günceleme yapınız';
+const REMOVAL_FAILED = 'Öğrenci silinemedi. Lütfen tekrar deneyiniz.';
 
 /**
  * The start screen: registers the device (and push) each time it is created,
