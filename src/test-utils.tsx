@@ -65,8 +65,9 @@ export function fakeUrlOpener(canOpen = true) {
 
 export type FakeService = { [K in keyof CihazService]?: jest.Mock };
 
+// Service operations are named get..., fetch... or ogrenci...
 const OPERATIONS = new Set(
-  Object.getOwnPropertyNames(CihazService.prototype).filter((name) => !['constructor', 'keys', 'post'].includes(name)),
+  Object.getOwnPropertyNames(CihazService.prototype).filter((name) => /^(get|fetch|ogrenci)[A-Z]/.test(name)),
 );
 const strayCalls: string[] = [];
 

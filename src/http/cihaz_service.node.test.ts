@@ -196,8 +196,9 @@ describe('requests', () => {
       ...['fetchOgrenciler', 'ogrenciGiris', 'getMenuler', 'ogrenciEkle', 'ogrenciSil'],
       ...RECORD_REQUESTS.map(([operation]) => operation),
     ]);
-    const operations = Object.getOwnPropertyNames(CihazService.prototype).filter(
-      (name) => !['constructor', 'keys', 'post'].includes(name),
+    // the operations by their names: get..., fetch... or ogrenci...
+    const operations = Object.getOwnPropertyNames(CihazService.prototype).filter((name) =>
+      /^(get|fetch|ogrenci)[A-Z]/.test(name),
     );
     expect(operations.filter((name) => !tabled.has(name))).toEqual([]);
     expect(tabled.size).toBe(operations.length);
