@@ -35,11 +35,11 @@ export type Handler = (request: ServiceRequest) => Outcome;
 
 export const status = (DurumKodu: number, Durum: string, Mesaj: string): Reply => ({ DurumKodu, Durum, Mesaj });
 
-export const UNAUTHORIZED = (): Reply => status(401, 'Yetkisiz', 'Oturum süresi doldu');
+const UNAUTHORIZED = (): Reply => status(401, 'Yetkisiz', 'Oturum süresi doldu');
 const NOT_FOUND = (): Reply => status(404, 'Hata', 'Öğrenci bulunamadı');
 
 /** The token of an "authorization: Bareer <token>" header; "" when the header is "Bareer" alone. */
-export function bareerToken(headers: IncomingHttpHeaders): string | undefined {
+function bareerToken(headers: IncomingHttpHeaders): string | undefined {
   const value = headers.authorization;
   if (value === undefined) return undefined;
   if (value === 'Bareer') return '';
@@ -58,7 +58,7 @@ export interface Authorized {
  * student. Otherwise the reply is the 401 record plus `unauthorizedFields`
  * (e.g. an empty list for the record endpoints).
  */
-export function withToken(
+function withToken(
   handler: (request: ServiceRequest, auth: Authorized) => Outcome,
   unauthorizedFields: Record<string, unknown> = {},
 ): Handler {
@@ -114,7 +114,7 @@ function photoOf(student: DemoStudent): string {
   return photo;
 }
 
-export function studentList(device: Device): { Tckn: number; AdSoyad: string; Fotograf: string }[] {
+function studentList(device: Device): { Tckn: number; AdSoyad: string; Fotograf: string }[] {
   return device.students.flatMap((tckn) => {
     const s = studentByTckn(tckn);
     return s ? [{ Tckn: s.tckn, AdSoyad: s.adSoyad, Fotograf: photoOf(s) }] : [];

@@ -32,7 +32,7 @@ export async function _messageHandler(message: PushMessage): Promise<void> {
 }
 
 /** The page that stands in for a screen whose rendering failed. */
-export function buildError(): ReactNode {
+function buildError(): ReactNode {
   return (
     <SafeAreaView style={styles.errorPage}>
       <UyariWidget mesaj="Uygulama bir hata ile karşılaştı." />

@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppServices } from './app_services';
 import { ServicesProvider, SessionHolder, SessionProvider } from './app_services';
-import type { CihazService } from './http/cihaz_service';
+import type { OgrStateBloc } from './blocs/ogr_states';
+import { CihazService } from './http/cihaz_service';
 import { ZelkaApp } from './main';
 import type { AppPlatform } from './platform/device_info';
 import type { PushMessage, PushService } from './platform/push';
@@ -64,6 +65,40 @@ export function fakeUrlOpener(canOpen = true) {
 
 export type FakeService = { [K in keyof CihazService]?: jest.Mock };
 
+// Service operations are named get..., fetch... or ogrenci...
+const OPERATIONS = new Set(
+  Object.getOwnPropertyNames(CihazService.prototype).filter((name) => /^(get|fetch|ogrenci)[A-Z]/.test(name)),
+);
+const strayCalls: string[] = [];
+
+// A screen turns a throwing operation into "no record", which a failure case
+// would accept: the stray call is also kept here and fails the test after it.
+afterEach(() => {
+  const calls = strayCalls.splice(0);
+  if (calls.length > 0) {
+    throw new Error(`The fake service was asked for operations this test does not give: ${calls.join(', ')}`);
+  }
+});
+
+/**
+ * A service that has only the operations the test gives. Calling any other
+ * operation throws an error naming it, and fails the test.
+ */
+function strictService(operations: FakeService): CihazService {
+  return new Proxy(operations, {
+    get(target, name) {
+      if (typeof name === 'string' && Object.hasOwn(target, name)) return target[name as keyof FakeService];
+      if (typeof name === 'string' && OPERATIONS.has(name)) {
+        return () => {
+          strayCalls.push(name);
+          throw new Error(`The fake service has no "${name}": give it in this test`);
+        };
+      }
+      return undefined;
+    },
+  }) as unknown as CihazService;
+}
+
 export function fakeServices(
   service: FakeService,
   options: {
@@ -84,7 +119,7 @@ export function fakeServices(
     preferences: options.preferences ?? memoryPreferences(),
     random: { below: jest.fn(() => 4242), uuid: jest.fn(() => 'uuid-1') },
     urlOpener: options.urlOpener ?? fakeUrlOpener(),
-    createService: () => service as unknown as CihazService,
+    createService: () => strictService(service),
   };
 }
 
@@ -137,4 +172,21 @@ export function renderScreen(
     </SafeAreaProvider>,
   );
   return Object.assign(utils, { session });
+}
+
+type SessionFields = Partial<Pick<OgrStateBloc, 'uid' | 'gid' | 'token' | 'tckn' | 'sinifNo' | 'donem'>>;
+
+/**
+ * A record screen opened as from the student home: the session holds the
+ * device keys C-1 / G-1 and the token "tok" (and any `fields` given), the
+ * service only the `operations` given.
+ */
+export function openRecordScreen(
+  Screen: ComponentType<any>,
+  operations: FakeService,
+  fields: SessionFields = {},
+): ReturnType<typeof renderScreen> {
+  const session = new SessionHolder();
+  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok', ...fields });
+  return renderScreen(Screen, undefined, fakeServices(operations), session);
 }

@@ -17,7 +17,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** The month calendar's key of a day: yyyy-MM-dd. */
 export const dayKey = (d: CalendarDay): string => `${String(d.year).padStart(4, '0')}-${two(d.month)}-${two(d.day)}`;
 
-export const sameDay = (a: CalendarDay, b: CalendarDay): boolean =>
+const sameDay = (a: CalendarDay, b: CalendarDay): boolean =>
   a.year === b.year && a.month === b.month && a.day === b.day;
 
 /**

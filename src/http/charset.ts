@@ -116,7 +116,7 @@ function decodeSingleByte(bytes: Uint8Array, high: HighHalf): string {
  * UTF-8 to text. With `strict` an invalid sequence yields undefined; otherwise
  * each invalid sequence becomes U+FFFD.
  */
-export function decodeUtf8(bytes: Uint8Array, strict: boolean): string | undefined {
+function decodeUtf8(bytes: Uint8Array, strict: boolean): string | undefined {
   const units: number[] = [];
   let out = '';
   let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;

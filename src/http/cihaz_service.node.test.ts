@@ -151,6 +151,59 @@ describe('requests', () => {
     expect(request!.body.toString('utf8')).toBe(body);
   });
 
+  // The school-record operations: each to its own endpoint (the two grade
+  // readings share one), "uid" and "gid" after "sifre", the token header.
+  const KEYS = `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7"}`;
+  const RECORD_REQUESTS: [string, string, (s: CihazService) => Promise<unknown>, string][] = [
+    ['getNotBilgileriIo', 'NotBilgileri', (s) => s.getNotBilgileriIo('dev-1', 'G-7', 'tok.abc'), KEYS],
+    ['getNotBilgileriOo', 'NotBilgileri', (s) => s.getNotBilgileriOo('dev-1', 'G-7', 'tok.abc'), KEYS],
+    ['getOgrenciYilSonuNotlari', 'YilSonuNotlari', (s) => s.getOgrenciYilSonuNotlari('dev-1', 'G-7', 'tok.abc'), KEYS],
+    [
+      'getYaziliOrtalamalari',
+      'SubeYaziliOrtalamalari',
+      (s) => s.getYaziliOrtalamalari('dev-1', 'G-7', 'tok.abc'),
+      KEYS,
+    ],
+    ['getDavranisNotu', 'DavranisNotlari', (s) => s.getDavranisNotu('dev-1', 'G-7', 'tok.abc'), KEYS],
+    ['getDevamsizlik', 'Devamsizlik', (s) => s.getDevamsizlik('dev-1', 'G-7', 'tok.abc'), KEYS],
+    ['getDersDevamsizlik', 'dersdevamsizlik', (s) => s.getDersDevamsizlik('dev-1', 'G-7', 'tok.abc'), KEYS],
+    [
+      'getDersDevamsizlikDetay',
+      'dersdevamsizlikdetay',
+      (s) => s.getDersDevamsizlikDetay('dev-1', 'G-7', 'tok.abc', '5.3.2024'),
+      `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7","devamsizlikTarihi":"5.3.2024"}`,
+    ],
+    ['getDersProgrami', 'DersProgrami', (s) => s.getDersProgrami('dev-1', 'G-7', 'tok.abc'), KEYS],
+    ['getSinavTarihleri', 'SinavTarihleri', (s) => s.getSinavTarihleri('dev-1', 'G-7', 'tok.abc'), KEYS],
+    ['getKitaplar', 'OkuduguKitaplar', (s) => s.getKitaplar('dev-1', 'G-7', 'tok.abc'), KEYS],
+    ['getBelgeler', 'AldigiBelgeler', (s) => s.getBelgeler('dev-1', 'G-7', 'tok.abc'), KEYS],
+    ['getNakilBilgileri', 'NakilBilgisi', (s) => s.getNakilBilgileri('dev-1', 'G-7', 'tok.abc'), KEYS],
+    ['getSorumluluk', 'SorumlulukOys', (s) => s.getSorumluluk('dev-1', 'G-7', 'tok.abc'), KEYS],
+    ['getBildirimler', 'BildirimListele', (s) => s.getBildirimler('dev-1', 'G-7', 'tok.abc'), KEYS],
+  ];
+  it.each(RECORD_REQUESTS)('%s posts to %s with the token', async (_, endpoint, run, body) => {
+    // the absence records need their list; the other records ignore these keys
+    answers = [json({ DurumKodu: 200, DersDevamsizlikListesi: [], OgrenciDersDevamsizlikListesi: [] })];
+    await expect(run(service())).resolves.toMatchObject({ DurumKodu: 200 });
+    expect(received.map((r) => [r.method, r.url, r.headers['content-type'], r.headers.authorization])).toEqual([
+      ['POST', `/servis/${endpoint}`, 'application/json; charset=utf-8', 'Bareer tok.abc'],
+    ]);
+    expect(received[0]!.body.toString('utf8')).toBe(body);
+  });
+
+  it('has a request row for every operation of the client', () => {
+    const tabled = new Set([
+      ...['fetchOgrenciler', 'ogrenciGiris', 'getMenuler', 'ogrenciEkle', 'ogrenciSil'],
+      ...RECORD_REQUESTS.map(([operation]) => operation),
+    ]);
+    // the operations by their names: get..., fetch... or ogrenci...
+    const operations = Object.getOwnPropertyNames(CihazService.prototype).filter((name) =>
+      /^(get|fetch|ogrenci)[A-Z]/.test(name),
+    );
+    expect(operations.filter((name) => !tabled.has(name))).toEqual([]);
+    expect(tabled.size).toBe(operations.length);
+  });
+
   it('sends Turkish letters as UTF-8 bytes', async () => {
     await service().fetchOgrenciler('Şule-ğüİı', 'ç');
     const body = received[0]!.body;

@@ -39,7 +39,7 @@ export class ServiceError extends Error {
 }
 
 /** The app version the device registration reports, whatever the build says. */
-export const PROTOCOL_VERSION = '2.0.12';
+const PROTOCOL_VERSION = '2.0.12';
 
 export type KimlikTipi = 'yeniKimlik' | 'nufusCuzdani';
 

@@ -2,7 +2,7 @@ import { parseBildirimTarihi, type BildirimTarihi } from '../functions/bildirim_
 import { DecodeError, decodeBody, int, list, record, required, text, type Decoded, type Field } from './json';
 
 /** An ISO 8601 date or date-time text, parsed on decoding; any other text fails the reply. */
-export const isoTarih: Field<BildirimTarihi> = {
+const isoTarih: Field<BildirimTarihi> = {
   describe: 'ISO 8601 date',
   decode: (value, path) => {
     if (typeof value !== 'string') throw new DecodeError('wrong-type', `${path}: expected ISO 8601 date text`);

@@ -163,7 +163,7 @@ export function requiredList<T>(item: Field<T>): Field<readonly T[]> & { readonl
 }
 
 /** Parses a reply body; it must be one JSON object. */
-export function parseObject(body: string): Record<string, unknown> {
+function parseObject(body: string): Record<string, unknown> {
   let value: unknown;
   try {
     value = parse(body);

@@ -7,7 +7,7 @@ export interface SecureRandom {
 }
 
 /** Uniform draw by rejection: values past the last whole multiple of `bound` are drawn again. */
-export function uniformBelow(bound: number, next32: () => number): number {
+function uniformBelow(bound: number, next32: () => number): number {
   const limit = 2 ** 32 - (2 ** 32 % bound);
   for (;;) {
     const value = next32();

@@ -1,16 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
-import { SessionHolder } from '../app_services';
 import { colors } from '../consts/app_consts';
 import { belgelerModelFromJson } from '../models/belgeler_model';
-import { fakeServices, renderScreen } from '../test-utils';
+import { openRecordScreen } from '../test-utils';
 import { AldigiBelgelerPage } from './aldigibelgeler';
 
 function open(reply: object) {
   const request = jest.fn(async () => belgelerModelFromJson(JSON.stringify({ DurumKodu: 200, ...reply })));
-  const session = new SessionHolder();
-  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok' });
-  renderScreen(AldigiBelgelerPage, undefined, fakeServices({ getBelgeler: request }), session);
+  openRecordScreen(AldigiBelgelerPage, { getBelgeler: request });
   return request;
 }
 

@@ -1,15 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { SessionHolder } from '../app_services';
 import { bildirimModelFromJson } from '../models/bildirim_model';
-import { fakeServices, renderScreen } from '../test-utils';
+import { openRecordScreen } from '../test-utils';
 import { BildirimPage } from './bildirimler';
 
 function open(reply: object) {
   const request = jest.fn(async () => bildirimModelFromJson(JSON.stringify({ DurumKodu: 200, ...reply })));
-  const session = new SessionHolder();
-  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok' });
-  renderScreen(BildirimPage, undefined, fakeServices({ getBildirimler: request }), session);
+  openRecordScreen(BildirimPage, { getBildirimler: request });
   return request;
 }
 

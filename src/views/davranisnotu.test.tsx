@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SessionHolder } from '../app_services';
 import { davranisModelFromJson } from '../models/davranis_model';
-import { fakeServices, renderScreen } from '../test-utils';
+import { openRecordScreen } from '../test-utils';
 import { DavranisNotuPage } from './davranisnotu';
 
 const EMPTY = 'Bu dönem için davranış notu bulunamamıştır.';
@@ -28,9 +27,7 @@ function open(grades: object[] = GRADES, donem = 1) {
   const request = jest.fn(async () =>
     davranisModelFromJson(JSON.stringify({ DavranisNotlariListesi: grades, DurumKodu: 200, Durum: 'Başarılı' })),
   );
-  const session = new SessionHolder();
-  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok', sinifNo: 8, donem });
-  renderScreen(DavranisNotuPage, undefined, fakeServices({ getDavranisNotu: request }), session);
+  openRecordScreen(DavranisNotuPage, { getDavranisNotu: request }, { sinifNo: 8, donem });
   return request;
 }
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SessionHolder } from '../app_services';
 import type { DersDevamsizliklariDetayModel } from '../models/dersdevamsizliklari_detay_model';
 import type { DersDevamsizliklariModel } from '../models/dersdevamsizliklari_model';
-import { deferred, fakeServices, renderScreen } from '../test-utils';
+import { deferred, openRecordScreen } from '../test-utils';
 import { DersDevamsizliklariPage } from './ders_devamsizliklari';
 import { fakeToday } from './test_clock';
 
@@ -46,9 +45,7 @@ const MARCH = days([
 ]);
 
 function open(service: { getDersDevamsizlik: jest.Mock; getDersDevamsizlikDetay: jest.Mock }) {
-  const session = new SessionHolder();
-  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok' });
-  return renderScreen(DersDevamsizliklariPage, undefined, fakeServices(service), session);
+  return openRecordScreen(DersDevamsizliklariPage, service);
 }
 
 describe('DersDevamsizliklariPage', () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SessionHolder } from '../app_services';
-import { fakeServices, renderScreen } from '../test-utils';
+import { openRecordScreen } from '../test-utils';
 import { DersProgramiPage } from './dersprogrami';
 import { fakeToday } from './test_clock';
 
@@ -22,9 +21,7 @@ const week = (count = 5) => ({
 });
 
 function open(getDersProgrami: jest.Mock) {
-  const session = new SessionHolder();
-  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok' });
-  return renderScreen(DersProgramiPage, undefined, fakeServices({ getDersProgrami }), session);
+  return openRecordScreen(DersProgramiPage, { getDersProgrami });
 }
 
 /** Lets the tab view render the pages it defers, inside act. */

@@ -1,7 +1,6 @@
 import { getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { SessionHolder } from '../app_services';
-import { fakeServices, renderScreen } from '../test-utils';
+import { openRecordScreen } from '../test-utils';
 import { DevamsizlikPage } from './devamsizlikbilgileri';
 
 const EMPTY = 'Öğrencinin devamsızlığı bulunamamıştır.';
@@ -19,9 +18,7 @@ const reply = (extra: object = {}) => ({
 });
 
 function open(getDevamsizlik: jest.Mock) {
-  const session = new SessionHolder();
-  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok' });
-  renderScreen(DevamsizlikPage, undefined, fakeServices({ getDevamsizlik }), session);
+  openRecordScreen(DevamsizlikPage, { getDevamsizlik });
   return getDevamsizlik;
 }
 

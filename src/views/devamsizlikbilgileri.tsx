@@ -11,7 +11,7 @@ const getDevamsizlik: RecordRequest<Devamsizlik> = (service, uid, gid, token) =>
   service.getDevamsizlik(uid, gid, token);
 
 /** A total in days, as the service words it; a missing total shows "-". */
-export const totalText = (total: string | undefined): string => (total === undefined ? '-' : `${total} Gün`);
+const totalText = (total: string | undefined): string => (total === undefined ? '-' : `${total} Gün`);
 
 /** The student's attendance: the two totals and the days of absence. */
 export function DevamsizlikPage() {

@@ -136,6 +136,8 @@ describe('GirisPage', () => {
 
     it.each([
       ['a refusal', () => Promise.resolve({ DurumKodu: 401, Durum: 'Yetkisiz Erişim', Mesaj: 'Yetkisiz Erişim' })],
+      ['a refusal with code 404', () => Promise.resolve({ DurumKodu: 404, Durum: 'Hata', Mesaj: 'Bulunamadı' })],
+      ['a refusal with code 500', () => Promise.resolve({ DurumKodu: 500, Durum: 'Hata', Mesaj: 'Sunucu hatası' })],
       ['a failed request', () => Promise.reject(new Error('offline'))],
     ])('after %s reloads the list and says the student was not removed', async (_, result) => {
       const ogrenciSil = jest.fn(result);

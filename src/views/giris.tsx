@@ -23,8 +23,8 @@ import { getOgrenciler } from './giris_registration';
 type ListState = { kind: 'waiting' } | { kind: 'reply'; cihaz: Cihaz } | { kind: 'failed' };
 
 export const NO_CONNECTION = 'İnternet Bağlantınızı Kontrol Ediniz.';
-export const UPDATE_REQUIRED = 'Uygulamayı kullanmaya devam etmek için günceleme yapınız';
-export const REMOVAL_FAILED = 'Öğrenci silinemedi. Lütfen tekrar deneyiniz.';
+const UPDATE_REQUIRED = 'Uygulamayı kullanmaya devam etmek için günceleme yapınız';
+const REMOVAL_FAILED = 'Öğrenci silinemedi. Lütfen tekrar deneyiniz.';
 
 /**
  * The start screen: registers the device (and push) each time it is created,
@@ -288,8 +288,6 @@ function ListArea({
           <ActivityIndicator color={colors.darkBlue} size="large" accessibilityLabel="Yükleniyor" />
         </View>
       );
-    default:
-      return <UyariWidget mesaj="Bir Hata Oluştu" />;
   }
 }
 

@@ -7,14 +7,14 @@ import type { Preferences } from '../platform/preferences';
 export const DEVICE_ID_KEY = 'zelkatkn';
 
 /** The random part of the identifier: 0 up to, not including, this. */
-export const RANDOM_BOUND = 999999;
+const RANDOM_BOUND = 999999;
 
 /** The stored identifier, or "0" when there is none yet. */
-export async function getTokenFromDevice(prefs: Preferences): Promise<string> {
+async function getTokenFromDevice(prefs: Preferences): Promise<string> {
   return (await prefs.getString(DEVICE_ID_KEY)) ?? '0';
 }
 
-export function setTokenToDevice(prefs: Preferences, value: string): Promise<void> {
+function setTokenToDevice(prefs: Preferences, value: string): Promise<void> {
   return prefs.setString(DEVICE_ID_KEY, value);
 }
 

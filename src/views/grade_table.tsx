@@ -11,7 +11,7 @@ import type { TermIndex } from '../widgets/term_buttons';
 // The cells of the grade tables; the tables place each in a cell of equal width.
 
 /** A row label: grey bold, at the start of its cell. */
-export function _tabloBaslik(text: string) {
+function _tabloBaslik(text: string) {
   return <AppText style={[styles.label, styles.start]}>{text}</AppText>;
 }
 
@@ -26,7 +26,7 @@ export function _tabloIcerik(text: string) {
 }
 
 /** The course score: green bold, a size larger, centred. */
-export function _tabloTotal(text: string) {
+function _tabloTotal(text: string) {
   return <AppText style={[styles.score, styles.centre]}>{text}</AppText>;
 }
 
@@ -74,7 +74,7 @@ function TableRow({ cells, first = false }: { cells: readonly ReactNode[]; first
  * The five-row table of a course: the column headers, three mark rows and the
  * score row. `puani` null leaves the score row blank.
  */
-export function CourseTable({ rows, puani }: { rows: readonly GradeRow[]; puani: string | null }) {
+function CourseTable({ rows, puani }: { rows: readonly GradeRow[]; puani: string | null }) {
   return (
     <View style={styles.table}>
       <TableRow
@@ -102,7 +102,7 @@ export function CourseTable({ rows, puani }: { rows: readonly GradeRow[]; puani:
   );
 }
 
-export const MUAF = 'Muaf';
+const MUAF = 'Muaf';
 
 /** One course of a term: its heading, then the exemption line or its table. */
 export function CourseCard({
@@ -131,7 +131,7 @@ export function CourseCard({
 }
 
 /** The term's hour-weighted average, titled by the selected button. */
-export function AverageLine({ index, entries }: { index: TermIndex; entries: readonly OrtalamaGirdisi[] }) {
+function AverageLine({ index, entries }: { index: TermIndex; entries: readonly OrtalamaGirdisi[] }) {
   return (
     <View style={styles.average}>
       <Image

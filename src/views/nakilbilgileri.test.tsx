@@ -1,15 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { SessionHolder } from '../app_services';
 import { nakilModelFromJson } from '../models/nakil_model';
-import { fakeServices, renderScreen } from '../test-utils';
+import { openRecordScreen } from '../test-utils';
 import { NakilBilgileriPage } from './nakilbilgileri';
 
 function open(reply: object) {
   const request = jest.fn(async () => nakilModelFromJson(JSON.stringify({ DurumKodu: 200, ...reply })));
-  const session = new SessionHolder();
-  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok' });
-  renderScreen(NakilBilgileriPage, undefined, fakeServices({ getNakilBilgileri: request }), session);
+  openRecordScreen(NakilBilgileriPage, { getNakilBilgileri: request });
   return request;
 }
 

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SessionHolder } from '../app_services';
 import { notListesiIoFromJson, NotListesiIoList } from '../models/notlistesiio';
-import { fakeServices, renderScreen } from '../test-utils';
+import { openRecordScreen } from '../test-utils';
 import { NotbilgileriIoPage } from './notbilgileri_io';
 
 // Every key of a course entry, empty unless the test gives it.
@@ -30,9 +29,7 @@ function open({
   const request = jest.fn(async () =>
     notListesiIoFromJson(JSON.stringify({ notListesi, DurumKodu: 200, Durum: 'Başarılı', Mesaj: '' })),
   );
-  const session = new SessionHolder();
-  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok', sinifNo, donem });
-  renderScreen(NotbilgileriIoPage, undefined, fakeServices({ getNotBilgileriIo: request }), session);
+  openRecordScreen(NotbilgileriIoPage, { getNotBilgileriIo: request }, { sinifNo, donem });
   return request;
 }
 

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SessionHolder } from '../app_services';
 import { notListesiOoFromJson, NotListesi } from '../models/notlistesioo';
-import { fakeServices, renderScreen } from '../test-utils';
+import { openRecordScreen } from '../test-utils';
 import { NotbilgileriOoPage } from './notbilgileri_oo';
 
 // Every key of a course entry, empty unless the test gives it.
@@ -34,9 +33,7 @@ function open({ sinifNo = 9, donem = 2 }: { sinifNo?: number; donem?: number } =
   const request = jest.fn(async () =>
     notListesiOoFromJson(JSON.stringify({ notListesi: COURSES, DurumKodu: 200, Durum: 'Başarılı', Mesaj: null })),
   );
-  const session = new SessionHolder();
-  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok', sinifNo, donem });
-  renderScreen(NotbilgileriOoPage, undefined, fakeServices({ getNotBilgileriOo: request }), session);
+  openRecordScreen(NotbilgileriOoPage, { getNotBilgileriOo: request }, { sinifNo, donem });
   return request;
 }
 

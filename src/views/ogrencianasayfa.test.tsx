@@ -4,7 +4,7 @@ import { images } from '../consts/images';
 import type { Cihaz } from '../models/cihaz';
 import type { MenuModel } from '../models/menu_model';
 import type { Ogrenci } from '../models/ogrenci';
-import { fakeServices, fakeUrlOpener, renderApp } from '../test-utils';
+import { fakeServices, fakeUrlOpener, renderApp, type FakeService } from '../test-utils';
 
 const cihaz = {
   GID: 'G-1',
@@ -33,14 +33,18 @@ const menu = (items: object[] = []) => ({ MenuItems: items, DurumKodu: 200 }) as
 function openHome(
   reply: Ogrenci | Error,
   menuReply: MenuModel | Error = menu(),
-  options: { platform?: 'ios' | 'android' | 'web'; urlOpener?: ReturnType<typeof fakeUrlOpener> } = {},
+  options: {
+    platform?: 'ios' | 'android' | 'web';
+    urlOpener?: ReturnType<typeof fakeUrlOpener>;
+    operations?: FakeService;
+  } = {},
 ) {
   const ogrenciGiris = jest.fn(() => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)));
   const getMenuler = jest.fn(() =>
     menuReply instanceof Error ? Promise.reject(menuReply) : Promise.resolve(menuReply),
   );
   const fetchOgrenciler = jest.fn(async () => cihaz);
-  const services = fakeServices({ fetchOgrenciler, ogrenciGiris, getMenuler }, options);
+  const services = fakeServices({ fetchOgrenciler, ogrenciGiris, getMenuler, ...options.operations }, options);
   const app = renderApp(services);
   return { ...app, ogrenciGiris, getMenuler, fetchOgrenciler, services };
 }
@@ -110,20 +114,23 @@ describe('OgrenciAnasayfaPage', () => {
   it.each([
     [
       8,
+      'getNotBilgileriIo',
       '1. Dönem',
       ['Ders Devamsızlıkları', 'Davranış Notları', 'Nakil Bilgileri', 'Okuduğu Kitaplar', 'Aldığı Belgeler'],
       ['Sorumluluk Bilgileri'],
     ],
     [
       9,
+      'getNotBilgileriOo',
       '1.Dönem',
       ['Ders Devamsızlıkları', 'Nakil Bilgileri', 'Sorumluluk Bilgileri', 'Aldığı Belgeler'],
       ['Davranış Notları', 'Okuduğu Kitaplar'],
     ],
   ])(
-    'for class level %i opens the grades with "%s" from "Not Bilgileri" and lists its rows',
-    async (level, termButton, shown, hidden) => {
-      openHome(login({ SinifNo: level }));
+    'for class level %i opens the grades (%s, "%s") from "Not Bilgileri" and lists its rows',
+    async (level, operation, termButton, shown, hidden) => {
+      const grades = jest.fn(() => new Promise(() => {}));
+      openHome(login({ SinifNo: level }), menu(), { operations: { [operation]: grades } });
       await tapStudent();
       await screen.findByText('Yıl Sonu Notları');
       for (const title of shown) expect(screen.getByText(title)).toBeOnTheScreen();
@@ -131,6 +138,7 @@ describe('OgrenciAnasayfaPage', () => {
       fireEvent.press(screen.getByText('Not Bilgileri'));
       // the primary-level screen writes its term buttons with a blank, the secondary-level one without
       expect(await screen.findByText(termButton)).toBeOnTheScreen();
+      expect(grades).toHaveBeenCalledWith('C-1', 'G-1', 'tok-123');
     },
   );
 

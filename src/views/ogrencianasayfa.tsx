@@ -42,7 +42,7 @@ const SESSION_WRITES = [
  * login's token, then write the login into the session one field after the
  * other. The first missing field fails the sequence after the writes before it.
  */
-export async function getOgrenci(
+async function getOgrenci(
   service: CihazService,
   ogrBloc: OgrStateBloc,
   platform: 'iphone' | 'android',

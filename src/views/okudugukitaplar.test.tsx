@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SessionHolder } from '../app_services';
 import { kitaplarModelFromJson } from '../models/kitaplar_model';
-import { fakeServices, renderScreen } from '../test-utils';
+import { openRecordScreen } from '../test-utils';
 import { OkudugumKitaplarPage } from './okudugukitaplar';
 
 const kitap = (DONEM: number | undefined, KITAPADI: string, SAYFASAYISI?: number) => ({
@@ -26,9 +25,7 @@ function open(books: object[] = BOOKS, donem = 1) {
   const request = jest.fn(async () =>
     kitaplarModelFromJson(JSON.stringify({ OkuduguKitapListesi: books, DurumKodu: 200, Durum: 'Başarılı' })),
   );
-  const session = new SessionHolder();
-  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok', sinifNo: 8, donem });
-  renderScreen(OkudugumKitaplarPage, undefined, fakeServices({ getKitaplar: request }), session);
+  openRecordScreen(OkudugumKitaplarPage, { getKitaplar: request }, { sinifNo: 8, donem });
   return request;
 }
 

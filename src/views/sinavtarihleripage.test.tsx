@@ -1,9 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { SessionHolder } from '../app_services';
 import type { SinavTarihleri } from '../models/sinavtarihleri';
-import { deferred, fakeServices, renderScreen } from '../test-utils';
+import { deferred, openRecordScreen } from '../test-utils';
 import { SinavTarileriPage, viewAfterSwipe } from './sinavtarihleripage';
 
 const EMPTY = 'Bu dönem açıklanmış sınav tarihi bulunamamıştır.';
@@ -30,9 +29,7 @@ const MIXED = [
 ];
 
 function open(getSinavTarihleri: jest.Mock) {
-  const session = new SessionHolder();
-  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok' });
-  renderScreen(SinavTarileriPage, undefined, fakeServices({ getSinavTarihleri }), session);
+  openRecordScreen(SinavTarileriPage, { getSinavTarihleri });
   return getSinavTarihleri;
 }
 

@@ -14,7 +14,7 @@ const TAB_BLUE = '#102A8C';
 export type SinavGorunumu = 1 | 2 | 3;
 
 /** The three views; their spaces give the selectors their width. */
-export const VIEWS: readonly { view: SinavGorunumu; label: string }[] = [
+const VIEWS: readonly { view: SinavGorunumu; label: string }[] = [
   { view: 1, label: '  Derse Göre  ' },
   { view: 2, label: '  Tarihe Göre  ' },
   { view: 3, label: '   Geçmiş Sınavlar   ' },

@@ -1,8 +1,7 @@
 import { getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { SessionHolder } from '../app_services';
 import { sorumlulukModelFromJson } from '../models/sorumluluk_model';
-import { fakeServices, renderScreen } from '../test-utils';
+import { openRecordScreen } from '../test-utils';
 import { SorumlulukPage } from './sorumluluk';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -11,9 +10,7 @@ function open(reply: object, sinifNo = 10) {
   const request = jest.fn(async () =>
     sorumlulukModelFromJson(JSON.stringify({ tckn: 34567890170, Sorun: false, DurumKodu: 200, ...reply })),
   );
-  const session = new SessionHolder();
-  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok', sinifNo });
-  renderScreen(SorumlulukPage, undefined, fakeServices({ getSorumluluk: request }), session);
+  openRecordScreen(SorumlulukPage, { getSorumluluk: request }, { sinifNo });
   return request;
 }
 

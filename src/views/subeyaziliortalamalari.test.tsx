@@ -2,10 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
-import { SessionHolder } from '../app_services';
 import { images } from '../consts/images';
 import { yaziliOrtalamaModelFromJson, type YaziliOrtalamaListesi } from '../models/yaziliortalama_model';
-import { fakeServices, renderScreen } from '../test-utils';
+import { openRecordScreen } from '../test-utils';
 import { durumOf, listed, SubeYaziliOrtalamalariPage } from './subeyaziliortalamalari';
 
 const NO_RECORD = 'Bu dönem açıklanmış yazılı notu bulunamamıştır.';
@@ -66,9 +65,11 @@ const COURSES = [
 
 function open(answer: () => Promise<unknown>, donem = 2) {
   const request = jest.fn(answer);
-  const session = new SessionHolder();
-  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok', sinifNo: 8, donem });
-  renderScreen(SubeYaziliOrtalamalariPage, undefined, fakeServices({ getYaziliOrtalamalari: request }), session);
+  const { session } = openRecordScreen(
+    SubeYaziliOrtalamalariPage,
+    { getYaziliOrtalamalari: request },
+    { sinifNo: 8, donem },
+  );
   return { request, session };
 }
 

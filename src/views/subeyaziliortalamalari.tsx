@@ -33,7 +33,7 @@ export function durumOf(value: number): { image: ImageSourcePropType; label: str
 }
 
 /** The verdict icon; a missing verdict shows none rather than a guess. */
-export function _durumWidget(value: number | undefined) {
+function _durumWidget(value: number | undefined) {
   if (value === undefined) return null;
   const { image, label } = durumOf(value);
   return (

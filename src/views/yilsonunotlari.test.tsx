@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { SessionHolder } from '../app_services';
 import { yilSonuNotlarFromJson } from '../models/yilsonunotlar';
-import { fakeServices, renderScreen } from '../test-utils';
+import { openRecordScreen } from '../test-utils';
 import { YilSonuNotlariPage } from './yilsonunotlari';
 
 const NO_RECORD = 'Öğrencinin yıl sonu notu bulunamamıştır.';
@@ -17,10 +16,7 @@ const YEARS = [
 ];
 
 function open(request: jest.Mock) {
-  const session = new SessionHolder();
-  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok', sinifNo: 8, donem: 2 });
-  renderScreen(YilSonuNotlariPage, undefined, fakeServices({ getOgrenciYilSonuNotlari: request }), session);
-  return session;
+  return openRecordScreen(YilSonuNotlariPage, { getOgrenciYilSonuNotlari: request }, { sinifNo: 8, donem: 2 }).session;
 }
 
 describe('YilSonuNotlariPage', () => {

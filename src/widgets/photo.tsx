@@ -15,7 +15,7 @@ function mimeOf(base64: string): string {
 }
 
 /** A data address for base64 image text, or undefined when it is not base64. */
-export function photoUri(base64: string): string | undefined {
+function photoUri(base64: string): string | undefined {
   const clean = base64.replace(/\s+/g, '');
   if (clean.length < 8 || clean.length % 4 === 1 || !BASE64.test(clean)) return undefined;
   return `data:${mimeOf(clean)};base64,${clean}`;

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { SessionHolder } from '../app_services';
-import { deferred, fakeServices, renderScreen } from '../test-utils';
+import { deferred, fakeServices, openRecordScreen, renderScreen } from '../test-utils';
 import { RecordPageFrame, type RecordPageFrameProps } from './record_page_frame';
 import { inTerm, termIndexOf, TermButtons, useTermSelection } from './term_buttons';
 
@@ -23,12 +22,7 @@ function frame(request: jest.Mock, extra: Partial<RecordPageFrameProps<Rec, Rec[
       />
     );
   }
-  const session = new SessionHolder();
-  const bloc = session.get();
-  bloc.uid = 'C-1';
-  bloc.gid = 'G-1';
-  bloc.token = 'tok';
-  return renderScreen(Screen, undefined, fakeServices({}), session);
+  return openRecordScreen(Screen, {});
 }
 
 describe('RecordPageFrame', () => {

@@ -17,7 +17,7 @@ import { CardTitleRow, RecordTop, recordStyles } from './record_layout';
 import { UyariWidget } from './uyari';
 
 /** From this many rows on, a list is rendered virtualised. */
-export const VIRTUALISE_FROM = 40;
+const VIRTUALISE_FROM = 40;
 
 export const EXPIRED_MESSAGE = 'Oturumunuz Sonlanmış! \nLütfen Tekrar Giriş Yapınız.';
 

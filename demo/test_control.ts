@@ -1,0 +1,47 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServiceContext } from './dispatch';
+import { isObject, parseJson, readBody, sendJson } from './http';
+import { checkScenario } from './scenarios';
+
+/** The test-mode control API: reset, scenarios, the request log, token expiry. */
+export async function serveTestAction(
+  req: IncomingMessage,
+  res: ServerResponse,
+  action: string,
+  { state, scenarios, log, readyPages }: ServiceContext,
+): Promise<void> {
+  const bodyText = await readBody(req);
+  const ok = (extra: Record<string, unknown> = {}) => sendJson(res, 200, { ok: true, ...extra });
+  const fail = (error: string, code = 400) => sendJson(res, code, { ok: false, error });
+  const route = `${req.method} ${action}`;
+  switch (route) {
+    case 'POST reset':
+      state.reset();
+      scenarios.clear();
+      log.clear();
+      readyPages.clear();
+      return ok();
+    case 'POST expire-tokens':
+      state.expireTokens();
+      return ok();
+    case 'GET requests':
+      return sendJson(res, 200, { requests: log.entries });
+    case 'POST requests/clear':
+      log.clear();
+      return ok();
+    case 'POST scenario': {
+      const input = parseJson(bodyText);
+      if (!isObject(input)) return fail('body must be a JSON object');
+      if (input.clear === true) {
+        scenarios.clear(input.endpoint === undefined ? undefined : String(input.endpoint));
+        return ok({ scenarios: scenarios.list() });
+      }
+      const scenario = checkScenario(input);
+      if (typeof scenario === 'string') return fail(scenario);
+      scenarios.set(scenario);
+      return ok({ scenarios: scenarios.list() });
+    }
+    default:
+      return fail(`unknown test action: ${route}`, 404);
+  }
+}
