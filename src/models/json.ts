@@ -221,6 +221,9 @@ export function decodeBody<S extends Shape>(body: string, type: RecordType<S>): 
     if (error instanceof DecodeError) throw error;
     // Not expected from any input; should the engine still throw (a stack
     // overflow on an already deep stack), the reply is undecodable all the same.
-    throw new DecodeError('not-json', `reply could not be decoded: ${error instanceof Error ? error.name : typeof error}`);
+    throw new DecodeError(
+      'not-json',
+      `reply could not be decoded: ${error instanceof Error ? error.name : typeof error}`,
+    );
   }
 }
