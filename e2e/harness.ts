@@ -1,4 +1,7 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export interface LoggedRequest {
   readonly endpoint: string;
@@ -46,6 +49,7 @@ export async function openApp(): Promise<Page> {
     ],
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+  watch(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(origin + '/');
@@ -82,3 +86,45 @@ export const shown = (page: Page, text: string | RegExp) => page.getByText(text,
 
 /** How many times a text is shown exactly. */
 export const count = (page: Page, text: string) => page.getByText(text, { exact: true }).count();
+
+// The secrets check over every journey: no console line of any page (frames
+// included) and no requested address may hold a student token or the pass
+// phrase. Tokens are the ones the app was given and the ones it sent.
+const PASSPHRASE: string = JSON.parse(
+  readFileSync(path.join(__dirname, '..', 'demo', 'config.json'), 'utf8'),
+).passphrase;
+const seen = { lines: [] as string[], urls: [] as string[], tokens: new Set<string>() };
+
+function watch(context: BrowserContext): void {
+  context.on('console', (message) => seen.lines.push(message.text()));
+  context.on('request', (request) => seen.urls.push(request.url()));
+  context.on('response', (response) => {
+    if (!response.url().endsWith('/OgrenciGiris')) return;
+    response.text().then(
+      (text) => {
+        const token = /"OgrenciToken"\s*:\s*"([^"]+)"/.exec(text)?.[1];
+        if (token) seen.tokens.add(token);
+      },
+      () => {},
+    );
+  });
+}
+
+afterEach(async () => {
+  if (seen.lines.length === 0 && seen.urls.length === 0) return;
+  const { lines, urls, tokens } = seen;
+  seen.lines = [];
+  seen.urls = [];
+  seen.tokens = new Set();
+  for (const request of await demo.requests()) {
+    const token = /^Bareer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
+    if (token) tokens.add(token);
+  }
+  // Very short values (a test's "x") would match by chance.
+  const secrets = [PASSPHRASE, ...[...tokens].filter((t) => t.length >= 8)].flatMap((s) => [s, encodeURIComponent(s)]);
+  const hits = [
+    ...lines.filter((line) => secrets.some((s) => line.includes(s))).map((line) => `console: ${line}`),
+    ...urls.filter((url) => secrets.some((s) => url.includes(s))).map((url) => `address: ${url}`),
+  ];
+  if (hits.length > 0) throw new Error(`a secret left the app:\n${hits.slice(0, 5).join('\n')}`);
+});

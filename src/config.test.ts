@@ -14,6 +14,13 @@ describe('checkConfig', () => {
     ['ftp://servis.example.com/', false],
     ['servis/', false],
     ['', false],
+    ['https://user:pw@servis.example.com/', false],
+    ['https://user@servis.example.com/', false],
+    ['https://@servis.example.com/', false],
+    ['https://servis.example.com/api/?a=/', false],
+    ['https://servis.example.com/api/#/', false],
+    ['https://servis.example.com/api/?#/', false],
+    ['https://servis.example.com/a@b/', true],
   ])('base address %j is accepted: %s', (serviceBaseUrl, ok) => {
     expect(checkConfig({ serviceBaseUrl, clientPassphrase: pass }).ok).toBe(ok);
   });
@@ -28,6 +35,18 @@ describe('checkConfig', () => {
     [
       { serviceBaseUrl: 'https://a.example', clientPassphrase: pass },
       'Uygulama yapılandırması hatalı: SERVICE_BASE_URL "/" ile bitmeli',
+    ],
+    [
+      { serviceBaseUrl: 'https://user:pw@a.example/', clientPassphrase: pass },
+      'Uygulama yapılandırması hatalı: SERVICE_BASE_URL kullanıcı bilgisi içermemeli',
+    ],
+    [
+      { serviceBaseUrl: 'https://a.example/?x=/', clientPassphrase: pass },
+      'Uygulama yapılandırması hatalı: SERVICE_BASE_URL sorgu içermemeli',
+    ],
+    [
+      { serviceBaseUrl: 'https://a.example/#/', clientPassphrase: pass },
+      'Uygulama yapılandırması hatalı: SERVICE_BASE_URL parça (#) içermemeli',
     ],
   ])('names the setting that is wrong: %j', (extra, text) => {
     const check = checkConfig(extra);

@@ -16,7 +16,7 @@ const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 /**
  * Checks the settings: both must be given; the base address must be an HTTPS
  * URL ending in "/" (plain HTTP only for loopback hosts, which the demo and
- * the tests use).
+ * the tests use), without user info, query or fragment.
  */
 export function checkConfig(extra: Partial<Record<keyof AppConfig, unknown>> | undefined): ConfigCheck {
   const serviceBaseUrl = typeof extra?.serviceBaseUrl === 'string' ? extra.serviceBaseUrl.trim() : '';
@@ -31,6 +31,14 @@ export function checkConfig(extra: Partial<Record<keyof AppConfig, unknown>> | u
   const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
   if (!secure) return { ok: false, setting: 'serviceBaseUrl', reason: 'HTTPS adresi olmalı' };
   if (!serviceBaseUrl.endsWith('/')) return { ok: false, setting: 'serviceBaseUrl', reason: '"/" ile bitmeli' };
+  // Endpoint names are appended to the base, so a query or fragment would swallow them;
+  // user info would send a name and password to every request's host.
+  const authority = serviceBaseUrl.slice(url.protocol.length).replace(/^\/\//, '').split(/[/?#]/)[0] ?? '';
+  if (url.username || url.password || authority.includes('@')) {
+    return { ok: false, setting: 'serviceBaseUrl', reason: 'kullanıcı bilgisi içermemeli' };
+  }
+  if (serviceBaseUrl.includes('?')) return { ok: false, setting: 'serviceBaseUrl', reason: 'sorgu içermemeli' };
+  if (serviceBaseUrl.includes('#')) return { ok: false, setting: 'serviceBaseUrl', reason: 'parça (#) içermemeli' };
   if (!clientPassphrase) return { ok: false, setting: 'clientPassphrase', reason: 'eksik' };
   return { ok: true, config: { serviceBaseUrl, clientPassphrase } };
 }

@@ -57,6 +57,8 @@ describe('decodeReply', () => {
     // Invalid UTF-8 under a declared UTF-8.
     ['invalid bytes under utf-8', bytes(0x41, 0xff, 0x42, 0x80), 'application/json; charset=utf-8', 'A\uFFFDB\uFFFD'],
     ['invalid bytes under an unknown charset', bytes(0xd6, 0x67), 'text/plain; charset=x-none', '\uFFFDg'],
+    ['a charset named like an object key', utf8(ogrenci), 'text/plain; charset=constructor', ogrenci],
+    ['a charset named "__proto__"', bytes(0xd6, 0x67), 'text/plain; charset=__proto__', '\uFFFDg'],
     // BOM and 4-byte sequences.
     ['a BOM, no charset', cat(bytes(0xef, 0xbb, 0xbf), utf8('{}')), undefined, '{}'],
     ['a BOM under utf-8', cat(bytes(0xef, 0xbb, 0xbf), utf8('ğ')), 'text/plain; charset=utf-8', 'ğ'],

@@ -28,7 +28,8 @@ export function charsetOf(contentType: string | null | undefined): string | unde
 export function decodeReply(bytes: Uint8Array, contentType: string | null | undefined): string {
   const charset = charsetOf(contentType);
   if (charset === undefined) return decodeUtf8(bytes, true) ?? decodeSingleByte(bytes, LATIN1_HIGH);
-  const table = SINGLE_BYTE[charset];
+  // Own keys only: a charset named "constructor" or "__proto__" is unknown, not Object's.
+  const table = Object.prototype.hasOwnProperty.call(SINGLE_BYTE, charset) ? SINGLE_BYTE[charset] : undefined;
   if (table !== undefined) return decodeSingleByte(bytes, table);
   return decodeUtf8(bytes, false)!;
 }

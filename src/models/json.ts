@@ -11,6 +11,12 @@ import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
  *
  * Numbers are read with lossless-json, which keeps each number's text, so an
  * integer field can tell 200 from 200.0 or 2e2.
+ *
+ * A reply nested deeper than `MAX_DEPTH` arrays and objects (the reply object
+ * itself is level 1) is undecodable ("not-json"). The parser and the
+ * any-value copy recurse, so without the bound a deep enough reply would end
+ * in a stack overflow, depending on the engine, instead of a decode failure.
+ * Whatever the input, a decoder throws nothing but `DecodeError`.
  */
 
 export type DecodeFailure = 'not-json' | 'wrong-type';
@@ -70,24 +76,56 @@ export const real: Field<number> = {
   },
 };
 
+/** How deep a reply may nest arrays and objects; the reply object itself is level 1. */
+export const MAX_DEPTH = 512;
+
+const TOO_DEEP = () => new DecodeError('not-json', `reply nested deeper than ${MAX_DEPTH} levels`);
+
+/**
+ * Whether the JSON text nests no deeper than `MAX_DEPTH`. A loop over the
+ * characters, not a parse, so it holds for any length of input. Brackets
+ * inside strings do not count; malformed text is left to the parser.
+ */
+export function withinDepth(body: string): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < body.length; i++) {
+    const c = body.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > MAX_DEPTH) return false;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return true;
+}
+
 /** Any JSON value, stored as it comes (numbers as plain numbers). */
 export const anyValue: Field<unknown> = {
   describe: 'any value',
-  decode: (value) => plain(value),
+  decode: (value) => plain(value, 0),
 };
 
-function plain(value: unknown): unknown {
+// `depth` counts the arrays and objects around the value, so a record handed
+// to `fromJson` without going through the text check is bounded as well. A
+// field sits at least one level inside its reply, which keeps a value that
+// passed the text check within the bound here too.
+function plain(value: unknown, depth: number): unknown {
   if (isLosslessNumber(value)) return Number((value as LosslessNumber).value);
-  if (Array.isArray(value)) return Object.freeze(value.map(plain));
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    // defineProperty, so a "__proto__" key is kept as a key.
-    for (const [k, v] of Object.entries(value)) {
-      Object.defineProperty(out, k, { value: plain(v), enumerable: true, writable: true, configurable: true });
-    }
-    return Object.freeze(out);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_DEPTH) throw TOO_DEEP();
+  if (Array.isArray(value)) return Object.freeze(value.map((v) => plain(v, depth + 1)));
+  const out: Record<string, unknown> = {};
+  // defineProperty, so a "__proto__" key is kept as a key.
+  for (const [k, v] of Object.entries(value)) {
+    Object.defineProperty(out, k, { value: plain(v, depth + 1), enumerable: true, writable: true, configurable: true });
   }
-  return value;
+  return Object.freeze(out);
 }
 
 /** The field must be present and not null. */
@@ -164,6 +202,7 @@ export function requiredList<T>(item: Field<T>): Field<readonly T[]> & { readonl
 
 /** Parses a reply body; it must be one JSON object. */
 function parseObject(body: string): Record<string, unknown> {
+  if (!withinDepth(body)) throw TOO_DEEP();
   let value: unknown;
   try {
     value = parse(body);
@@ -176,5 +215,15 @@ function parseObject(body: string): Record<string, unknown> {
 
 /** Parses a reply body and decodes it into the given record. */
 export function decodeBody<S extends Shape>(body: string, type: RecordType<S>): Decoded<RecordType<S>> {
-  return type.fromJson(parseObject(body)) as Decoded<RecordType<S>>;
+  try {
+    return type.fromJson(parseObject(body)) as Decoded<RecordType<S>>;
+  } catch (error) {
+    if (error instanceof DecodeError) throw error;
+    // Not expected from any input; should the engine still throw (a stack
+    // overflow on an already deep stack), the reply is undecodable all the same.
+    throw new DecodeError(
+      'not-json',
+      `reply could not be decoded: ${error instanceof Error ? error.name : typeof error}`,
+    );
+  }
 }

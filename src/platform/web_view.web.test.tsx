@@ -31,6 +31,25 @@ function setup(frameWindow: FrameWindow | (() => never)) {
 }
 
 describe('AppWebView (web)', () => {
+  it("sandboxes the page: scripts, forms and popups, never the app tab's navigation", () => {
+    const { frame } = setup({ location: { href: 'https://servis.test/a' } });
+    const tokens = String(frame().props.sandbox).split(' ');
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+    expect(tokens.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([]);
+  });
+
+  it.each(['javascript:parent.localStorage.clear()', 'data:text/html,<script>1</script>', 'file:///etc/passwd'])(
+    'loads no address but a web address: %s',
+    (url) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const { ref, frame } = setup({ location: { href: 'about:blank' } });
+      act(() => ref.current!.loadUrl(url));
+      expect(frame().props.src).toBe('about:blank');
+      expect(warn).toHaveBeenCalledWith('Not loading a non-web address in the page view');
+      warn.mockRestore();
+    },
+  );
+
   it('reports a same-origin page by its current address and gives it the Toaster channel', () => {
     const win: FrameWindow = { location: { href: 'https://servis.test/b' } };
     const { events, load } = setup(win);

@@ -5,15 +5,37 @@ import type { AppWebViewProps } from './web_view';
 
 type ToasterWindow = Window & { Toaster?: { postMessage(text: unknown): void } };
 
+/**
+ * The frame's sandbox. Scripts, forms and popups work as in a tab (popups
+ * leave the sandbox, so a page opened from the service's pages is an ordinary
+ * tab); the page may not navigate the app's own tab, with or without a tap.
+ * "allow-same-origin" keeps the page its own origin: the service's pages need
+ * their cookies and storage, and a page of the app's origin must stay
+ * reachable for the "Toaster" channel and for reading its address. A page of
+ * another origin cannot reach the app either way; one of the app's own origin
+ * can, sandbox or not, which is why the web export is served from an origin
+ * of its own.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+// Only web addresses are loaded: a "javascript:" address would run in the app's own origin.
+const framed = (url: string) => {
+  if (WEB_ADDRESS.test(url)) return url;
+  console.warn('Not loading a non-web address in the page view');
+  return 'about:blank';
+};
+
 // An iframe sends no request headers of ours, so source.headers go unused,
 // and it cannot be asked before it navigates, so there are no navigation
 // requests. Page start and finish are both told at its load event.
 export function AppWebView({ ref, source, style, ...events }: AppWebViewProps) {
-  const [src, setSrc] = useState(source.uri);
+  const [src, setSrc] = useState(() => framed(source.uri));
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(events);
   latest.current = events;
-  useImperativeHandle(ref, () => ({ loadUrl: setSrc }), []);
+  useImperativeHandle(ref, () => ({ loadUrl: (url) => setSrc(framed(url)) }), []);
 
   const onLoad = () => {
     let url = src;
@@ -38,6 +60,7 @@ export function AppWebView({ ref, source, style, ...events }: AppWebViewProps) {
         ref: frame,
         src,
         title: 'Web sayfası',
+        sandbox: FRAME_SANDBOX,
         onLoad,
         allow: 'autoplay; fullscreen',
         style: { flex: 1, width: '100%', border: 0, backgroundColor: 'transparent' },

@@ -20,10 +20,15 @@ describe('deviceIdentifier', () => {
     expect(services.random.below).toHaveBeenCalledWith(999999);
   });
 
-  it('treats a stored "0" as no identifier', async () => {
-    const preferences = memoryPreferences({ [DEVICE_ID_KEY]: '0' });
-    const id = await deviceIdentifier(fakeServices({}, { platform: 'web', preferences }));
-    expect(id).toBe('uuid-1-4242');
+  it.each<[AppPlatform, string, RegExp]>([
+    ['web', '0', /^uuid-1-4242$/],
+    ['web', '', /^uuid-1-4242$/],
+    ['android', '', /^a1b2c3-\d+-\d+-4242$/],
+    ['ios', '', /^VENDOR-ID-4242$/],
+  ])('on %s treats a stored %j as no identifier and stores a new one', async (platform, stored, shape) => {
+    const preferences = memoryPreferences({ [DEVICE_ID_KEY]: stored });
+    const id = await deviceIdentifier(fakeServices({}, { platform, preferences }));
+    expect(id).toMatch(shape);
     expect(preferences.store.get(DEVICE_ID_KEY)).toBe(id);
   });
 

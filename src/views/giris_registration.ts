@@ -9,9 +9,12 @@ export const DEVICE_ID_KEY = 'zelkatkn';
 /** The random part of the identifier: 0 up to, not including, this. */
 const RANDOM_BOUND = 999999;
 
-/** The stored identifier, or "0" when there is none yet. */
+/**
+ * The stored identifier, or "0" when there is none yet. An empty stored value
+ * counts as none: sent as uid "" it would make every such install one device.
+ */
 async function getTokenFromDevice(prefs: Preferences): Promise<string> {
-  return (await prefs.getString(DEVICE_ID_KEY)) ?? '0';
+  return (await prefs.getString(DEVICE_ID_KEY)) || '0';
 }
 
 function setTokenToDevice(prefs: Preferences, value: string): Promise<void> {

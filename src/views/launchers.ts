@@ -1,5 +1,8 @@
 import type { UrlOpener } from '../platform/url_opener';
 
+/** Only web addresses are handed to another application. */
+export const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
+
 export async function _launchInBrowser(opener: UrlOpener, url: string): Promise<void> {
   if (!(await opener.canOpen(url))) throw new Error('Could not launch ' + url);
   await opener.openExternal(url);

@@ -88,6 +88,18 @@ describe('OturumaktarPage', () => {
     expect(webView().props.source.uri).toBe(PAGE + '?Token=' + READY);
   });
 
+  it.each(['javascript:alert(1)//', 'intent://okul.test/#Intent;end', 'file:///etc/passwd', 'okul.test/veli'])(
+    'neither hands over nor loads a target that is not a web address: %s',
+    (url) => {
+      const { opener, warn } = setup(undefined, { url });
+      finish(READY);
+      expect(opener.openDefault).not.toHaveBeenCalled();
+      expect(webView().props.source.uri).toBe(START.replace(PAGE, url));
+      expect(warn).toHaveBeenCalledWith('Not handing over a non-web address: ' + url + '?Token=***');
+      expect(spinner()).toBeNull();
+    },
+  );
+
   it.each([[undefined], ['']])('loads nothing for an entry without an address (%j)', (url) => {
     const { opener } = setup(undefined, { url });
     expect(screen.queryByTestId('web-view')).toBeNull();

@@ -5,6 +5,7 @@ import { useServices } from '../app_services';
 import { appConfig } from '../config';
 import type { RootStackParamList } from '../navigation';
 import { forLog, WebPage, type PageControl } from './dinamik_page';
+import { isWebAddress } from './launchers';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OturumaktarPage'>;
 
@@ -29,6 +30,12 @@ export function OturumaktarPage({ route }: Props) {
     // Over the no-session page the spinner keeps turning.
     if (finished === base + 'Sayfa/Getir/OturumYok') return;
     if (page.isLoading) {
+      if (!isWebAddress(target)) {
+        // A menu entry's address of another scheme is neither shown nor handed to another application.
+        console.warn('Not handing over a non-web address: ' + forLog(target));
+        page.stopLoading();
+        return;
+      }
       page.load(target);
       urlOpener.openDefault(target).catch((error: unknown) => {
         console.warn('Could not hand over ' + forLog(target), error instanceof Error ? forLog(error.message) : '');
