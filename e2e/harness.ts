@@ -144,9 +144,36 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     .filter((v) => v.targets.length > 0);
 }
 
-/** Fails with axe's critical and serious findings on the page as it is now. */
+/**
+ * The controls on the page whose touch area is under 44 x 44. A switch is
+ * touched through the area around it (its parent), which toggles it.
+ */
+export async function smallTouchAreas(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"],[role="tab"],[role="switch"],[role="link"],button,a[href]')]
+      .map((e) => {
+        if (e.getAttribute('role') !== 'switch') return e;
+        // The switch's input fills the drawn switch; the touch area is the first element around both.
+        let area = e.parentElement!;
+        while (area.parentElement && area.getBoundingClientRect().height <= e.getBoundingClientRect().height) {
+          area = area.parentElement;
+        }
+        return area;
+      })
+      .map((e) => ({ e, box: e.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0 && (box.width < 43.5 || box.height < 43.5))
+      .map(({ e, box }) => {
+        const name = e.getAttribute('aria-label') ?? (e as HTMLElement).innerText.slice(0, 30);
+        return `${e.getAttribute('role') ?? e.tagName} "${name}" ${Math.round(box.width)} x ${Math.round(box.height)}`;
+      }),
+  );
+}
+
+/** Fails with axe's critical and serious findings, or controls too small to touch, on the page as it is now. */
 export async function assertAccessible(page: Page, where: string): Promise<void> {
   const findings = await axeFindings(page);
+  const small = await smallTouchAreas(page);
+  if (small.length > 0) throw new Error(`touch areas under 44 x 44 on ${where}:\n  ${small.join('\n  ')}`);
   if (findings.length > 0) {
     throw new Error(
       `axe on ${where}:\n` +

@@ -292,7 +292,8 @@ const unread = { accessibilityElementsHidden: true, importantForAccessibility: '
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.page, padding: 20 },
   page: { flex: 1, backgroundColor: colors.page },
-  background: { position: 'absolute', top: 0, left: 0 },
+  // Dark blue under the picture keeps the white texts over it readable until it has loaded.
+  background: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.darkBlue },
   inset: { paddingHorizontal: 10, paddingTop: 24 },
   topRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   topButton: { width: 100, alignItems: 'center' },

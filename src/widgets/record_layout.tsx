@@ -101,7 +101,8 @@ export const recordStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scrollContent: { flexGrow: 1 },
-  background: { position: 'absolute', top: 0, left: 0 },
+  // Dark blue under the picture keeps the white texts over it readable until it has loaded.
+  background: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.darkBlue },
   inset: { paddingHorizontal: 10 },
   fill: { flex: 1 },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 12 },
