@@ -18,5 +18,6 @@ module.exports = defineConfig([
     },
   },
   { files: ['**/*.test.ts', '**/*.test.tsx'], rules: { 'import/no-named-as-default-member': 'off' } },
+  { files: ['web/**/*.js'], languageOptions: { globals: globals.serviceworker } },
   { files: ['scripts/**/*.mjs', 'demo/**/*.ts', 'e2e/**/*.ts'], languageOptions: { globals: globals.node } },
 ]);

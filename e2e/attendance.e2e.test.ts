@@ -100,14 +100,14 @@ describe('attendance, timetable and exam dates', () => {
   it('shows the exam views by tap and by swipe', async () => {
     const page = await open('Sınav Tarihleri');
     const rows = page.getByText(/ - \d\. Ders$/);
-    const view = (name: string) => page.getByRole('button', { name });
+    const view = (name: string) => page.getByRole('tab', { name });
     await shown(page, 'Din Kültürü ve Ahlak Bilgisi');
     assert.equal(await rows.count(), 6);
     assert.equal(await view('Derse Göre').getAttribute('aria-selected'), 'true');
 
     await view('Geçmiş Sınavlar').click();
     await page.waitForFunction(() =>
-      document.querySelector('[role="button"][aria-selected="true"]')?.textContent?.includes('Geçmiş'),
+      document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.includes('Geçmiş'),
     );
     await shown(page, 'Fen Bilimleri');
     assert.equal(await rows.count(), 3);
@@ -116,7 +116,7 @@ describe('attendance, timetable and exam dates', () => {
     await shown(page, 'Din Kültürü ve Ahlak Bilgisi');
     await swipeLeft(page, page.getByTestId('sinavtarihi'));
     await page.waitForFunction(() =>
-      document.querySelector('[role="button"][aria-selected="true"]')?.textContent?.includes('Tarihe Göre'),
+      document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.includes('Tarihe Göre'),
     );
     await shown(page, 'Matematik');
     assert.equal(await rows.count(), 6);

@@ -53,7 +53,8 @@ describe('enrolment', () => {
     await page.getByLabel('T.C. Kimlik No', { exact: true }).fill('56789012390');
     await page.getByLabel('Okul No', { exact: true }).fill('1301');
     await page.getByLabel('Aile Sıra No', { exact: true }).fill('99');
-    await page.getByRole('switch').click();
+    // The tap lands on the touch area around the drawn switch, which toggles it.
+    await page.getByRole('switch').click({ force: true });
     await page.getByLabel('Kimlik Kartı Seri No', { exact: true }).fill('A12B34567');
     await page.getByText('Kaydet', { exact: true }).click();
     await page.getByText('Öğrenci eklendi!').waitFor();

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { afterEach } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export interface LoggedRequest {
@@ -35,8 +37,11 @@ export const demo = {
 
 let browser: Browser | undefined;
 
-/** A fresh browser context (empty storage) on the app's start page. */
-export async function openApp(): Promise<Page> {
+/** A fresh browser context (empty storage) on the app's start page (or on another address, in another window size). */
+export async function openApp({
+  path: startPath = '/',
+  viewport = { width: 412, height: 915 },
+}: { path?: string; viewport?: { width: number; height: number } } = {}): Promise<Page> {
   browser ??= await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -48,11 +53,11 @@ export async function openApp(): Promise<Page> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+  const context = await browser.newContext({ viewport, locale: 'tr-TR' });
   watch(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.goto(origin + '/');
+  await page.goto(origin + startPath);
   return page;
 }
 
@@ -128,3 +133,96 @@ afterEach(async () => {
   ];
   if (hits.length > 0) throw new Error(`a secret left the app:\n${hits.slice(0, 5).join('\n')}`);
 });
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Colour pairs (text, background) that axe may report as too faint: the
+ * screens' own colours, kept as they are drawn (README, accessibility note).
+ */
+export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
+  // grey bold term button labels on the selected and the other term button
+  ['#7a7e8a', '#dfdfe4'],
+  ['#7a7e8a', '#f3f3fb'],
+  // the month calendar's own colours: weekday names, today, days out of range, the selected day
+  ['#b6c1cd', '#ffffff'],
+  ['#00bbf2', '#ffffff'],
+  ['#d9e1e8', '#ffffff'],
+  ['#ffffff', '#00bbf2'],
+  // the absence count on its light-blue marker
+  ['#ffffff', '#64b5f6'],
+];
+
+export interface AxeFinding {
+  readonly id: string;
+  readonly impact: string;
+  readonly help: string;
+  readonly targets: readonly string[];
+}
+
+/** The critical and serious findings of axe on the page as it is now (fixed colour pairs left out). */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  // Let fades and sliding indicators come to rest: axe reads the colours as drawn.
+  await page.waitForTimeout(400);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const results = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(o: object): Promise<{ violations: unknown[] }> } }).axe;
+    return (await axe.run({ resultTypes: ['violations'] })).violations as {
+      id: string;
+      impact: string;
+      help: string;
+      nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }[];
+    }[];
+  });
+  const fixed = (fg?: string, bg?: string) =>
+    FIXED_COLOUR_PAIRS.some(([f, b]) => f.toLowerCase() === fg?.toLowerCase() && b.toLowerCase() === bg?.toLowerCase());
+  return results
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes
+        .filter((n) => v.id !== 'color-contrast' || !n.any.some((c) => fixed(c.data?.fgColor, c.data?.bgColor)))
+        .map((n) => n.target.join(' ') + (v.id === 'color-contrast' ? ` ${JSON.stringify(n.any[0]?.data)}` : '')),
+    }))
+    .filter((v) => v.targets.length > 0);
+}
+
+/**
+ * The controls on the page whose touch area is under 44 x 44. A switch is
+ * touched through the area around it (its parent), which toggles it.
+ */
+export async function smallTouchAreas(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"],[role="tab"],[role="switch"],[role="link"],button,a[href]')]
+      .map((e) => {
+        if (e.getAttribute('role') !== 'switch') return e;
+        // The switch's input fills the drawn switch; the touch area is the first element around both.
+        let area = e.parentElement!;
+        while (area.parentElement && area.getBoundingClientRect().height <= e.getBoundingClientRect().height) {
+          area = area.parentElement;
+        }
+        return area;
+      })
+      .map((e) => ({ e, box: e.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0 && (box.width < 43.5 || box.height < 43.5))
+      .map(({ e, box }) => {
+        const name = e.getAttribute('aria-label') ?? (e as HTMLElement).innerText.slice(0, 30);
+        return `${e.getAttribute('role') ?? e.tagName} "${name}" ${Math.round(box.width)} x ${Math.round(box.height)}`;
+      }),
+  );
+}
+
+/** Fails with axe's critical and serious findings, or controls too small to touch, on the page as it is now. */
+export async function assertAccessible(page: Page, where: string): Promise<void> {
+  const findings = await axeFindings(page);
+  const small = await smallTouchAreas(page);
+  if (small.length > 0) throw new Error(`touch areas under 44 x 44 on ${where}:\n  ${small.join('\n  ')}`);
+  if (findings.length > 0) {
+    throw new Error(
+      `axe on ${where}:\n` +
+        findings.map((f) => `  ${f.impact} ${f.id}: ${f.help}\n    ${f.targets.join('\n    ')}`).join('\n'),
+    );
+  }
+}

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import { Component, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,12 +17,14 @@ import {
 import { colors, FONT_FAMILY } from './consts/app_consts';
 import { appConfigCheck, configErrorText, type ConfigCheck } from './config';
 import { loadDateFormatting } from './functions/date_locale';
+import { documentTitle, linking } from './linking';
 import type { RecordRoute, RootStackParamList } from './navigation';
 import { onDemand, recordScreens } from './routes';
 import { push as platformPush, type PushMessage, type PushService } from './platform/push';
 import { GirisPage } from './views/giris';
 import { OgrenciAnasayfaPage } from './views/ogrencianasayfa';
 import { OgrenciEklePage } from './views/ogrenci_ekle';
+import { columnStyle } from './widgets/app_column';
 import { DialogHost } from './widgets/dialogs';
 import { UyariWidget } from './widgets/uyari';
 
@@ -79,6 +81,9 @@ const recordRoutes = (Object.keys(recordScreens) as RecordRoute[]).map(
   (name) => [name, withErrorPage(recordScreens[name])] as const,
 );
 
+// In the browser every screen has an address and the tab shows its title; phones keep plain stack navigation.
+const webNavigation = Platform.OS === 'web' ? { linking, documentTitle } : {};
+
 const font = (fontWeight: '400' | '500' | '700' | '800') => ({ fontFamily: FONT_FAMILY, fontWeight });
 const theme: Theme = {
   ...DefaultTheme,
@@ -95,12 +100,12 @@ export interface ZelkaAppProps {
 export function ZelkaApp({ services = platformServices, session, config = appConfigCheck() }: ZelkaAppProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider style={styles.column}>
         {config.ok ? (
           <SessionProvider holder={session}>
             <ServicesProvider services={services}>
               <DialogHost>
-                <NavigationContainer theme={theme}>
+                <NavigationContainer theme={theme} {...webNavigation}>
                   <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
                     <Stack.Screen name="/" component={routes['/']} />
                     <Stack.Screen name="/ogrenci_ekle" component={routes['/ogrenci_ekle']} />
@@ -181,6 +186,7 @@ export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, backgroundColor: colors.page },
+  column: columnStyle,
   errorPage: { flex: 1, justifyContent: 'center', backgroundColor: colors.page, padding: 20 },
 });

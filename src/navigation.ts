@@ -9,22 +9,25 @@ export type RootStackParamList = {
   OturumaktarPage: { url: string; baslik?: string };
 } & { [K in RecordRoute]: undefined };
 
-/** The record screens, each opened from the student home screen without arguments. */
-export type RecordRoute =
-  | 'NotbilgileriIoPage'
-  | 'NotbilgileriOoPage'
-  | 'YilSonuNotlariPage'
-  | 'SubeYaziliOrtalamalariPage'
-  | 'DavranisNotuPage'
-  | 'DevamsizlikPage'
-  | 'DersDevamsizliklariPage'
-  | 'DersProgramiPage'
-  | 'SinavTarileriPage'
-  | 'OkudugumKitaplarPage'
-  | 'AldigiBelgelerPage'
-  | 'NakilBilgileriPage'
-  | 'SorumlulukPage'
-  | 'BildirimPage';
+/** The record screens, each opened from the student home screen without arguments, with the title of its browser tab. */
+export const RECORD_TITLES = {
+  NotbilgileriIoPage: 'Not Bilgileri',
+  NotbilgileriOoPage: 'Not Bilgileri',
+  YilSonuNotlariPage: 'Yıl Sonu Notları',
+  SubeYaziliOrtalamalariPage: 'Şube Yazılı Ortalamaları',
+  DavranisNotuPage: 'Davranış Notları',
+  DevamsizlikPage: 'Devamsızlık Bilgileri',
+  DersDevamsizliklariPage: 'Ders Devamsızlıkları',
+  DersProgramiPage: 'Ders Programı',
+  SinavTarileriPage: 'Sınav Tarihleri',
+  OkudugumKitaplarPage: 'Okuduğu Kitaplar',
+  AldigiBelgelerPage: 'Aldığı Belgeler',
+  NakilBilgileriPage: 'Nakil Bilgisi',
+  SorumlulukPage: 'Sorumluluk Bilgileri',
+  BildirimPage: 'Bildirim Listesi',
+} as const;
+
+export type RecordRoute = keyof typeof RECORD_TITLES;
 
 /** Empties the whole stack and opens a fresh start screen. */
 export function returnToStart(navigation: NavigationProp<ParamListBase>): void {

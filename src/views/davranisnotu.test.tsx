@@ -35,7 +35,7 @@ describe('DavranisNotuPage', () => {
   it.each([1, 2])('opens on "1.Dönem" with the term number %i and lists the even terms as sent', async (donem) => {
     const request = open(GRADES, donem);
     expect(await screen.findByText('Saygı')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '1.Dönem', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: '1.Dönem', selected: true })).toBeOnTheScreen();
     expect(screen.getByText('Çok İyi')).toBeOnTheScreen();
     expect(screen.getByText('Dürüstlük')).toBeOnTheScreen();
     expect(screen.getByText('ÇOK İYİ (3)')).toBeOnTheScreen();

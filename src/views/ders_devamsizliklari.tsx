@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { useOgrBloc } from '../app_services';
@@ -25,6 +25,7 @@ import {
   type RecordRequest,
 } from '../widgets/record_page_frame';
 import { UyariWidget } from '../widgets/uyari';
+import { CalendarHeader } from './calendar_header';
 
 const tr = calendarLocale();
 LocaleConfig.locales.tr = {
@@ -123,6 +124,7 @@ function AbsenceCalendar({
         maxDate={range.maxDate}
         markedDates={selected ? { [dayKey(selected)]: { selected: true } } : undefined}
         dayComponent={DayCell}
+        customHeader={CalendarHeader}
         onDayPress={(d: DateData) => onChoose({ year: d.year, month: d.month, day: d.day })}
         theme={{ textMonthFontFamily: FONT_FAMILY, textDayHeaderFontFamily: FONT_FAMILY }}
       />
@@ -155,9 +157,13 @@ function DayCell({ date, state, marking, onPress, accessibilityLabel, testID, ch
       disabled={outOfRange}
       onPress={() => onPress?.(date)}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      aria-disabled={outOfRange}
-      aria-selected={selected}
+      // A marked day is named as drawn, the day and then its count, before the calendar's full date.
+      accessibilityLabel={
+        marker === null
+          ? accessibilityLabel
+          : `${date.day}, ${marker.sayi ?? '-'} ders devamsızlığı,${accessibilityLabel ?? ''}`
+      }
+      {...chosenState(selected, outOfRange)}
     >
       <View style={[styles.dayCircle, selected && styles.selectedCircle]}>
         <AppText
@@ -171,6 +177,7 @@ function DayCell({ date, state, marking, onPress, accessibilityLabel, testID, ch
           ]}
         >
           {children}
+          {marker !== null && wordGap}
         </AppText>
       </View>
       {marker !== null && (
@@ -181,6 +188,15 @@ function DayCell({ date, state, marking, onPress, accessibilityLabel, testID, ch
     </Pressable>
   );
 }
+
+// In the browser the day's number and its count are read as two words (a trailing space does not move centred text there).
+const wordGap = Platform.OS === 'web' ? ' ' : null;
+
+/** A day button's state: a browser button says "chosen" as pressed (it may not be "selected"). */
+const chosenState = (selected: boolean, disabled: boolean) =>
+  Platform.OS === 'web'
+    ? { 'aria-pressed': selected, 'aria-disabled': disabled }
+    : { accessibilityState: { selected, disabled } };
 
 function DetailArea({ outcome }: { outcome: RecordOutcome<DersDevamsizliklariDetayModel> }) {
   if (outcome.kind !== 'record') return null;

@@ -6,6 +6,7 @@ import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { initialTabIndex, isoWeekday } from '../functions/dates';
 import type { DersProgrami, DersProgramiItemList, DersProgramiListesi } from '../models/dersprogrami';
+import { useColumnWidth } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { recordStyles } from '../widgets/record_layout';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
@@ -31,7 +32,8 @@ export function DersProgramiPage() {
 type DayRoute = { key: string; title: string };
 
 function Timetable({ days }: { days: readonly DersProgramiListesi[] }) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   const [index, setIndex] = useState(() => {
     const weekday = isoWeekday(new Date());
     console.log(weekday);
@@ -61,6 +63,7 @@ function Timetable({ days }: { days: readonly DersProgramiListesi[] }) {
 function DayTabBar(props: SceneRendererProps & Parameters<typeof TabBar<DayRoute>>[0]) {
   return (
     <View style={styles.tabStrip}>
+      <View style={styles.tabFrame} />
       <TabBar<DayRoute>
         {...props}
         scrollEnabled
@@ -112,18 +115,23 @@ function LessonRow({ lesson }: { lesson: DersProgramiItemList }) {
 
 const styles = StyleSheet.create({
   tabView: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  tabStrip: {
+  // The strip is drawn 38 high (tabs 34 inside its border); its tabs are touched over 44, the
+  // 3 above and below the frame drawing nothing.
+  tabStrip: { height: 44, marginTop: 7, marginBottom: 12 },
+  tabFrame: {
+    position: 'absolute',
+    top: 3,
+    left: 0,
+    right: 0,
     height: 38,
     borderWidth: 2,
     borderColor: TAB_BLUE,
     borderRadius: 10,
-    overflow: 'hidden',
-    marginTop: 10,
-    marginBottom: 15,
+    backgroundColor: colors.white,
   },
-  tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0, height: 34 },
-  tab: { width: 'auto', minHeight: 34, paddingVertical: 0, paddingHorizontal: 14 },
-  indicatorContainer: { top: 2, bottom: 2 },
+  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, height: 44, marginHorizontal: 2 },
+  tab: { width: 'auto', minHeight: 44, paddingVertical: 0, paddingHorizontal: 14 },
+  indicatorContainer: { top: 7, bottom: 7 },
   indicator: { height: '100%', backgroundColor: TAB_BLUE, borderRadius: 8 },
   tabLabel: { fontSize: 13, fontWeight: 'bold' },
   page: { flex: 1 },

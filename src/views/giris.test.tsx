@@ -135,6 +135,32 @@ describe('GirisPage', () => {
     });
 
     it.each([
+      ['the screen reader\'s "Sil" action', { actionName: 'delete' }, 'accessibilityAction'],
+      ['the Delete key', { key: 'Delete' }, 'keyDown'],
+    ])('opens the same dialog by %s, and removes after "Sil"', async (_, nativeEvent, event) => {
+      const ogrenciSil = jest.fn(async () => ({ DurumKodu: 200, Durum: 'OK', Mesaj: '' }));
+      setup([cihaz(), cihaz({ OgrenciListesi: [ayse] })], { ogrenciSil });
+      await screen.findByText('Ali Çağrı');
+      const button = screen.getAllByRole('button').find((b) => within(b).queryByText('Ali Çağrı'))!;
+      expect(button.props.accessibilityActions).toEqual([{ name: 'delete', label: 'Sil' }]);
+      fireEvent(button, event, { nativeEvent });
+      expect(await screen.findByText('Öğrenciyi silmek istiyor musunuz?')).toBeOnTheScreen();
+      expect(screen.queryByText('Ali Çağrı')).toBeNull();
+      fireEvent.press(screen.getByText('Sil'));
+      expect(ogrenciSil).toHaveBeenCalledWith('C-1', 'G-1', ali.Tckn);
+      expect(await screen.findByText('Ayşe Işık')).toBeOnTheScreen();
+    });
+
+    it('opens nothing for other keys and actions on a row', async () => {
+      setup([cihaz()]);
+      await screen.findByText('Ali Çağrı');
+      const button = screen.getAllByRole('button').find((b) => within(b).queryByText('Ali Çağrı'))!;
+      fireEvent(button, 'keyDown', { nativeEvent: { key: 'Enter' } });
+      fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+      expect(screen.queryByText('Öğrenciyi silmek istiyor musunuz?')).toBeNull();
+    });
+
+    it.each([
       ['a refusal', () => Promise.resolve({ DurumKodu: 401, Durum: 'Yetkisiz Erişim', Mesaj: 'Yetkisiz Erişim' })],
       ['a refusal with code 404', () => Promise.resolve({ DurumKodu: 404, Durum: 'Hata', Mesaj: 'Bulunamadı' })],
       ['a refusal with code 500', () => Promise.resolve({ DurumKodu: 500, Durum: 'Hata', Mesaj: 'Sunucu hatası' })],
@@ -156,7 +182,11 @@ describe('GirisPage', () => {
       const ogrenciSil = jest.fn();
       const { fetchOgrenciler } = setup([cihaz()], { ogrenciSil });
       await swipeAway('Ali Çağrı');
-      fireEvent.press(control === 'Kapat' ? screen.getByLabelText('Kapat') : screen.getByText(control));
+      fireEvent.press(
+        control === 'Kapat'
+          ? screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })
+          : screen.getByText(control),
+      );
       expect(await screen.findByText('Ali Çağrı')).toBeOnTheScreen();
       expect(screen.queryByText('Öğrenciyi silmek istiyor musunuz?')).toBeNull();
       expect(ogrenciSil).not.toHaveBeenCalled();

@@ -18,6 +18,7 @@ import { MessageBar, type Message } from '../widgets/message_bar';
 import { StudentPhoto } from '../widgets/photo';
 import { UyariWidget } from '../widgets/uyari';
 import { getOgrenciler } from './giris_registration';
+import { removalWithoutSwipe } from './removal_without_swipe';
 
 /** What the list area shows: the pending registration's outcome. */
 type ListState = { kind: 'waiting' } | { kind: 'reply'; cihaz: Cihaz } | { kind: 'failed' };
@@ -163,6 +164,7 @@ export function GirisPage() {
         </View>
       ),
       () => register(true),
+      'Öğrenciyi Sil',
     );
   };
 
@@ -307,6 +309,7 @@ function StudentRow({
   const row = (
     <Pressable
       accessibilityRole="button"
+      {...(swipeable ? removalWithoutSwipe(onSwiped) : {})}
       onPress={() => {
         // A drag that ends over the row is a swipe, not a tap.
         if (dragged.current) dragged.current = false;
@@ -332,7 +335,13 @@ function StudentRow({
         onSwipeableClose={() => (dragged.current = false)}
         onSwipeableOpen={onSwiped}
         renderRightActions={() => (
-          <View style={[styles.swipeBack, { width: width || 320 }]}>
+          <View
+            style={[styles.swipeBack, { width: width || 320 }]}
+            // Drawn behind the row for the swipe only; the row's own "Sil" action is what a screen reader offers.
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <Image source={images.cop_kutusu} style={styles.bin} resizeMode="contain" />
             <AppText style={styles.swipeText}>Öğrenciyi Sil</AppText>
           </View>

@@ -43,7 +43,7 @@ describe('NotbilgileriIoPage', () => {
     const request = open({ donem });
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText(hidden)).toBeNull();
-    expect(screen.getByRole('button', { name: button, selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: button, selected: true })).toBeOnTheScreen();
     expect(request).toHaveBeenCalledWith('C-1', 'G-1', 'tok');
   });
 

@@ -47,7 +47,7 @@ describe('NotbilgileriOoPage', () => {
     const request = open({ donem });
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText(hidden)).toBeNull();
-    expect(screen.getByRole('button', { name: button, selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: button, selected: true })).toBeOnTheScreen();
     expect(screen.getByText(button)).toHaveStyle({ color: '#7A7E8A' });
     expect(request).toHaveBeenCalledWith('C-1', 'G-1', 'tok');
   });

@@ -17,7 +17,7 @@ import type { CihazService } from '../http/cihaz_service';
 import { settleResult, type RootStackParamList } from '../navigation';
 import { AppText } from '../widgets/app_text';
 import { BrandHeader } from '../widgets/brand_header';
-import { GeriDonWidget } from '../widgets/geridonwidget';
+import { backControlTouch, GeriDonWidget } from '../widgets/geridonwidget';
 import { OutlinedField } from '../widgets/outlined_field';
 import { NO_CONNECTION } from './giris';
 
@@ -135,7 +135,7 @@ export function OgrenciEklePage({ route, navigation }: Props) {
         <View style={styles.card}>
           <View style={styles.titleRow}>
             <AppText style={styles.title}>Öğrenci Ekle</AppText>
-            <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+            <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={backControlTouch}>
               <GeriDonWidget />
             </Pressable>
           </View>
@@ -156,13 +156,22 @@ export function OgrenciEklePage({ route, navigation }: Props) {
           />
           <View style={styles.switchRow}>
             <AppText style={styles.switchLabel}>Yeni Kimlik Kartı</AppText>
-            <Switch
-              value={isSwitched}
-              onValueChange={setIsSwitched}
-              accessibilityLabel="Kimlik belgesi: Yeni Kimlik Kartı veya Nüfus Cüzdanı"
-              trackColor={{ false: colors.lightGrey, true: colors.lightBlue }}
-              thumbColor={colors.darkBlue}
-            />
+            {/* The switch is drawn 40 x 20; taps anywhere in the 44-high area around it toggle it. */}
+            <Pressable
+              onPress={() => setIsSwitched((v) => !v)}
+              accessible={false}
+              focusable={false}
+              style={styles.switchTouch}
+            >
+              <Switch
+                value={isSwitched}
+                onValueChange={setIsSwitched}
+                accessibilityLabel="Kimlik belgesi: Yeni Kimlik Kartı veya Nüfus Cüzdanı"
+                trackColor={{ false: colors.lightGrey, true: colors.lightBlue }}
+                thumbColor={colors.darkBlue}
+                pointerEvents="none"
+              />
+            </Pressable>
             <AppText style={styles.switchLabel}>Nüfus Cüzdanı</AppText>
           </View>
           {isSwitched ? (
@@ -216,6 +225,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 16, fontWeight: '500', marginTop: 4 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 14 },
   switchLabel: { color: colors.grey, fontSize: 14 },
+  switchTouch: { padding: 12, margin: -12 },
   buttonRow: { alignItems: 'center', marginTop: 20 },
   button: {
     width: 120,

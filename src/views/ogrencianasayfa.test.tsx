@@ -146,7 +146,7 @@ describe('OgrenciAnasayfaPage', () => {
     openHome(login(), menu([]));
     await tapStudent();
     await screen.findByText('Yıl Sonu Notları');
-    expect(screen.queryByLabelText('Okul Duyuruları')).toBeNull();
+    expect(screen.queryByTestId('menu-icon-Okul Duyuruları', { includeHiddenElements: true })).toBeNull();
   });
 
   describe('service menu', () => {
@@ -196,8 +196,12 @@ describe('OgrenciAnasayfaPage', () => {
     it('shows the built-in picture for an entry without "icon", the network one otherwise', async () => {
       openHome(login(), menu([item('x', { icon: undefined, Baslik: 'Yerleşik' }), item('x')]));
       await tapStudent();
-      expect((await screen.findByLabelText('Yerleşik')).props.source).toBe(images.kelvo_sinav_bilgileri);
-      expect(screen.getByLabelText('Okul Duyuruları').props.source).toEqual({ uri: 'https://okul.example/ikon.png' });
+      expect((await screen.findByTestId('menu-icon-Yerleşik', { includeHiddenElements: true })).props.source).toBe(
+        images.kelvo_sinav_bilgileri,
+      );
+      expect(screen.getByTestId('menu-icon-Okul Duyuruları', { includeHiddenElements: true }).props.source).toEqual({
+        uri: 'https://okul.example/ikon.png',
+      });
     });
   });
 

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -19,6 +18,7 @@ import type { CihazService } from '../http/cihaz_service';
 import type { MenuItem, MenuModel } from '../models/menu_model';
 import type { Ogrenci } from '../models/ogrenci';
 import { returnToStart, type RecordRoute, type RootStackParamList } from '../navigation';
+import { useColumnWidth } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { FitText } from '../widgets/fit_text';
 import { StudentPhoto } from '../widgets/photo';
@@ -144,7 +144,7 @@ const BACKGROUND_RATIO = 640 / 1080;
 function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { urlOpener } = useServices();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { ogrenci, menu } = login;
   const sinifNo = ogrenci.SinifNo ?? 0;
   const open = (route: RecordRoute) => navigation.navigate(route);
@@ -179,23 +179,23 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
       />
       <View style={styles.inset}>
         <View style={styles.topRow}>
-          <Pressable accessibilityRole="button" onPress={() => open('BildirimPage')} style={styles.topButton}>
-            <Image
-              source={images.bildirim_cani}
-              style={styles.topIcon}
-              resizeMode="contain"
-              accessibilityLabel="Bildirimler"
-            />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Bildirimler"
+            onPress={() => open('BildirimPage')}
+            style={styles.topButton}
+          >
+            <Image source={images.bildirim_cani} style={styles.topIcon} resizeMode="contain" {...unread} />
             <AppText style={styles.bellText}>Bildirimler</AppText>
           </Pressable>
           <StudentPhoto base64={fotograf} style={styles.photo} accessibilityLabel="Öğrenci Fotoğrafı" />
-          <Pressable accessibilityRole="button" onPress={() => returnToStart(navigation)} style={styles.topButton}>
-            <Image
-              source={images.ogrenci_degistir}
-              style={styles.topIcon}
-              resizeMode="contain"
-              accessibilityLabel="Öğrenci Değiştir"
-            />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Öğrenci Değiştir"
+            onPress={() => returnToStart(navigation)}
+            style={styles.topButton}
+          >
+            <Image source={images.ogrenci_degistir} style={styles.topIcon} resizeMode="contain" {...unread} />
             <AppText style={styles.topText}>Öğrenci Değiştir</AppText>
           </Pressable>
         </View>
@@ -209,15 +209,11 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
                 <Pressable
                   key={tile.title}
                   accessibilityRole="button"
+                  accessibilityLabel={tile.title}
                   onPress={() => open(tile.opens(sinifNo))}
                   style={[styles.tile, i < 2 && styles.tileLine]}
                 >
-                  <Image
-                    source={tile.picture}
-                    style={styles.tileIcon}
-                    resizeMode="contain"
-                    accessibilityLabel={tile.title}
-                  />
+                  <Image source={tile.picture} style={styles.tileIcon} resizeMode="contain" {...unread} />
                   <TileTitle title={tile.title} />
                 </Pressable>
               ))}
@@ -269,13 +265,14 @@ function TileTitle({ title }: { title: string }) {
 function MenuRow({ title, picture, onPress }: { title: string; picture: ImageSourcePropType; onPress: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.menuRow}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.menuRow}>
       <Image
         source={failed ? images.kelvo_sinav_bilgileri : picture}
         onError={() => setFailed(true)}
         style={styles.menuIcon}
         resizeMode="contain"
-        accessibilityLabel={title}
+        testID={`menu-icon-${title}`}
+        {...unread}
       />
       <AppText style={styles.menuTitle}>{title}</AppText>
       <Image
@@ -289,10 +286,14 @@ function MenuRow({ title, picture, onPress }: { title: string; picture: ImageSou
   );
 }
 
+// A control's picture beside its own text: the control carries the name, once.
+const unread = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
+
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.page, padding: 20 },
   page: { flex: 1, backgroundColor: colors.page },
-  background: { position: 'absolute', top: 0, left: 0 },
+  // Dark blue under the picture keeps the white texts over it readable until it has loaded.
+  background: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.darkBlue },
   inset: { paddingHorizontal: 10, paddingTop: 24 },
   topRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   topButton: { width: 100, alignItems: 'center' },

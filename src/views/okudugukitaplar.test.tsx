@@ -33,7 +33,7 @@ describe('OkudugumKitaplarPage', () => {
   it('opens on "1. Dönem" whatever the term and lists the books of even terms with their page counts', async () => {
     const request = open();
     expect(await screen.findByText('Çalıkuşu')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '1. Dönem', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: '1. Dönem', selected: true })).toBeOnTheScreen();
     expect(screen.getByText('120 Sayfa')).toBeOnTheScreen();
     expect(screen.getByText('Sefiller')).toBeOnTheScreen();
     expect(screen.getByText('Kuyucaklı Yusuf')).toBeOnTheScreen();

@@ -49,7 +49,7 @@ describe('SinavTarileriPage', () => {
     expect(await screen.findByText('Matematik')).toBeOnTheScreen();
     expect(request).toHaveBeenCalledWith('C-1', 'G-1', 'tok');
     expect(screen.getByText('Matematik günü')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: LABELS[0] })).toBeSelected();
+    expect(screen.getByRole('tab', { name: LABELS[0] })).toBeSelected();
 
     fireEvent.press(selector(2));
     expect(await screen.findByText('Türkçe')).toBeOnTheScreen();
@@ -89,7 +89,7 @@ describe('SinavTarileriPage', () => {
     const before = request.mock.calls.length;
     await swipe(towards);
     expect(screen.getByText(['Birinci', 'İkinci', 'Üçüncü'][to - 1]!)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: LABELS[to - 1] })).toBeSelected();
+    expect(screen.getByRole('tab', { name: LABELS[to - 1] })).toBeSelected();
     expect(request).toHaveBeenCalledTimes(before + 1);
   });
 

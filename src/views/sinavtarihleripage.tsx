@@ -52,18 +52,21 @@ export function SinavTarileriPage() {
 
 function ViewBar({ selected, onSelect }: { selected: SinavGorunumu; onSelect: (view: SinavGorunumu) => void }) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {VIEWS.map(({ view, label }) => {
         const on = view === selected;
         return (
           <Pressable
             key={view}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={on}
+            accessibilityLabel={label.trim()}
             onPress={() => onSelect(view)}
-            style={[styles.selector, on && styles.selectorOn]}
+            style={styles.selectorTouch}
           >
-            <AppText style={[styles.selectorText, { color: on ? colors.white : TAB_BLUE }]}>{label}</AppText>
+            <View style={[styles.selector, on && styles.selectorOn]}>
+              <AppText style={[styles.selectorText, { color: on ? colors.white : TAB_BLUE }]}>{label}</AppText>
+            </View>
           </Pressable>
         );
       })}
@@ -131,6 +134,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
     marginVertical: 10,
   },
+  // The touch area reaches 44 high around the 30-high selector without moving it.
+  selectorTouch: { paddingVertical: 7, marginVertical: -7 },
   selector: { borderRadius: 8, paddingVertical: 6, backgroundColor: colors.white },
   selectorOn: { backgroundColor: TAB_BLUE },
   selectorText: { fontWeight: 'bold', fontSize: 13 },

@@ -84,7 +84,7 @@ describe('SubeYaziliOrtalamalariPage', () => {
   it('sets each exam mark beside the class average with the verdict icon, exam rows by their marks', async () => {
     const { request } = open(async () => reply({ YaziliOrtalamaListesi: COURSES }));
     expect(await screen.findByText('Matematik')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '1. Dönem', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: '1. Dönem', selected: true })).toBeOnTheScreen();
     expect(request).toHaveBeenCalledWith('C-1', 'G-1', 'tok');
     expect(screen.getAllByText('Sınav Notu')).toHaveLength(2);
     expect(screen.getAllByText('Şube Ortalaması')).toHaveLength(2);
@@ -106,7 +106,7 @@ describe('SubeYaziliOrtalamalariPage', () => {
   it('opens on "2. Dönem" for an odd term number and fetches again on every tap', async () => {
     const { request } = open(async () => reply({ YaziliOrtalamaListesi: COURSES }), 1);
     expect(await screen.findByText('Türkçe')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '2. Dönem', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: '2. Dönem', selected: true })).toBeOnTheScreen();
     expect(screen.queryByText('Matematik')).toBeNull();
     fireEvent.press(screen.getByText('1. Dönem'));
     expect(await screen.findByText('Matematik')).toBeOnTheScreen();

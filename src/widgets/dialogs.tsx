@@ -11,10 +11,12 @@ interface OpenDialog {
   readonly content: DialogContent;
   /** Called when the dialog is closed by a tap outside it (or the system back action). */
   readonly onDismiss?: () => void;
+  /** What a screen reader calls the dialog. */
+  readonly label: string;
 }
 
 interface Dialogs {
-  show(content: DialogContent, onDismiss?: () => void): void;
+  show(content: DialogContent, onDismiss?: () => void, label?: string): void;
 }
 
 const DialogContext = createContext<Dialogs | null>(null);
@@ -30,7 +32,8 @@ export function DialogHost({ children }: { children: ReactNode }) {
   const dialogs = useMemo<Dialogs>(() => {
     let nextId = 0;
     return {
-      show: (content, onDismiss) => setOpen((list) => [...list, { id: ++nextId, content, onDismiss }]),
+      show: (content, onDismiss, label = 'Bildirim') =>
+        setOpen((list) => [...list, { id: ++nextId, content, onDismiss, label }]),
     };
   }, []);
   return (
@@ -42,12 +45,25 @@ export function DialogHost({ children }: { children: ReactNode }) {
           dialog.onDismiss?.();
         };
         return (
-          <Modal key={dialog.id} transparent animationType="fade" onRequestClose={dismiss}>
+          <Modal
+            key={dialog.id}
+            transparent
+            animationType="fade"
+            onRequestClose={dismiss}
+            // In the browser the modal layer is the page's dialog element, named here.
+            {...({ 'aria-label': dialog.label } as object)}
+          >
             <View style={styles.backdrop}>
-              <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Kapat" />
-              <View style={styles.card} accessibilityRole="alert">
-                {dialog.content(() => close(dialog.id))}
-              </View>
+              {/* A tap outside closes the dialog; screen readers and keys close it by the system back action. */}
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={dismiss}
+                accessible={false}
+                focusable={false}
+                aria-hidden
+                testID="dialog-backdrop"
+              />
+              <View style={styles.card}>{dialog.content(() => close(dialog.id))}</View>
             </View>
           </Modal>
         );
@@ -65,8 +81,10 @@ export function useDialogs(): Dialogs {
 /** A filled dialog button with white bold text. */
 export function DialogButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: color }]}>
-      <AppText style={styles.buttonText}>{label}</AppText>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.touch}>
+      <View style={[styles.button, { backgroundColor: color }]}>
+        <AppText style={styles.buttonText}>{label}</AppText>
+      </View>
     </Pressable>
   );
 }
@@ -87,6 +105,8 @@ const styles = StyleSheet.create({
     maxWidth: 380,
     alignItems: 'center',
   },
+  // The touch area reaches 44 high around the drawn button without moving it.
+  touch: { paddingVertical: 4, marginVertical: -4 },
   button: { paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8, minWidth: 100, alignItems: 'center' },
   buttonText: { color: colors.white, fontWeight: 'bold' },
 });

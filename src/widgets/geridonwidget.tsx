@@ -11,6 +11,9 @@ export function GeriDonWidget() {
   );
 }
 
+/** The tap area around the back control: 45 high around the 35-high box, drawing nothing and moving nothing. */
+export const backControlTouch = { paddingVertical: 5, marginVertical: -5 } as const;
+
 const styles = StyleSheet.create({
   box: { width: 100, height: 35, alignItems: 'flex-end', justifyContent: 'center' },
   arrow: { height: 14, width: 24 },

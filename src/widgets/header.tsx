@@ -30,6 +30,7 @@ export function HeaderWidget({ photo, name, number, className }: HeaderWidgetPro
         accessibilityRole="button"
         accessibilityLabel="Öğrenci Değiştir"
         onPress={() => returnToStart(navigation)}
+        style={styles.changeTouch}
       >
         <Image source={images.ogrenci_degistir} style={styles.icon} resizeMode="contain" />
       </Pressable>
@@ -37,7 +38,7 @@ export function HeaderWidget({ photo, name, number, className }: HeaderWidgetPro
         accessibilityRole="button"
         accessibilityLabel="Ana Sayfa"
         onPress={() => navigation.goBack()}
-        style={styles.home}
+        style={styles.homeTouch}
       >
         <Image source={images.home} style={styles.icon} resizeMode="contain" />
       </Pressable>
@@ -52,5 +53,22 @@ const styles = StyleSheet.create({
   name: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
   line: { color: colors.white, fontSize: 12 },
   icon: { height: 25, width: 25 },
-  home: { marginLeft: 15 },
+  // Touch areas of 44 or more around the 25-high icons, drawing nothing and moving nothing;
+  // they meet halfway in the 15 between the icons.
+  changeTouch: {
+    paddingVertical: 10,
+    paddingLeft: 12,
+    paddingRight: 7.5,
+    marginVertical: -10,
+    marginLeft: -12,
+    marginRight: -7.5,
+  },
+  homeTouch: {
+    paddingVertical: 10,
+    paddingLeft: 7.5,
+    paddingRight: 12,
+    marginVertical: -10,
+    marginLeft: 7.5,
+    marginRight: -12,
+  },
 });

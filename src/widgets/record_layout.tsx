@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOgrState } from '../app_services';
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
+import { useColumnWidth } from './app_column';
 import { AppText } from './app_text';
-import { GeriDonWidget } from './geridonwidget';
+import { backControlTouch, GeriDonWidget } from './geridonwidget';
 import { HeaderWidget } from './header';
 
 // kucuk_arka_plan.png is 1080 x 360.
@@ -16,7 +17,7 @@ const BACKGROUND_RATIO = 360 / 1080;
 /** The small background picture across the top edge and the student header over it. */
 export function RecordTop() {
   const session = useOgrState();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingTop: insets.top }}>
@@ -47,7 +48,7 @@ export function CardTitleRow({ title }: { title: string }) {
       <AppText style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
-      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={backControlTouch}>
         <GeriDonWidget />
       </Pressable>
     </View>
@@ -100,7 +101,8 @@ export const recordStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scrollContent: { flexGrow: 1 },
-  background: { position: 'absolute', top: 0, left: 0 },
+  // Dark blue under the picture keeps the white texts over it readable until it has loaded.
+  background: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.darkBlue },
   inset: { paddingHorizontal: 10 },
   fill: { flex: 1 },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 12 },

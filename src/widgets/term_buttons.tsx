@@ -49,16 +49,18 @@ export function TermButtons({
   labelColor?: string;
 }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {labels.map((label, i) => (
         <Pressable
           key={label}
-          accessibilityRole="button"
-          accessibilityState={{ selected: selected === i }}
+          accessibilityRole="tab"
+          aria-selected={selected === i}
           onPress={() => onSelect(i as TermIndex)}
-          style={[styles.button, { backgroundColor: selected === i ? '#DFDFE4' : '#F3F3FB' }]}
+          style={styles.touch}
         >
-          <AppText style={[styles.label, { color: labelColor }]}>{label}</AppText>
+          <View style={[styles.button, { backgroundColor: selected === i ? '#DFDFE4' : '#F3F3FB' }]}>
+            <AppText style={[styles.label, { color: labelColor }]}>{label}</AppText>
+          </View>
         </Pressable>
       ))}
     </View>
@@ -67,6 +69,8 @@ export function TermButtons({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 20, marginVertical: 10 },
-  button: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  // The touch area reaches 44 high around the drawn button without moving it.
+  touch: { flex: 1, paddingVertical: 3, marginVertical: -3 },
+  button: { borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
   label: { fontWeight: 'bold' },
 });

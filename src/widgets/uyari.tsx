@@ -7,7 +7,7 @@ import { AppText } from './app_text';
 /** The centred warning that stands in for a record or a screen. */
 export function UyariWidget({ mesaj, iconLabel }: { mesaj: string; iconLabel?: string }) {
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="uyari">
       <Image
         source={images.info}
         style={styles.icon}

@@ -1,0 +1,104 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
+import { weekDayNames } from 'react-native-calendars/src/dateutils';
+
+import { FONT_FAMILY } from '../consts/app_consts';
+import { AppText } from '../widgets/app_text';
+
+// The calendar's own colours for the month, the arrows and the weekday names.
+const MONTH_TEXT = '#2d4150';
+const ARROW = '#00BBF2';
+const DISABLED_ARROW = '#d9e1e8';
+const DAY_NAMES = '#b6c1cd';
+
+/**
+ * The month calendar's header as the calendar draws it (arrows, month, weekday
+ * names), with markup a screen reader can use: named month arrows with their
+ * disabled state and a month heading, where the calendar's own header is an
+ * unnamed slider with unnamed arrows.
+ */
+export function CalendarHeader({
+  month,
+  addMonth,
+  firstDay,
+  disableArrowLeft,
+  disableArrowRight,
+  onPressArrowLeft,
+  onPressArrowRight,
+  testID,
+}: CalendarHeaderProps) {
+  const previous = () => addMonth?.(-1);
+  const next = () => addMonth?.(1);
+  const arrow = (direction: 'left' | 'right') => {
+    const left = direction === 'left';
+    const disabled = (left ? disableArrowLeft : disableArrowRight) === true;
+    const press = () => {
+      const handler = left ? onPressArrowLeft : onPressArrowRight;
+      if (handler) handler(left ? previous : next, month);
+      else if (left) previous();
+      else next();
+    };
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={left ? 'Önceki Ay' : 'Sonraki Ay'}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={press}
+        style={styles.arrow}
+        testID={`${testID}.${direction}Arrow`}
+      >
+        <Image
+          source={
+            left
+              ? require('react-native-calendars/src/calendar/img/previous.png')
+              : require('react-native-calendars/src/calendar/img/next.png')
+          }
+          style={[styles.arrowImage, { tintColor: disabled ? DISABLED_ARROW : ARROW }]}
+        />
+      </Pressable>
+    );
+  };
+  return (
+    <View testID={testID}>
+      <View style={styles.header}>
+        {arrow('left')}
+        <AppText style={styles.month} accessibilityRole="header" testID={`${testID}.title`}>
+          {month?.toString('MMMM yyyy') ?? ''}
+        </AppText>
+        {arrow('right')}
+      </View>
+      <View style={styles.week}>
+        {weekDayNames(firstDay).map((day: string) => (
+          <AppText key={day} style={styles.dayName} numberOfLines={1} testID={`${testID}.dayName_${day}`}>
+            {day}
+          </AppText>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    marginTop: 6,
+    alignItems: 'center',
+  },
+  // 44 by 44 around the arrow, drawing nothing.
+  arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  arrowImage: { width: 24, height: 24 },
+  month: { fontSize: 16, fontFamily: FONT_FAMILY, fontWeight: '300', color: MONTH_TEXT, margin: 10 },
+  week: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
+  dayName: {
+    marginTop: 2,
+    marginBottom: 7,
+    width: 32,
+    textAlign: 'center',
+    fontSize: 13,
+    fontFamily: FONT_FAMILY,
+    color: DAY_NAMES,
+  },
+});
