@@ -32,8 +32,8 @@ export const demo = {
 
 let browser: Browser | undefined;
 
-/** A fresh browser context (empty storage) on the app's start page. */
-export async function openApp(): Promise<Page> {
+/** A fresh browser context (empty storage) on the app's start page; `prepare` runs before the page loads. */
+export async function openApp(prepare?: (page: Page) => Promise<void>): Promise<Page> {
   browser ??= await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -48,6 +48,7 @@ export async function openApp(): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  await prepare?.(page);
   await page.goto(origin + '/');
   return page;
 }
