@@ -43,6 +43,16 @@ describe('parsePlainIntegers', () => {
     if (quick !== undefined) expect(quick).toEqual(lossless(body));
   });
 
+  // Deeper replies are left to the lossless parse and the bounds it applies.
+  it.each([
+    [63, true],
+    [64, false],
+    [100_000, false],
+  ])('a value nested %i arrays deep takes the fast path: %s', (depth, fast) => {
+    const body = '{"a":' + '['.repeat(depth) + ']'.repeat(depth) + '}';
+    expect(parsePlainIntegers(body) !== undefined).toBe(fast);
+  });
+
   it('agrees with the lossless parse on any JSON text, also with repeated keys', () => {
     const member = fc.tuple(fc.constantFrom('a', 'b', 'a\\u0062', 'ab', '__proto__', 'k:'), fc.json());
     const objectText = fc
