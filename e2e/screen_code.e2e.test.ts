@@ -68,3 +68,22 @@ describe('screen code fetched on demand', () => {
     await page.context().close();
   });
 });
+
+describe('drawn before the pictures arrive', () => {
+  beforeEach(() => demo.reset());
+  after(() => closeBrowser());
+
+  it('shows the brand names in white on the dark blue while the background picture is missing', async () => {
+    const page = await openApp(async (p) => {
+      await p.route(/buyuk_arka_plan/, (route: Route) => route.abort());
+    });
+    await shown(page, 'TARVIK');
+    const colours = await page.getByText('TARVIK', { exact: true }).evaluate((text) => {
+      let node: Element | null = text;
+      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
+      return { text: getComputedStyle(text).color, under: node ? getComputedStyle(node).backgroundColor : 'none' };
+    });
+    assert.deepEqual(colours, { text: 'rgb(255, 255, 255)', under: 'rgb(27, 58, 107)' });
+    await page.context().close();
+  });
+});

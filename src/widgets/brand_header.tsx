@@ -27,7 +27,15 @@ export function BrandHeader({ logoLabel }: { logoLabel: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', alignItems: 'center', paddingTop: 36, paddingBottom: 56, overflow: 'hidden' },
+  // The picture's own dark blue stands under it, so the white names read before it loads.
+  header: {
+    width: '100%',
+    alignItems: 'center',
+    paddingTop: 36,
+    paddingBottom: 56,
+    overflow: 'hidden',
+    backgroundColor: colors.darkBlue,
+  },
   picture: { width: '100%', height: '100%' },
   brand: { color: colors.white, fontWeight: 'bold', fontSize: 17, marginTop: 6 },
   product: { color: colors.white, fontSize: 13 },

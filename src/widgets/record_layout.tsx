@@ -109,7 +109,8 @@ export const recordStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scrollContent: { flexGrow: 1 },
-  background: { position: 'absolute', top: 0, left: 0 },
+  // Dark blue until the picture loads, so the header's white text reads at once.
+  background: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.darkBlue },
   inset: { paddingHorizontal: 10 },
   fill: { flex: 1 },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 12 },
