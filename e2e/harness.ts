@@ -37,11 +37,22 @@ export const demo = {
 
 let browser: Browser | undefined;
 
-/** A fresh browser context (empty storage) on the app's start page (or on another address, in another window size). */
+/**
+ * A fresh browser context (empty storage) on the app's start page (or on another address, in another window size);
+ * `prepare` runs before the page loads.
+ */
 export async function openApp({
   path: startPath = '/',
   viewport = { width: 412, height: 915 },
-}: { path?: string; viewport?: { width: number; height: number } } = {}): Promise<Page> {
+  prepare,
+  serviceWorkers = 'allow',
+}: {
+  path?: string;
+  viewport?: { width: number; height: number };
+  prepare?: (page: Page) => Promise<void>;
+  // Requests the service worker answers never reach `page.route`.
+  serviceWorkers?: 'allow' | 'block';
+} = {}): Promise<Page> {
   browser ??= await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -53,10 +64,11 @@ export async function openApp({
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport, locale: 'tr-TR' });
+  const context = await browser.newContext({ viewport, locale: 'tr-TR', serviceWorkers });
   watch(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  await prepare?.(page);
   await page.goto(origin + startPath);
   return page;
 }

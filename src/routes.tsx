@@ -1,22 +1,15 @@
-import type React from 'react';
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import type { RecordRoute } from './navigation';
+import { loadOnDemand } from './widgets/screen_loader';
 
 /**
- * A screen whose code is loaded when it is first opened, so the start screen
- * does not wait for the record screens, the calendar or the web view.
+ * A screen whose code is kept out of the start bundle, so the start screen
+ * does not wait for the record screens, the calendar or the web view; the
+ * code is fetched ahead once the start screen shows (see `preloadScreens`).
  */
 export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function OnDemand(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...(props as P & React.JSX.IntrinsicAttributes)} />
-      </Suspense>
-    );
-  }
-  return OnDemand;
+  return loadOnDemand(load);
 }
 
 /** How each record screen is loaded. */

@@ -94,3 +94,36 @@ describe('decodeReply', () => {
     );
   });
 });
+
+describe('decodeReply with the browser decoder', () => {
+  let webDecodeReply!: typeof decodeReply;
+  jest.isolateModules(() => {
+    jest.doMock('./utf8_platform', () => jest.requireActual('./utf8_platform.web'));
+    webDecodeReply = (jest.requireActual('./charset') as typeof import('./charset')).decodeReply;
+  });
+
+  // Valid text, random bytes, and valid text cut or spliced with stray bytes.
+  const replyBytes = fc.oneof(
+    fc.string({ unit: 'binary' }).map(utf8),
+    fc.uint8Array({ maxLength: 40 }),
+    fc.tuple(fc.string({ unit: 'binary' }), fc.uint8Array({ maxLength: 4 }), fc.nat()).map(([text, stray, at]) => {
+      const b = utf8(text);
+      const cut = b.length === 0 ? 0 : at % b.length;
+      return cat(b.subarray(0, cut), stray, b.subarray(cut));
+    }),
+  );
+
+  it('reads every reply exactly as the own decoder does', () => {
+    expect(jest.requireActual('./utf8_platform.web').platformUtf8).toBeDefined();
+    fc.assert(
+      fc.property(
+        replyBytes,
+        fc.constantFrom(undefined, 'application/json', 'application/json; charset=utf-8', 'text/plain; charset=x'),
+        (input, contentType) => {
+          expect(webDecodeReply(input, contentType)).toBe(decodeReply(input, contentType));
+        },
+      ),
+      { seed: 20261220, numRuns: 2000 },
+    );
+  });
+});

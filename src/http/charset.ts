@@ -2,10 +2,13 @@
  * Reply bytes to text by the charset the reply declares.
  *
  * Decoded here rather than by the platform because the phones' TextDecoder
- * knows UTF-8 only. A reply that names no charset is read as UTF-8 when its
+ * knows UTF-8 only; valid UTF-8 goes through the browser's own decoder on the
+ * web (see utf8_platform). A reply that names no charset is read as UTF-8 when its
  * bytes are valid UTF-8 and as ISO-8859-1 otherwise, so Turkish letters in a
  * UTF-8 body are never garbled; an unknown charset is read as UTF-8.
  */
+
+import { platformUtf8 } from './utf8_platform';
 
 /** The "charset" parameter of a Content-Type value, lower-cased, or undefined. */
 export function charsetOf(contentType: string | null | undefined): string | undefined {
@@ -27,11 +30,12 @@ export function charsetOf(contentType: string | null | undefined): string | unde
 
 export function decodeReply(bytes: Uint8Array, contentType: string | null | undefined): string {
   const charset = charsetOf(contentType);
-  if (charset === undefined) return decodeUtf8(bytes, true) ?? decodeSingleByte(bytes, LATIN1_HIGH);
+  if (charset === undefined) return strictUtf8(bytes) ?? decodeSingleByte(bytes, LATIN1_HIGH);
   // Own keys only: a charset named "constructor" or "__proto__" is unknown, not Object's.
   const table = Object.prototype.hasOwnProperty.call(SINGLE_BYTE, charset) ? SINGLE_BYTE[charset] : undefined;
   if (table !== undefined) return decodeSingleByte(bytes, table);
-  return decodeUtf8(bytes, false)!;
+  // Invalid bytes take the own decoder, so they are replaced the same way everywhere.
+  return strictUtf8(bytes) ?? decodeUtf8(bytes, false)!;
 }
 
 // 0x80..0xFF of each single-byte charset; `null` entries map a byte to the
@@ -113,11 +117,14 @@ function decodeSingleByte(bytes: Uint8Array, high: HighHalf): string {
   return out;
 }
 
+const strictUtf8 = (bytes: Uint8Array): string | undefined =>
+  platformUtf8 ? platformUtf8(bytes) : decodeUtf8(bytes, true);
+
 /**
  * UTF-8 to text. With `strict` an invalid sequence yields undefined; otherwise
  * each invalid sequence becomes U+FFFD.
  */
-function decodeUtf8(bytes: Uint8Array, strict: boolean): string | undefined {
+export function decodeUtf8(bytes: Uint8Array, strict: boolean): string | undefined {
   const units: number[] = [];
   let out = '';
   let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;

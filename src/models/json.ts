@@ -1,5 +1,7 @@
 import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
 
+import { parsePlainIntegers } from './json_fast';
+
 /**
  * Decoding rules shared by every reply record of the service.
  *
@@ -10,7 +12,8 @@ import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
  * whole reply undecodable, and so does a reply that is not a JSON object.
  *
  * Numbers are read with lossless-json, which keeps each number's text, so an
- * integer field can tell 200 from 200.0 or 2e2.
+ * integer field can tell 200 from 200.0 or 2e2; a reply whose numbers are all
+ * plain integers takes the platform's parser to the same result (json_fast).
  *
  * A reply nested deeper than `MAX_DEPTH` arrays and objects (the reply object
  * itself is level 1) is undecodable ("not-json"). The parser and the
@@ -205,7 +208,7 @@ function parseObject(body: string): Record<string, unknown> {
   if (!withinDepth(body)) throw TOO_DEEP();
   let value: unknown;
   try {
-    value = parse(body);
+    value = parsePlainIntegers(body) ?? parse(body);
   } catch {
     throw new DecodeError('not-json', 'reply is not JSON');
   }

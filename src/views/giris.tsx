@@ -16,6 +16,7 @@ import { BrandHeader } from '../widgets/brand_header';
 import { DialogButton, useDialogs } from '../widgets/dialogs';
 import { MessageBar, type Message } from '../widgets/message_bar';
 import { StudentPhoto } from '../widgets/photo';
+import { usePreloadScreens } from '../widgets/screen_loader';
 import { UyariWidget } from '../widgets/uyari';
 import { getOgrenciler } from './giris_registration';
 import { removalWithoutSwipe } from './removal_without_swipe';
@@ -51,6 +52,7 @@ export function GirisPage() {
   const [isLoading, setIsLoading] = useState(true);
   const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
   const [message, setMessage] = useState<Message | null>(null);
+  usePreloadScreens(list.kind !== 'waiting');
 
   /** Starts a registration; only the newest one's outcome is shown. */
   const register = useCallback(

@@ -22,6 +22,7 @@ import { useColumnWidth } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { FitText } from '../widgets/fit_text';
 import { StudentPhoto } from '../widgets/photo';
+import { usePreloadScreens } from '../widgets/screen_loader';
 import { UyariWidget } from '../widgets/uyari';
 import { NO_CONNECTION } from './giris';
 import { _launchInBrowser, _launchInWebViewWithJavaScript } from './launchers';
@@ -102,6 +103,7 @@ export function OgrenciAnasayfaPage() {
   const _cihazservice = useRef<CihazService | null>(null);
   _cihazservice.current ??= services.createService();
   const [state, setState] = useState<LoginState>({ kind: 'waiting' });
+  usePreloadScreens(state.kind !== 'waiting');
   const started = useRef(false);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOgrState } from '../app_services';
@@ -94,6 +94,15 @@ export function RecordLayout({ title, children, mode = 'scroll', minHeight = 300
   );
 }
 
+/** The spinner of a result area while its request runs. */
+export function RecordSpinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="large" color={colors.darkBlue} accessibilityLabel="Yükleniyor" />
+    </View>
+  );
+}
+
 export const recordStyles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
 });
@@ -110,4 +119,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontWeight: 'bold', fontSize: 16 },
   bottomStrip: { height: 20 },
+  spinner: { height: 200, alignItems: 'center', justifyContent: 'center' },
 });

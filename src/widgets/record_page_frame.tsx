@@ -8,13 +8,15 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useOgrBloc, useServices } from '../app_services';
 import { colors } from '../consts/app_consts';
 import type { CihazService } from '../http/cihaz_service';
-import { CardTitleRow, RecordTop, recordStyles } from './record_layout';
+import { CardTitleRow, RecordSpinner, RecordTop, recordStyles } from './record_layout';
 import { UyariWidget } from './uyari';
+
+export { RecordSpinner };
 
 /** From this many rows on, a list is rendered virtualised. */
 const VIRTUALISE_FROM = 40;
@@ -218,15 +220,6 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
   );
 }
 
-/** The spinner of a result area while its request runs. */
-export function RecordSpinner() {
-  return (
-    <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={colors.darkBlue} accessibilityLabel="Yükleniyor" />
-    </View>
-  );
-}
-
 function Separator() {
   return (
     <View style={styles.cardSide}>
@@ -256,6 +249,5 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     minHeight: 12,
   },
-  spinner: { height: 200, alignItems: 'center', justifyContent: 'center' },
   bottomStrip: { height: 20 },
 });

@@ -1,0 +1,57 @@
+/**
+ * What a reply costs from its bytes to a frozen record, 50 rows against
+ * 5,000, on the road the app takes now (the browser's TextDecoder for valid
+ * UTF-8, JSON.parse when every number is a plain integer) against the road
+ * it took before (the own UTF-8 decoder, lossless-json for every reply).
+ * Runs in Node (V8, the engine of the browsers the web export meets), outside
+ * jest, whose environment brings a TextDecoder written in JavaScript.
+ * Run: npm run bench
+ */
+import assert from 'node:assert/strict';
+
+import { parse } from 'lossless-json';
+
+import { decodeReply, decodeUtf8 } from '../src/http/charset';
+import { platformUtf8 } from '../src/http/utf8_platform.web';
+import { KitaplarModel, kitaplarModelFromJson } from '../src/models/kitaplar_model';
+import { report, timeMedian } from './bench_utils';
+
+function replyBytes(rows: number): Uint8Array {
+  const books = Array.from({ length: rows }, (_, i) => ({
+    DONEM: 1 + (i % 2),
+    OGRETIMYILI: '2025-2026',
+    KITAPADI: `Çalıkuşu ${i}: Reşat Nuri Güntekin`,
+    SAYFASAYISI: 100 + (i % 400),
+  }));
+  const body = { OkuduguKitapListesi: books, GID: 'G-1', Token: 'tok', DurumKodu: 200, Durum: 'Başarılı', Mesaj: '' };
+  return new TextEncoder().encode(JSON.stringify(body));
+}
+
+const before = (bytes: Uint8Array) => KitaplarModel.fromJson(parse(decodeUtf8(bytes, true)!));
+const current = (bytes: Uint8Array) => kitaplarModelFromJson(platformUtf8!(bytes)!);
+
+async function main() {
+  const lines: string[] = [];
+  for (const rows of [50, 5000]) {
+    const bytes = replyBytes(rows);
+    assert.deepEqual(current(bytes), before(bytes));
+    assert.equal(decodeReply(bytes, 'application/json'), decodeUtf8(bytes, true));
+    const times = rows > 1000 ? 40 : 400;
+    const text = decodeUtf8(bytes, true)!;
+    const oldText = await timeMedian(() => decodeUtf8(bytes, true), times);
+    const newText = await timeMedian(() => platformUtf8!(bytes), times);
+    const oldParse = await timeMedian(() => KitaplarModel.fromJson(parse(text)), times);
+    const newParse = await timeMedian(() => kitaplarModelFromJson(text), times);
+    const oldAll = await timeMedian(() => before(bytes), times);
+    const newAll = await timeMedian(() => current(bytes), times);
+    lines.push(
+      `${rows} rows, ${(bytes.length / 1024).toFixed(0)} KB`,
+      '  ' + report('bytes → text', ['own decoder', oldText], ['TextDecoder', newText]),
+      '  ' + report('text → record', ['lossless-json', oldParse], ['plain-integer road', newParse]),
+      '  ' + report('bytes → record', ['before', oldAll], ['now', newAll]),
+    );
+  }
+  console.log(lines.join('\n'));
+}
+
+void main();

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+import type { Page, Route } from 'playwright-core';
+
+import { closeBrowser, count, demo, openApp, shown } from './harness';
+
+// The books screen's own code chunk of the web export.
+const BOOKS_CHUNK = /\/_expo\/static\/js\/web\/okudugukitaplar-[0-9a-f]+\.js$/;
+
+async function openHome(page: Page) {
+  await page.getByText('Ahmet Işık').click();
+  await page.getByText('Yıl Sonu Notları').waitFor();
+}
+
+describe('screen code fetched on demand', () => {
+  beforeEach(() => demo.reset());
+  after(() => closeBrowser());
+
+  it('fetches the screens ahead once the student list shows', async () => {
+    const fetched: string[] = [];
+    const page = await openApp({
+      serviceWorkers: 'block',
+      prepare: async (p) => {
+        p.on('request', (r) => {
+          if (BOOKS_CHUNK.test(r.url())) fetched.push(r.url());
+        });
+      },
+    });
+    await shown(page, 'Ahmet Işık');
+    await page.waitForRequest(BOOKS_CHUNK);
+    await openHome(page);
+    await page.getByText('Okuduğu Kitaplar', { exact: true }).first().click();
+    await shown(page, 'Kuyucaklı Yusuf');
+    assert.equal(fetched.length, 1);
+    await page.context().close();
+  });
+
+  it('draws the record frame while the code is on its way', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const page = await openApp({
+      serviceWorkers: 'block',
+      prepare: async (p) => {
+        await p.route(BOOKS_CHUNK, async (route: Route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    await openHome(page);
+    await page.getByText('Okuduğu Kitaplar', { exact: true }).first().click();
+    await page.getByLabel('Yükleniyor').waitFor();
+    assert.ok((await count(page, '8/B - 1234')) > 0, 'the student header is drawn');
+    release();
+    await shown(page, 'Kuyucaklı Yusuf');
+    await page.context().close();
+  });
+
+  it('offers "Tekrar Dene" when the code cannot be fetched, and then shows the screen', async () => {
+    let offline = true;
+    const page = await openApp({
+      serviceWorkers: 'block',
+      prepare: async (p) => {
+        await p.route(BOOKS_CHUNK, (route: Route) =>
+          offline ? route.abort('internetdisconnected') : route.continue(),
+        );
+      },
+    });
+    await openHome(page);
+    await page.getByText('Okuduğu Kitaplar', { exact: true }).first().click();
+    await shown(page, 'İnternet Bağlantınızı Kontrol Ediniz.');
+    assert.equal(await count(page, 'Uygulama bir hata ile karşılaştı.'), 0);
+    assert.equal((await demo.requests('OkuduguKitaplar')).length, 0);
+
+    offline = false;
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+    await shown(page, 'Kuyucaklı Yusuf');
+    assert.equal((await demo.requests('OkuduguKitaplar')).length, 1);
+    await page.context().close();
+  });
+});
+
+describe('drawn before the pictures arrive', () => {
+  beforeEach(() => demo.reset());
+  after(() => closeBrowser());
+
+  it('shows the brand names in white on the dark blue while the background picture is missing', async () => {
+    const page = await openApp({
+      serviceWorkers: 'block',
+      prepare: async (p) => {
+        await p.route(/buyuk_arka_plan/, (route: Route) => route.abort());
+      },
+    });
+    await shown(page, 'TARVIK');
+    const colours = await page.getByText('TARVIK', { exact: true }).evaluate((text) => {
+      let node: Element | null = text;
+      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
+      return { text: getComputedStyle(text).color, under: node ? getComputedStyle(node).backgroundColor : 'none' };
+    });
+    assert.deepEqual(colours, { text: 'rgb(255, 255, 255)', under: 'rgb(27, 58, 107)' });
+    await page.context().close();
+  });
+});

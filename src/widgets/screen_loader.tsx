@@ -1,0 +1,143 @@
+import { useEffect, useState, type ComponentType, type JSX } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../consts/app_consts';
+import { AppText } from './app_text';
+import { RecordLayout, RecordSpinner } from './record_layout';
+import { UyariWidget } from './uyari';
+
+export const CHUNK_FAILURE = 'İnternet Bağlantınızı Kontrol Ediniz.';
+
+/** A screen whose code arrives later, and the way to fetch it ahead. */
+export type LoadedOnDemand<P extends object> = ((props: P) => JSX.Element) & {
+  /** Fetches the screen's code; a failure is kept quiet and tried again on opening. */
+  preload(): Promise<void>;
+};
+
+const all: LoadedOnDemand<object>[] = [];
+
+/**
+ * A screen whose code is fetched on demand. Once the code is here the screen
+ * is drawn at once, with no Suspense boundary and so no fallback held on
+ * screen; until then the record frame with its spinner stands in, and code
+ * that cannot be fetched leaves a screen that fetches it again.
+ */
+export function loadOnDemand<P extends object>(load: () => Promise<ComponentType<P>>): LoadedOnDemand<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  // A failed fetch is forgotten, so the next attempt calls import() afresh.
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function OnDemand(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(loaded ? 'loaded' : 'loading');
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      fetchScreen().then(
+        () => live && setState('loaded'),
+        (error: unknown) => {
+          console.warn('screen code could not be loaded', error);
+          if (live) setState('failed');
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    const Screen = loaded;
+    if (Screen) return <Screen {...(props as P & JSX.IntrinsicAttributes)} />;
+    if (state === 'failed') {
+      return (
+        <ChunkFailure
+          onRetry={() => {
+            setState('loading');
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return <ScreenFrame />;
+  }
+  const screen = Object.assign(OnDemand, {
+    preload: () =>
+      fetchScreen().then(
+        () => {},
+        () => {},
+      ),
+  });
+  all.push(screen as unknown as LoadedOnDemand<object>);
+  return screen;
+}
+
+/** The record frame with its spinner, while a screen's code is on its way. */
+export function ScreenFrame() {
+  return (
+    <RecordLayout title="">
+      <RecordSpinner />
+    </RecordLayout>
+  );
+}
+
+function ChunkFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <RecordLayout title="">
+      <UyariWidget mesaj={CHUNK_FAILURE} />
+      <View style={styles.buttonRow}>
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+          <AppText style={styles.buttonText}>Tekrar Dene</AppText>
+        </Pressable>
+      </View>
+    </RecordLayout>
+  );
+}
+
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 300);
+};
+
+let preloadStarted = false;
+
+/**
+ * Fetches every on-demand screen's code in the background, once, when the
+ * app is next idle, one screen after the other so the parent's own requests
+ * never queue behind them. Only the web fetches code: a phone's bundle holds
+ * every screen already.
+ */
+export function preloadScreens(): void {
+  if (preloadStarted || Platform.OS !== 'web') return;
+  preloadStarted = true;
+  whenIdle(async () => {
+    for (const screen of all) await screen.preload();
+  });
+}
+
+/** Preloads the screens once the calling screen shows what it is for (`shown`). */
+export function usePreloadScreens(shown: boolean): void {
+  useEffect(() => {
+    if (shown) preloadScreens();
+  }, [shown]);
+}
+
+const styles = StyleSheet.create({
+  buttonRow: { alignItems: 'center', marginTop: 4 },
+  button: {
+    minWidth: 120,
+    height: 50,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: colors.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold' },
+});
