@@ -44,7 +44,7 @@ export interface Scenario {
   endpoint: string;
   code?: number;
   students?: unknown[];
-  failure?: 'close' | 'not-json' | 'html500';
+  failure?: 'close' | 'not-json' | 'html500' | 'hang';
   body?: string;
   bodyBase64?: string;
   contentType?: string;
@@ -67,7 +67,7 @@ export interface LoggedRequest {
 
 const BASE_PATH = '/servis/';
 const TEST_PATH = '/__test/';
-const FAILURES = ['close', 'not-json', 'html500'] as const;
+const FAILURES = ['close', 'not-json', 'html500', 'hang'] as const;
 const MAX_BODY = 1 << 20;
 const MAX_READY_PAGES = 1000;
 
@@ -122,6 +122,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       req.socket.destroy();
       return;
     }
+    // Accepted and never answered: the client's own time limit has to end it.
+    if (scenario?.failure === 'hang') return;
     if (scenario?.failure === 'not-json') return send(res, 200, 'text/plain; charset=utf-8', 'bu bir JSON değil');
     if (scenario?.failure === 'html500') return send(res, 500, 'text/html; charset=utf-8', serverErrorPage());
     if (scenario?.body !== undefined || scenario?.bodyBase64 !== undefined) {
