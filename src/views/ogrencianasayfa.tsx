@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -22,8 +22,7 @@ import { returnToStart, type RecordRoute, type RootStackParamList } from '../nav
 import { AppText } from '../widgets/app_text';
 import { FitText } from '../widgets/fit_text';
 import { StudentPhoto } from '../widgets/photo';
-import { UyariWidget } from '../widgets/uyari';
-import { NO_CONNECTION } from './giris';
+import { NO_CONNECTION, NoRecordWidget } from '../widgets/retry';
 import { _launchInBrowser, _launchInWebViewWithJavaScript } from './launchers';
 
 type Login = { ogrenci: Ogrenci; menu: MenuModel };
@@ -103,23 +102,28 @@ export function OgrenciAnasayfaPage() {
   _cihazservice.current ??= services.createService();
   const [state, setState] = useState<LoginState>({ kind: 'waiting' });
   const started = useRef(false);
+  const attempt = useRef(0);
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+
+  /** One login sequence; a later one (a retry) supersedes it. */
+  const login = useCallback(() => {
+    const mine = ++attempt.current;
+    setState({ kind: 'waiting' });
+    const platform = services.deviceInfo.platform === 'ios' ? 'iphone' : 'android';
+    getOgrenci(_cihazservice.current!, ogrBloc, platform).then(
+      (result) => mine === attempt.current && setState({ kind: 'done', login: result }),
+      (error: unknown) => {
+        console.warn('student login failed', error instanceof Error ? error.message : error);
+        if (mine === attempt.current) setState({ kind: 'failed' });
+      },
+    );
+  }, [services, ogrBloc]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    let alive = true;
-    const platform = services.deviceInfo.platform === 'ios' ? 'iphone' : 'android';
-    getOgrenci(_cihazservice.current!, ogrBloc, platform).then(
-      (login) => alive && setState({ kind: 'done', login }),
-      (error: unknown) => {
-        console.warn('student login failed', error instanceof Error ? error.message : error);
-        if (alive) setState({ kind: 'failed' });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [services, ogrBloc]);
+    login();
+  }, [login]);
 
   if (state.kind === 'waiting') {
     return (
@@ -131,7 +135,20 @@ export function OgrenciAnasayfaPage() {
   if (state.kind === 'failed') {
     return (
       <View style={styles.center}>
-        <UyariWidget mesaj={NO_CONNECTION} iconLabel="Uyarı ikonu" />
+        <NoRecordWidget
+          mesaj={NO_CONNECTION}
+          iconLabel="Uyarı ikonu"
+          onRetry={login}
+          beside={
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => (navigation.canGoBack() ? navigation.goBack() : returnToStart(navigation))}
+              style={styles.backButton}
+            >
+              <AppText style={styles.backText}>Geri Dön</AppText>
+            </Pressable>
+          }
+        />
       </View>
     );
   }
@@ -291,6 +308,15 @@ function MenuRow({ title, picture, onPress }: { title: string; picture: ImageSou
 
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.page, padding: 20 },
+  backButton: {
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.darkBlue,
+    justifyContent: 'center',
+  },
+  backText: { color: colors.darkBlue, fontWeight: 'bold', fontSize: 15 },
   page: { flex: 1, backgroundColor: colors.page },
   background: { position: 'absolute', top: 0, left: 0 },
   inset: { paddingHorizontal: 10, paddingTop: 24 },
