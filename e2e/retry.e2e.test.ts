@@ -53,4 +53,24 @@ describe('trying again after a failed request', () => {
     await page.getByText('Öğrenci Listesi').waitFor();
     await page.context().close();
   });
+
+  it('keeps what was typed and says to check the connection when the enrolment reply never comes', async () => {
+    await demo.scenario('OgrenciEkle', { failure: 'hang' });
+    const page = await openApp();
+    await page.getByLabel('Öğrenci Girişi').first().waitFor();
+    await page.getByLabel('Öğrenci Ekle', { exact: true }).click();
+    await page.getByText('Öğrenci Bilgilerini Giriniz').waitFor();
+    const tckn = page.getByLabel('T.C. Kimlik No', { exact: true });
+    await tckn.fill('45678901280');
+    await page.getByLabel('Okul No', { exact: true }).fill('77');
+    await page.getByLabel('Aile Sıra No', { exact: true }).fill('12');
+    await page.getByLabel('Cilt No', { exact: true }).fill('34');
+    await page.getByText('Kaydet', { exact: true }).click();
+    // the end-to-end build's request time limit is 2.5 s
+    await page.getByText(NO_CONNECTION).waitFor({ timeout: 10_000 });
+    assert.equal(await tckn.inputValue(), '45678901280');
+    assert.equal(await page.getByLabel('Okul No', { exact: true }).inputValue(), '77');
+    assert.equal((await demo.requests('OgrenciEkle')).length, 1);
+    await page.context().close();
+  });
 });
