@@ -34,5 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     serviceBaseUrl: process.env.SERVICE_BASE_URL ?? '',
     clientPassphrase: process.env.CLIENT_PASSPHRASE ?? '',
+    // Shortens the 20 s request time limit (the end-to-end build); never lengthens it.
+    requestTimeLimitMs: process.env.REQUEST_TIME_LIMIT_MS ?? '',
   },
 });

@@ -8,7 +8,7 @@ export interface Scenario {
   endpoint: string;
   code?: number;
   students?: unknown[];
-  failure?: 'close' | 'not-json' | 'html500';
+  failure?: 'close' | 'not-json' | 'html500' | 'hang';
   body?: string;
   bodyBase64?: string;
   contentType?: string;
@@ -16,7 +16,7 @@ export interface Scenario {
   times?: number;
 }
 
-const FAILURES = ['close', 'not-json', 'html500'] as const;
+const FAILURES = ['close', 'not-json', 'html500', 'hang'] as const;
 
 /** The scenarios the tests set, one per endpoint, and the delays being waited out. */
 export class Scenarios {
@@ -69,6 +69,8 @@ export function scenarioAnswer(
   scenario: Scenario | undefined,
 ): ((req: IncomingMessage, res: ServerResponse) => void) | undefined {
   if (scenario?.failure === 'close') return (req) => req.socket.destroy();
+  // Accepted and never answered: the client's own time limit has to end it.
+  if (scenario?.failure === 'hang') return () => {};
   if (scenario?.failure === 'not-json') {
     return (_, res) => send(res, 200, 'text/plain; charset=utf-8', 'bu bir JSON değil');
   }

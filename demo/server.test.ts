@@ -277,3 +277,10 @@ test('without test mode there is no control API', async () => {
     await plain.close();
   }
 });
+
+test('a "hang" scenario accepts the request and never answers it', async () => {
+  await control('scenario', { endpoint: 'CihazKayit', failure: 'hang', times: 1 });
+  const hung = fetch(server.url + 'CihazKayit', { method: 'POST', body: '{}', signal: AbortSignal.timeout(300) });
+  await expect(hung).rejects.toThrow();
+  expect((await register()).json.OgrenciListesi).toHaveLength(3);
+});

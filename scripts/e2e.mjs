@@ -46,6 +46,8 @@ const build = process.env.E2E_SKIP_BUILD
         ...process.env,
         SERVICE_BASE_URL: `${origin}/servis/`,
         CLIENT_PASSPHRASE: passphrase,
+        // A short request time limit, so journeys with a reply that never comes end soon.
+        REQUEST_TIME_LIMIT_MS: '2500',
         OUT_DIR: outDir,
         TMPDIR: tmpDir,
       },

@@ -23,6 +23,7 @@ import { sorumlulukModelFromJson, type SorumlulukModel } from '../models/sorumlu
 import { yaziliOrtalamaModelFromJson, type YaziliOrtalamaModel } from '../models/yaziliortalama_model';
 import { yilSonuNotlarFromJson, type YilSonuNotlar } from '../models/yilsonunotlar';
 import { decodeReply } from './charset';
+import { requestTimeLimit } from './time_limit';
 
 export type ServiceFailure = 'network' | DecodeFailure;
 
@@ -62,7 +63,10 @@ type Body = readonly (readonly [string, string])[];
  * status is a reply like any other.
  */
 export class CihazService {
-  constructor(private readonly config: AppConfig = appConfig()) {}
+  constructor(
+    private readonly config: AppConfig = appConfig(),
+    private readonly timeLimitMs: number = requestTimeLimit(),
+  ) {}
 
   fetchOgrenciler(uid: string, pid: string): Promise<Cihaz> {
     return this.post(
@@ -235,6 +239,14 @@ export class CihazService {
     // The service spells the scheme "Bareer", and expects it so.
     if (token !== undefined) headers.authorization = `Bareer ${token}`;
 
+    // The limit covers the whole reply, body included: a reply that starts and
+    // never completes fails like one that never starts.
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.timeLimitMs);
     let text: string;
     try {
       const response = await fetch(this.config.serviceBaseUrl + endpoint, {
@@ -243,11 +255,19 @@ export class CihazService {
         body: JSON.stringify(body),
         credentials: 'omit',
         cache: 'no-store',
+        signal: abort.signal,
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
       text = decodeReply(bytes, response.headers.get('content-type'));
     } catch (error) {
-      throw new ServiceError('network', endpoint, error instanceof Error ? error.message : String(error));
+      const message = timedOut
+        ? `no complete reply within ${this.timeLimitMs} ms`
+        : error instanceof Error
+          ? error.message
+          : String(error);
+      throw new ServiceError('network', endpoint, message);
+    } finally {
+      clearTimeout(timer);
     }
     try {
       return decode(text);

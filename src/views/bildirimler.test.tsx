@@ -30,12 +30,20 @@ describe('BildirimPage', () => {
   });
 
   it.each([
-    ['an empty list', { Bildirimler: [] }],
-    ['one notification without a date among three', { Bildirimler: [TOPLANTI, { Baslik: 'x', Icerik: 'y' }, GEZI] }],
-    ['one impossible date', { Bildirimler: [TOPLANTI, { ...GEZI, Tarih: '2023-02-30' }] }],
-  ])('shows the empty message for %s', async (_, reply) => {
+    ['an empty list', { Bildirimler: [] }, 'Son 30 gün için bildirim bulunamamıştır.'],
+    [
+      'one notification without a date among three',
+      { Bildirimler: [TOPLANTI, { Baslik: 'x', Icerik: 'y' }, GEZI] },
+      'İnternet Bağlantınızı Kontrol Ediniz.',
+    ],
+    [
+      'one impossible date',
+      { Bildirimler: [TOPLANTI, { ...GEZI, Tarih: '2023-02-30' }] },
+      'İnternet Bağlantınızı Kontrol Ediniz.',
+    ],
+  ])('shows its message for %s', async (_, reply, message) => {
     open(reply);
-    expect(await screen.findByText('Son 30 gün için bildirim bulunamamıştır.')).toBeOnTheScreen();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByText('Veli Toplantısı')).toBeNull();
   });
 });

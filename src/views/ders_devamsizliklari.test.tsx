@@ -200,4 +200,39 @@ describe('DersDevamsizliklariPage', () => {
     expect(screen.queryByText(/Ders$/)).toBeNull();
     expect(screen.queryAllByTestId(/\.marker$/)).toHaveLength(0);
   });
+
+  it('starts its weeks on Monday', async () => {
+    open({ getDersDevamsizlik: jest.fn(async () => MARCH), getDersDevamsizlikDetay: jest.fn(async () => lessons([])) });
+    await screen.findByTestId(`${CAL}.day_2024-03-05`);
+    const names = screen.getAllByTestId(/\.dayName_/, { includeHiddenElements: true }).map((n) => n.props.testID);
+    expect(names.map((id: string) => id.split('dayName_')[1])).toEqual([
+      'Pzt',
+      'Sal',
+      'Çar',
+      'Per',
+      'Cum',
+      'Cmt',
+      'Paz',
+    ]);
+    // 1 March 2024 is a Friday: its week's row begins with Monday 26 February.
+    const cells = screen.getAllByTestId(/\.day_\d{4}-\d{2}-\d{2}$/).map((c) => c.props.testID as string);
+    expect(cells[0]).toBe(`${CAL}.day_2024-02-26`);
+  });
+
+  it('stops the month arrows at the first and the last month with a day that can be chosen', async () => {
+    open({ getDersDevamsizlik: jest.fn(async () => MARCH), getDersDevamsizlikDetay: jest.fn(async () => lessons([])) });
+    await screen.findByTestId(`${CAL}.day_2024-03-05`);
+    expect(header('rightArrow')).toBeEnabled();
+    fireEvent.press(header('rightArrow'));
+    expect(header('title')).toHaveTextContent('Nisan 2024');
+    expect(header('rightArrow')).toBeDisabled();
+    fireEvent.press(header('rightArrow'));
+    expect(header('title')).toHaveTextContent('Nisan 2024');
+
+    for (let i = 0; i < 13; i++) fireEvent.press(header('leftArrow'));
+    expect(header('title')).toHaveTextContent('Mart 2023');
+    expect(header('leftArrow')).toBeDisabled();
+    fireEvent.press(header('leftArrow'));
+    expect(header('title')).toHaveTextContent('Mart 2023');
+  });
 });

@@ -24,6 +24,7 @@ import {
   type RecordOutcome,
   type RecordRequest,
 } from '../widgets/record_page_frame';
+import { NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { UyariWidget } from '../widgets/uyari';
 import { CalendarHeader } from './calendar_header';
 
@@ -68,12 +69,24 @@ export function DersDevamsizliklariPage() {
   );
 
   const choose = (day: CalendarDay) => setChoice((c) => ({ selected: day, day, taps: c.taps + 1 }));
+  // Trying again (or pulling) asks for both areas anew: the calendar and the chosen day.
+  const retry = () => {
+    calendar.retry();
+    detail.retry();
+  };
+  const refresh = () => {
+    calendar.refresh();
+    detail.refresh();
+  };
 
   return (
-    <RecordLayout title="Ders Devamsızlıkları">
-      <CalendarArea outcome={calendar} selected={choice.selected} onChoose={choose} />
+    <RecordLayout
+      title="Ders Devamsızlıkları"
+      refreshControl={pullToRefresh(calendar.refreshing || detail.refreshing, refresh)}
+    >
+      <CalendarArea outcome={calendar.outcome} selected={choice.selected} onChoose={choose} onRetry={retry} />
       <View style={recordStyles.divider} />
-      <DetailArea outcome={detail} />
+      <DetailArea outcome={detail.outcome} />
     </RecordLayout>
   );
 }
@@ -82,14 +95,16 @@ function CalendarArea({
   outcome,
   selected,
   onChoose,
+  onRetry,
 }: {
   outcome: RecordOutcome<DersDevamsizliklariModel>;
   selected: CalendarDay | null;
   onChoose: (day: CalendarDay) => void;
+  onRetry: () => void;
 }) {
   if (outcome.kind === 'loading') return <RecordSpinner />;
   // Without a record there is nothing to mark: an unmarked calendar would read as "no absences".
-  if (outcome.kind === 'none') return null;
+  if (outcome.kind === 'none') return <NoRecordWidget onRetry={onRetry} />;
   if (outcome.record.DurumKodu === 401) return <UyariWidget mesaj={EXPIRED_MESSAGE} />;
   return <AbsenceCalendar entries={outcome.record.DersDevamsizlikListesi} selected={selected} onChoose={onChoose} />;
 }
@@ -114,6 +129,8 @@ function AbsenceCalendar({
   const today = dayOf(new Date());
   const range = selectableRange(today);
   const [opening] = useState(() => dayKey(today));
+  // The month shown ("yyyy-MM"): the arrows stop at the first and last month with a day that can be chosen.
+  const [month, setMonth] = useState(() => opening.slice(0, 7));
   return (
     <CellContext.Provider value={{ entries, ...range }}>
       <Calendar
@@ -122,6 +139,9 @@ function AbsenceCalendar({
         firstDay={1}
         minDate={range.minDate}
         maxDate={range.maxDate}
+        onMonthChange={(d: DateData) => setMonth(d.dateString.slice(0, 7))}
+        disableArrowLeft={month <= range.minDate.slice(0, 7)}
+        disableArrowRight={month >= range.maxDate.slice(0, 7)}
         markedDates={selected ? { [dayKey(selected)]: { selected: true } } : undefined}
         dayComponent={DayCell}
         customHeader={CalendarHeader}

@@ -52,7 +52,7 @@ describe('DevamsizlikPage', () => {
 
   it.each([
     ['a 401 reply, also with days', async () => reply({ DurumKodu: 401 }), EXPIRED],
-    ['a failed request', async () => Promise.reject(new Error('offline')), EMPTY],
+    ['a failed request', async () => Promise.reject(new Error('offline')), 'İnternet Bağlantınızı Kontrol Ediniz.'],
   ])('shows only the message for %s', async (_, answer, message) => {
     open(jest.fn(answer));
     expect(await screen.findByText(message)).toBeOnTheScreen();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { RefreshControl } from 'react-native';
 
 import { PLACEHOLDER_PORTRAIT } from '../consts/placeholder_portrait';
 import type { Cihaz } from '../models/cihaz';
@@ -77,6 +78,30 @@ describe('GirisPage', () => {
     expect(await screen.findByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeOnTheScreen();
     expect(screen.queryByLabelText(ADD_TILE)).toBeNull();
     expect(screen.queryByLabelText(ADD_BUTTON)).toBeNull();
+  });
+
+  it('registers once more with "Tekrar Dene" after a failed registration, then lists the students', async () => {
+    const { fetchOgrenciler } = setup([new Error('offline'), cihaz()]);
+    fireEvent.press(await screen.findByText('Tekrar Dene'));
+    expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
+    expect(await screen.findByText('Ali Çağrı')).toBeOnTheScreen();
+    expect(screen.getByLabelText(ADD_BUTTON)).toBeOnTheScreen();
+    expect(fetchOgrenciler).toHaveBeenCalledTimes(2);
+  });
+
+  it('registers once on a pull, keeping the list shown until the reply', async () => {
+    const next = deferred<Cihaz>();
+    const { fetchOgrenciler } = setup([cihaz(), next.promise]);
+    await screen.findByText('Ali Çağrı');
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await waitFor(() => expect(fetchOgrenciler).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('Ali Çağrı')).toBeOnTheScreen();
+    await act(async () => next.resolve(cihaz({ OgrenciListesi: [ayse] })));
+    expect(screen.queryByText('Ali Çağrı')).toBeNull();
+    expect(screen.getByText('Ayşe Işık')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(fetchOgrenciler).toHaveBeenCalledTimes(2);
   });
 
   it('writes the device keys and the student into the session on a tap, the placeholder for no photo', async () => {

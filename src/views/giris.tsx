@@ -16,6 +16,7 @@ import { BrandHeader } from '../widgets/brand_header';
 import { DialogButton, useDialogs } from '../widgets/dialogs';
 import { MessageBar, type Message } from '../widgets/message_bar';
 import { StudentPhoto } from '../widgets/photo';
+import { NO_CONNECTION, NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { usePreloadScreens } from '../widgets/screen_loader';
 import { UyariWidget } from '../widgets/uyari';
 import { getOgrenciler } from './giris_registration';
@@ -24,7 +25,7 @@ import { removalWithoutSwipe } from './removal_without_swipe';
 /** What the list area shows: the pending registration's outcome. */
 type ListState = { kind: 'waiting' } | { kind: 'reply'; cihaz: Cihaz } | { kind: 'failed' };
 
-export const NO_CONNECTION = 'İnternet Bağlantınızı Kontrol Ediniz.';
+export { NO_CONNECTION };
 const UPDATE_REQUIRED = 'Uygulamayı kullanmaya devam etmek için günceleme yapınız';
 const REMOVAL_FAILED = 'Öğrenci silinemedi. Lütfen tekrar deneyiniz.';
 
@@ -54,12 +55,12 @@ export function GirisPage() {
   const [message, setMessage] = useState<Message | null>(null);
   usePreloadScreens(list.kind !== 'waiting');
 
-  /** Starts a registration; only the newest one's outcome is shown. */
+  /** Starts a registration; only the newest one's outcome is shown. Settles when it has. */
   const register = useCallback(
-    (showSpinner: boolean) => {
+    (showSpinner: boolean): Promise<void> => {
       const seq = ++latest.current;
       if (showSpinner) setList({ kind: 'waiting' });
-      getOgrenciler(services, cihazService.current!, () => pushToken.current).then(
+      return getOgrenciler(services, cihazService.current!, () => pushToken.current).then(
         ({ cihaz }) => {
           if (!mounted.current || seq !== latest.current) return;
           setCurrent(cihaz);
@@ -200,6 +201,12 @@ export function GirisPage() {
     });
   };
 
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = () => {
+    setRefreshing(true);
+    void register(false).finally(() => mounted.current && setRefreshing(false));
+  };
+
   const swiped = (cihaz: Cihaz, entry: OgrenciListesi) => {
     const tckn = entry.Tckn!;
     setHidden((set) => new Set(set).add(tckn));
@@ -208,7 +215,7 @@ export function GirisPage() {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={styles.scroll} refreshControl={pullToRefresh(refreshing, pull)}>
         <BrandHeader logoLabel="Tarvik Logosu" />
         <View style={styles.card}>
           {ogrenciSayisi < 1 ? (
@@ -228,7 +235,13 @@ export function GirisPage() {
           )}
           <View style={styles.listArea}>
             <View style={styles.divider} />
-            <ListArea list={list} hidden={hidden} onOpen={openStudent} onSwiped={swiped} />
+            <ListArea
+              list={list}
+              hidden={hidden}
+              onOpen={openStudent}
+              onSwiped={swiped}
+              onRetry={() => void register(true)}
+            />
           </View>
         </View>
         <AppText style={styles.footer}>Tarvik Tarafından Geliştirilmiştir.</AppText>
@@ -248,11 +261,13 @@ function ListArea({
   hidden,
   onOpen,
   onSwiped,
+  onRetry,
 }: {
   list: ListState;
   hidden: ReadonlySet<number>;
   onOpen: (entry: OgrenciListesi) => void;
   onSwiped: (cihaz: Cihaz, entry: OgrenciListesi) => void;
+  onRetry: () => void;
 }) {
   switch (list.kind) {
     case 'reply': {
@@ -285,7 +300,7 @@ function ListArea({
       );
     }
     case 'failed':
-      return <UyariWidget mesaj={NO_CONNECTION} />;
+      return <NoRecordWidget mesaj={NO_CONNECTION} onRetry={onRetry} />;
     case 'waiting':
       return (
         <View style={styles.spinner}>

@@ -48,11 +48,15 @@ describe('NakilBilgileriPage', () => {
   });
 
   it.each([
-    ['an empty list', { NakilListesi: [] }],
-    ['"NAKILTIPI" sent as a number', { NakilListesi: [nakil({}), nakil({ NAKILTIPI: 1 })] }],
-  ])('shows the empty message for %s', async (_, reply) => {
+    ['the empty message for an empty list', { NakilListesi: [] }, 'Nakil bilgisi bulunamamıştır.'],
+    [
+      'the connection message for "NAKILTIPI" sent as a number',
+      { NakilListesi: [nakil({}), nakil({ NAKILTIPI: 1 })] },
+      'İnternet Bağlantınızı Kontrol Ediniz.',
+    ],
+  ])('shows %s', async (_, reply, message) => {
     open(reply);
-    expect(await screen.findByText('Nakil bilgisi bulunamamıştır.')).toBeOnTheScreen();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByText('Atatürk Ortaokulu')).toBeNull();
   });
 });

@@ -212,4 +212,26 @@ describe('OgrenciAnasayfaPage', () => {
     await waitFor(() => expect(fetchOgrenciler).toHaveBeenCalledTimes(2));
     expect(await screen.findByText('Öğrenci Listesi')).toBeOnTheScreen();
   });
+
+  it('logs in and fetches the menu once more with "Tekrar Dene" after a failed login, then shows the home', async () => {
+    const { ogrenciGiris, getMenuler } = openHome(login());
+    ogrenciGiris.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    await tapStudent();
+    expect(await screen.findByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeOnTheScreen();
+    expect(screen.getByText('Geri Dön')).toBeOnTheScreen();
+    expect(getMenuler).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(await screen.findByText('Yıl Sonu Notları')).toBeOnTheScreen();
+    expect(ogrenciGiris).toHaveBeenCalledTimes(2);
+    expect(getMenuler).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back to the student list from a failed login', async () => {
+    openHome(new Error('offline'));
+    await tapStudent();
+    fireEvent.press(await screen.findByText('Geri Dön'));
+    expect(await screen.findByText('Öğrenci Listesi')).toBeOnTheScreen();
+    expect(screen.queryByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -22,9 +22,8 @@ import { useColumnWidth } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { FitText } from '../widgets/fit_text';
 import { StudentPhoto } from '../widgets/photo';
+import { NO_CONNECTION, NoRecordWidget } from '../widgets/retry';
 import { usePreloadScreens } from '../widgets/screen_loader';
-import { UyariWidget } from '../widgets/uyari';
-import { NO_CONNECTION } from './giris';
 import { _launchInBrowser, _launchInWebViewWithJavaScript } from './launchers';
 
 type Login = { ogrenci: Ogrenci; menu: MenuModel };
@@ -105,23 +104,28 @@ export function OgrenciAnasayfaPage() {
   const [state, setState] = useState<LoginState>({ kind: 'waiting' });
   usePreloadScreens(state.kind !== 'waiting');
   const started = useRef(false);
+  const attempt = useRef(0);
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+
+  /** One login sequence; a later one (a retry) supersedes it. */
+  const login = useCallback(() => {
+    const mine = ++attempt.current;
+    setState({ kind: 'waiting' });
+    const platform = services.deviceInfo.platform === 'ios' ? 'iphone' : 'android';
+    getOgrenci(_cihazservice.current!, ogrBloc, platform).then(
+      (result) => mine === attempt.current && setState({ kind: 'done', login: result }),
+      (error: unknown) => {
+        console.warn('student login failed', error instanceof Error ? error.message : error);
+        if (mine === attempt.current) setState({ kind: 'failed' });
+      },
+    );
+  }, [services, ogrBloc]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    let alive = true;
-    const platform = services.deviceInfo.platform === 'ios' ? 'iphone' : 'android';
-    getOgrenci(_cihazservice.current!, ogrBloc, platform).then(
-      (login) => alive && setState({ kind: 'done', login }),
-      (error: unknown) => {
-        console.warn('student login failed', error instanceof Error ? error.message : error);
-        if (alive) setState({ kind: 'failed' });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [services, ogrBloc]);
+    login();
+  }, [login]);
 
   if (state.kind === 'waiting') {
     return (
@@ -133,7 +137,20 @@ export function OgrenciAnasayfaPage() {
   if (state.kind === 'failed') {
     return (
       <View style={styles.center}>
-        <UyariWidget mesaj={NO_CONNECTION} iconLabel="Uyarı ikonu" />
+        <NoRecordWidget
+          mesaj={NO_CONNECTION}
+          iconLabel="Uyarı ikonu"
+          onRetry={login}
+          beside={
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => (navigation.canGoBack() ? navigation.goBack() : returnToStart(navigation))}
+              style={styles.backButton}
+            >
+              <AppText style={styles.backText}>Geri Dön</AppText>
+            </Pressable>
+          }
+        />
       </View>
     );
   }
@@ -293,6 +310,15 @@ const unread = { accessibilityElementsHidden: true, importantForAccessibility: '
 
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.page, padding: 20 },
+  backButton: {
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.darkBlue,
+    justifyContent: 'center',
+  },
+  backText: { color: colors.darkBlue, fontWeight: 'bold', fontSize: 15 },
   page: { flex: 1, backgroundColor: colors.page },
   // Dark blue under the picture keeps the white texts over it readable until it has loaded.
   background: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.darkBlue },

@@ -116,7 +116,7 @@ describe('SinavTarileriPage', () => {
 
   it.each([
     ['a 401 reply', async () => reply(MIXED, 401), EXPIRED],
-    ['a failed request', async () => Promise.reject(new Error('offline')), EMPTY],
+    ['a failed request', async () => Promise.reject(new Error('offline')), 'İnternet Bağlantınızı Kontrol Ediniz.'],
   ])('shows the message for %s in every view, under a usable bar', async (_, answer, message) => {
     const request = open(jest.fn(answer));
     for (const view of [1, 2, 3] as const) {

@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOgrState } from '../app_services';
@@ -66,10 +74,19 @@ export interface RecordLayoutProps {
   /** The card's least height; record screens use 300 unless they say otherwise. */
   minHeight?: number;
   testID?: string;
+  /** Pull to refresh of the scrolling page. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 /** The look shared by the record screens and the web pages. */
-export function RecordLayout({ title, children, mode = 'scroll', minHeight = 300, testID }: RecordLayoutProps) {
+export function RecordLayout({
+  title,
+  children,
+  mode = 'scroll',
+  minHeight = 300,
+  testID,
+  refreshControl,
+}: RecordLayoutProps) {
   const card = (
     <View style={[styles.card, mode === 'fill' ? styles.fillCard : { minHeight }]} testID={testID}>
       <CardTitleRow title={title} />
@@ -86,7 +103,7 @@ export function RecordLayout({ title, children, mode = 'scroll', minHeight = 300
     );
   }
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.scrollContent}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.scrollContent} refreshControl={refreshControl}>
       <RecordTop />
       <View style={styles.inset}>{card}</View>
       <View style={styles.bottomStrip} />

@@ -36,9 +36,9 @@ describe('RecordPageFrame', () => {
     ['the rows for any other code', async () => rec(500, ['Ali']), 'Ali'],
     ['the empty message for an empty list', async () => rec(200, []), 'Kayıt bulunamamıştır.'],
     [
-      'the empty message for a failed request',
+      'the connection message for a failed request',
       async () => Promise.reject(new Error('offline')),
-      'Kayıt bulunamamıştır.',
+      'İnternet Bağlantınızı Kontrol Ediniz.',
     ],
   ])('shows %s', async (_, reply, text) => {
     const request = jest.fn(reply);

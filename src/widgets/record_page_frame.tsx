@@ -14,6 +14,7 @@ import { useOgrBloc, useServices } from '../app_services';
 import { colors } from '../consts/app_consts';
 import type { CihazService } from '../http/cihaz_service';
 import { CardTitleRow, RecordSpinner, RecordTop, recordStyles } from './record_layout';
+import { NoRecordWidget, pullToRefresh } from './retry';
 import { UyariWidget } from './uyari';
 
 export { RecordSpinner };
@@ -33,20 +34,34 @@ export type RecordRequest<R> = (service: CihazService, uid: string, gid: string,
 /** The outcome of the newest request: still running, a record, or none. */
 export type RecordOutcome<R> = { kind: 'loading' } | { kind: 'record'; record: R } | { kind: 'none' };
 
+export interface RecordRequestState<R> {
+  outcome: RecordOutcome<R>;
+  /** A pull's request is running; the outcome shown meanwhile is the earlier one. */
+  refreshing: boolean;
+  /** Sends the request again, with the spinner until its outcome comes. */
+  retry: () => void;
+  /** Sends the request again, keeping what is shown until its outcome comes. */
+  refresh: () => void;
+}
+
 /**
- * Runs the screen's request when it opens and again whenever `trigger`
- * changes; only the newest request's outcome is kept, and nothing arrives
- * after the screen has closed. The session is read when the request starts.
+ * Runs the screen's request when it opens, again whenever `trigger` changes,
+ * and once per `retry` or `refresh`; only the newest request's outcome is
+ * kept, and nothing arrives after the screen has closed. The session is read
+ * when the request starts.
  */
 export function useRecordRequest<R>(
   request: RecordRequest<R>,
   trigger: string | number,
   session: { uid: string; gid: string; token: string },
-): RecordOutcome<R> {
+): RecordRequestState<R> {
   const services = useServices();
   const service = useRef<CihazService | null>(null);
   service.current ??= services.createService();
   const [outcome, setOutcome] = useState<RecordOutcome<R>>({ kind: 'loading' });
+  const [refreshing, setRefreshing] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const quiet = useRef(false);
   const requestRef = useRef(request);
   requestRef.current = request;
   const sessionRef = useRef(session);
@@ -54,19 +69,32 @@ export function useRecordRequest<R>(
 
   useEffect(() => {
     let current = true;
-    setOutcome({ kind: 'loading' });
+    const keepShown = quiet.current;
+    quiet.current = false;
+    setRefreshing(keepShown);
+    if (!keepShown) setOutcome({ kind: 'loading' });
+    const settle = (next: RecordOutcome<R>) => {
+      if (!current) return;
+      setOutcome(next);
+      setRefreshing(false);
+    };
     const { uid, gid, token } = sessionRef.current;
     // A request that throws at once is a failed request like any other.
     new Promise<R>((resolve) => resolve(requestRef.current(service.current!, uid, gid, token))).then(
-      (record) => current && setOutcome({ kind: 'record', record }),
-      () => current && setOutcome({ kind: 'none' }),
+      (record) => settle({ kind: 'record', record }),
+      () => settle({ kind: 'none' }),
     );
     return () => {
       current = false;
     };
-  }, [trigger]);
+  }, [trigger, attempt]);
 
-  return outcome;
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const refresh = useCallback(() => {
+    quiet.current = true;
+    setAttempt((n) => n + 1);
+  }, []);
+  return { outcome, refreshing, retry, refresh };
 }
 
 export interface RecordPageFrameProps<R extends StatusRecord, T> {
@@ -78,7 +106,7 @@ export interface RecordPageFrameProps<R extends StatusRecord, T> {
   renderRow?: (item: T, index: number) => ReactElement;
   emptyMessage: string;
   expiredMessage?: string;
-  /** Shown instead of the empty message when no record came back (tested before the 401 test). */
+  /** Shown, with the retry button, when no record came back; the connection message by default. */
   noRecordMessage?: string;
   /** An empty list still shows the content (its header, footer or plain content). */
   showEmptyList?: boolean;
@@ -117,7 +145,8 @@ function useSession(follow: boolean) {
 /**
  * The frame of every record screen: the student header, the card with its
  * title row and controls, and the result area, in this order of tests:
- * spinner, expired session (401), content, empty message. Rows are rendered
+ * spinner, no record (with "Tekrar Dene"), expired session (401), content,
+ * empty message. A failed request is never shown as an empty record. Rows are rendered
  * virtualised inside the page's one scroll, so a long reply costs what its
  * visible rows cost.
  */
@@ -141,18 +170,18 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
     content,
   } = props;
   const { session, version } = useSession(followSession);
-  const outcome = useRecordRequest(request, `${trigger ?? ''}|${version}`, session);
+  const { outcome, refreshing, retry, refresh } = useRecordRequest(request, `${trigger ?? ''}|${version}`, session);
 
   let result: ReactNode = null;
   let items: readonly T[] = [];
   let record: R | undefined;
   if (outcome.kind === 'loading') {
     result = <RecordSpinner />;
-  } else if (outcome.kind === 'none' && noRecordMessage !== undefined) {
-    result = <UyariWidget mesaj={noRecordMessage} />;
+  } else if (outcome.kind === 'none') {
+    result = <NoRecordWidget mesaj={noRecordMessage} onRetry={retry} />;
   } else if (outcome.kind === 'record' && outcome.record.DurumKodu === 401) {
     result = <UyariWidget mesaj={expiredMessage} />;
-  } else if (outcome.kind === 'record') {
+  } else {
     const all = list(outcome.record);
     const kept = filter ? all.filter(filter) : all;
     if (kept.length > 0 || showEmptyList) {
@@ -161,8 +190,6 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
     } else {
       result = <UyariWidget mesaj={emptyMessage} />;
     }
-  } else {
-    result = <UyariWidget mesaj={emptyMessage} />;
   }
 
   const listed = record !== undefined && content === undefined && renderRow !== undefined ? items : [];
@@ -214,6 +241,7 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
           <View style={styles.bottomStrip} />
         </>
       }
+      refreshControl={pullToRefresh(refreshing, refresh)}
       initialNumToRender={12}
       windowSize={7}
     />

@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { closeBrowser, demo, openApp, openFromHome, shown } from './harness';
+
+const NO_CONNECTION = 'İnternet Bağlantınızı Kontrol Ediniz.';
+
+describe('trying again after a failed request', () => {
+  beforeEach(() => demo.reset());
+  after(() => closeBrowser());
+
+  it('shows the attendance after "Tekrar Dene" once the service answers again', async () => {
+    await demo.scenario('Devamsizlik', { failure: 'close' });
+    const page = await openFromHome('Ahmet Işık', 'Devamsızlık Bilgileri');
+    await shown(page, NO_CONNECTION);
+    // never the empty record's text
+    assert.equal(await page.getByText('Öğrencinin devamsızlığı bulunamamıştır.').count(), 0);
+    assert.equal((await demo.requests('Devamsizlik')).length, 1);
+
+    await demo.scenario('Devamsizlik', { clear: true });
+    await page.getByText('Tekrar Dene', { exact: true }).click();
+    await shown(page, '3 Gün');
+    await shown(page, 'Özürlü Devamsızlık');
+    assert.equal(await page.getByText(NO_CONNECTION).count(), 0);
+    assert.equal((await demo.requests('Devamsizlik')).length, 1 + 1);
+    await page.context().close();
+  });
+
+  it('registers again from the failed student list, and logs in again from the failed home', async () => {
+    await demo.scenario('CihazKayit', { failure: 'close', times: 1 });
+    const page = await openApp();
+    await shown(page, NO_CONNECTION);
+    await page.getByText('Tekrar Dene', { exact: true }).click();
+    await page.getByText('Ahmet Işık').waitFor();
+    assert.equal((await demo.requests('CihazKayit')).length, 2);
+
+    await demo.scenario('MenuListele', { failure: 'not-json', times: 1 });
+    await page.getByText('Ahmet Işık').click();
+    await shown(page, NO_CONNECTION);
+    await page.getByText('Tekrar Dene', { exact: true }).click();
+    await page.getByText('8/B - 1234').waitFor();
+    assert.equal((await demo.requests('OgrenciGiris')).length, 2);
+    assert.equal((await demo.requests('MenuListele')).length, 2);
+    await page.context().close();
+  });
+
+  it('goes back to the student list from the failed home', async () => {
+    await demo.scenario('OgrenciGiris', { failure: 'html500' });
+    const page = await openApp();
+    await page.getByText('Ahmet Işık').click();
+    await shown(page, NO_CONNECTION);
+    await page.getByText('Geri Dön', { exact: true }).click();
+    await page.getByText('Öğrenci Listesi').waitFor();
+    await page.context().close();
+  });
+
+  it('keeps what was typed and says to check the connection when the enrolment reply never comes', async () => {
+    await demo.scenario('OgrenciEkle', { failure: 'hang' });
+    const page = await openApp();
+    await page.getByLabel('Öğrenci Girişi').first().waitFor();
+    await page.getByLabel('Öğrenci Ekle', { exact: true }).click();
+    await page.getByText('Öğrenci Bilgilerini Giriniz').waitFor();
+    const tckn = page.getByLabel('T.C. Kimlik No', { exact: true });
+    await tckn.fill('45678901280');
+    await page.getByLabel('Okul No', { exact: true }).fill('77');
+    await page.getByLabel('Aile Sıra No', { exact: true }).fill('12');
+    await page.getByLabel('Cilt No', { exact: true }).fill('34');
+    await page.getByText('Kaydet', { exact: true }).click();
+    // the end-to-end build's request time limit is 2.5 s
+    await page.getByText(NO_CONNECTION).waitFor({ timeout: 10_000 });
+    assert.equal(await tckn.inputValue(), '45678901280');
+    assert.equal(await page.getByLabel('Okul No', { exact: true }).inputValue(), '77');
+    assert.equal((await demo.requests('OgrenciEkle')).length, 1);
+    await page.context().close();
+  });
+});

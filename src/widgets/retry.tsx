@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { colors } from '../consts/app_consts';
+import { AppText } from './app_text';
+import { UyariWidget } from './uyari';
+
+export const NO_CONNECTION = 'İnternet Bağlantınızı Kontrol Ediniz.';
+export const RETRY_LABEL = 'Tekrar Dene';
+
+/** A filled button that sends a failed request again. */
+export function RetryButton({ onPress, label = RETRY_LABEL }: { onPress: () => void; label?: string }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <AppText style={styles.label}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * What a result area shows when its request ended without a record: the
+ * warning, and under it the button that sends the request again. `beside`
+ * stands next to the button (a way back, where the screen has no other).
+ */
+export function NoRecordWidget({
+  mesaj = NO_CONNECTION,
+  onRetry,
+  iconLabel,
+  beside,
+}: {
+  mesaj?: string;
+  onRetry: () => void;
+  iconLabel?: string;
+  beside?: ReactNode;
+}) {
+  return (
+    <View style={styles.box}>
+      <UyariWidget mesaj={mesaj} iconLabel={iconLabel} />
+      <View style={styles.buttons}>
+        <RetryButton onPress={onRetry} />
+        {beside}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Pull to refresh for a screen's one scroll container. The browser offers no
+ * pull gesture to a scroll view (react-native-web's control only wraps it in
+ * a view), so there the screen relies on its "Tekrar Dene" button.
+ */
+export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {
+  if (Platform.OS === 'web') return undefined;
+  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.darkBlue]} />;
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingBottom: 20 },
+  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  button: {
+    minHeight: 44,
+    minWidth: 140,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    backgroundColor: colors.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+});
