@@ -31,6 +31,20 @@ export async function _messageHandler(message: PushMessage): Promise<void> {
   console.log('background message ' + (message.notification?.body ?? 'null'));
 }
 
+/**
+ * Sets `_messageHandler` synchronously, before the app starts: on a cold
+ * background start (Android) the message task runs before `main` has done
+ * anything, and a message that finds no handler is dropped. Builds without push
+ * skip it.
+ */
+export function registerBackgroundHandler(push: PushService = platformPush): void {
+  try {
+    push.setBackgroundMessageHandler(_messageHandler);
+  } catch (error) {
+    console.warn('background message handler could not be set', error);
+  }
+}
+
 /** The page that stands in for a screen whose rendering failed. */
 export function buildError(): ReactNode {
   return (
@@ -166,7 +180,10 @@ const defaultSteps: StartupSteps = {
   show: showApp,
 };
 
-/** Start-up: each step waits for the one before. */
+/**
+ * Start-up: each step waits for the one before. The background message handler
+ * is not among them: index.ts sets it when the bundle loads (`registerBackgroundHandler`).
+ */
 export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
   await steps.readyToolkit();
   try {
@@ -175,7 +192,6 @@ export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
     // Devices without the push service still work, without push.
     console.warn('push service could not be initialised', error);
   }
-  steps.push.setBackgroundMessageHandler(_messageHandler);
   await steps.loadDateFormatting();
   steps.show();
 }

@@ -100,14 +100,14 @@ export function GirisPage() {
 
   useEffect(() => {
     mounted.current = true;
-    const { push, deviceInfo } = services;
+    const { push } = services;
     let unsubscribe: (() => void) | undefined;
     push.subscribeToTopic('zelka').catch(() => {});
     push.getToken().then(
       (token) => {
         if (!mounted.current) return;
         pushToken.current = token;
-        if (deviceInfo.platform === 'ios') push.requestPermission().catch(() => {});
+        push.requestPermission().catch(() => {});
         unsubscribe = push.onMessage(showPushMessage);
       },
       () => {},
