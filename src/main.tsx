@@ -1,11 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import * as Font from 'expo-font';
 import { Component, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import {
   platformServices,
@@ -103,13 +104,22 @@ export interface ZelkaAppProps {
   services?: AppServices;
   session?: SessionHolder;
   config?: ConfigCheck;
+  /** The window's safe-area insets before the first layout (known at start on phones, so the first frame is right). */
+  metrics?: Metrics | null;
 }
 
 /** The root: the session holder, the services, the dialogs and the one screen stack. */
-export function ZelkaApp({ services = platformServices, session, config = appConfigCheck() }: ZelkaAppProps) {
+export function ZelkaApp({
+  services = platformServices,
+  session,
+  config = appConfigCheck(),
+  metrics = initialWindowMetrics,
+}: ZelkaAppProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
+        {/* light icons over the dark-blue headers every screen starts with */}
+        <StatusBar style="light" />
         {config.ok ? (
           <SessionProvider holder={session}>
             <ServicesProvider services={services}>

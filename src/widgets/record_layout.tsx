@@ -80,7 +80,7 @@ export function RecordLayout({ title, children, mode = 'scroll', minHeight = 300
       <View style={styles.page}>
         <RecordTop />
         <View style={[styles.inset, styles.fill]}>{card}</View>
-        <View style={styles.bottomStrip} />
+        <BottomStrip />
       </View>
     );
   }
@@ -88,9 +88,15 @@ export function RecordLayout({ title, children, mode = 'scroll', minHeight = 300
     <ScrollView style={styles.page} contentContainerStyle={styles.scrollContent}>
       <RecordTop />
       <View style={styles.inset}>{card}</View>
-      <View style={styles.bottomStrip} />
+      <BottomStrip />
     </ScrollView>
   );
+}
+
+/** The page's end below the card, kept clear of the home indicator or navigation bar. */
+function BottomStrip() {
+  const insets = useSafeAreaInsets();
+  return <View style={[styles.bottomStrip, { marginBottom: insets.bottom }]} />;
 }
 
 export const recordStyles = StyleSheet.create({
