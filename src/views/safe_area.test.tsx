@@ -4,6 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import type { Cihaz } from '../models/cihaz';
 import { fakePush, fakeServices, renderApp, renderScreen } from '../test-utils';
 import { RecordLayout } from '../widgets/record_layout';
+import { AldigiBelgelerPage } from './aldigibelgeler';
 
 // A phone with a notch and a home indicator.
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
@@ -63,10 +64,15 @@ describe('safe areas', () => {
     jest.useRealTimers();
   });
 
-  it('keeps the record header below the status bar and the page end above the home indicator', () => {
-    renderScreen(() => <RecordLayout title="Aldığı Belgeler" />, undefined, fakeServices({}), undefined, metrics);
+  const pending = () => new Promise<never>(() => {});
+  it.each([
+    ['a web page', () => <RecordLayout title="Sayfa" mode="fill" />, {}],
+    ['a record screen', AldigiBelgelerPage, { getBelgeler: jest.fn(pending) }],
+  ])('keeps %s header below the status bar and its end above the home indicator', (_, Screen, service) => {
+    renderScreen(Screen, undefined, fakeServices(service), undefined, metrics);
     expect(styled(screen.getByLabelText('Öğrenci Fotoğrafı'), 'paddingTop').paddingTop).toBe(47);
-    const strip = screen.UNSAFE_root.findAll((e) => style(e).marginBottom === 34);
-    expect(strip.length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_root.findAll((e) => typeof e.type === 'string' && style(e).marginBottom === 34)).toHaveLength(
+      1,
+    );
   });
 });

@@ -94,7 +94,7 @@ export function RecordLayout({ title, children, mode = 'scroll', minHeight = 300
 }
 
 /** The page's end below the card, kept clear of the home indicator or navigation bar. */
-function BottomStrip() {
+export function BottomStrip() {
   const insets = useSafeAreaInsets();
   return <View style={[styles.bottomStrip, { marginBottom: insets.bottom }]} />;
 }

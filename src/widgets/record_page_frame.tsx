@@ -13,7 +13,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useOgrBloc, useServices } from '../app_services';
 import { colors } from '../consts/app_consts';
 import type { CihazService } from '../http/cihaz_service';
-import { CardTitleRow, RecordTop, recordStyles } from './record_layout';
+import { BottomStrip, CardTitleRow, RecordTop, recordStyles } from './record_layout';
 import { UyariWidget } from './uyari';
 
 /** From this many rows on, a list is rendered virtualised. */
@@ -209,7 +209,7 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
       ListFooterComponent={
         <>
           {cardBottom}
-          <View style={styles.bottomStrip} />
+          <BottomStrip />
         </>
       }
       initialNumToRender={12}
@@ -257,5 +257,4 @@ const styles = StyleSheet.create({
     minHeight: 12,
   },
   spinner: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  bottomStrip: { height: 20 },
 });
