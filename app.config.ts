@@ -2,11 +2,23 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The service address and the client pass phrase have no built-in values: they
 // come from the build environment and are checked once when the app starts.
-// The push-messaging files are build settings too; without them the app builds
-// and runs without push (the web export never needs them).
-const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
-const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
-const withPush = Boolean(googleServicesFile || googleServiceInfoPlist);
+// The push-messaging files are build settings too, one per platform: each
+// platform's push is on exactly when its own file is given, and a build without
+// it runs without push (the web export never needs them).
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+
+const BRAND = '#102A8C';
+
+/** The store build number (Android versionCode, iOS CFBundleVersion): a positive whole number. */
+function buildNumber(): number {
+  const text = process.env.APP_BUILD_NUMBER || '1';
+  const n = Number(text);
+  if (!/^[0-9]+$/.test(text) || !Number.isSafeInteger(n) || n < 1 || n > 2100000000) {
+    throw new Error(`APP_BUILD_NUMBER must be a whole number from 1 to 2100000000, not "${text}"`);
+  }
+  return n;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -15,21 +27,56 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '2.0.12',
   orientation: 'default',
   userInterfaceStyle: 'light',
-  icon: './assets/images/tarvik_logo_beyaz.png',
+  icon: './assets/store/icon.png',
   ios: {
     bundleIdentifier: 'com.zelka.veli',
     supportsTablet: true,
-    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    buildNumber: String(buildNumber()),
+    config: { usesNonExemptEncryption: false },
+    infoPlist: {
+      UIStatusBarStyle: 'UIStatusBarStyleLightContent',
+      ...(googleServiceInfoPlist ? { UIBackgroundModes: ['remote-notification'] } : {}),
+    },
+    // Xcode turns "development" into "production" when it exports for the store.
+    ...(googleServiceInfoPlist
+      ? { googleServicesFile: googleServiceInfoPlist, entitlements: { 'aps-environment': 'development' } }
+      : {}),
   },
   android: {
     package: 'com.zelka.veli',
+    versionCode: buildNumber(),
+    adaptiveIcon: {
+      foregroundImage: './assets/store/adaptive_icon_foreground.png',
+      backgroundImage: './assets/store/adaptive_icon_background.png',
+    },
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'Zelka' },
   plugins: [
     'expo-font',
     'expo-web-browser',
-    ...(withPush ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    // The push library's pods are linked even without a push file, and they
+    // only build as dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: BRAND, image: './assets/store/splash_icon.png', imageWidth: 200, resizeMode: 'contain' },
+    ],
+    [
+      './plugins/with-phone-build',
+      {
+        iosPush: Boolean(googleServiceInfoPlist),
+        androidPush: Boolean(googleServicesFile),
+        notificationIcon: './assets/store/notification_icon.png',
+        notificationColor: BRAND,
+      },
+    ],
   ],
   extra: {
     serviceBaseUrl: process.env.SERVICE_BASE_URL ?? '',

@@ -1,3 +1,5 @@
-import { main } from './src/main';
+import { main, registerBackgroundHandler } from './src/main';
 
+// Before anything else: a background start may deliver a message right away.
+registerBackgroundHandler();
 void main();

@@ -1,7 +1,8 @@
 // Draws the app's pictures: every PNG under assets/images is rendered here from
 // SVG (our own art, in places with Tabler icon paths recoloured), and the
 // placeholder portrait used for students without a photo is written into
-// src/consts/placeholder_portrait.ts as base64 text.
+// src/consts/placeholder_portrait.ts as base64 text. The phone builds' store
+// pictures (icon, adaptive icon, notification icon, splash) go to assets/store.
 //
 //   node scripts/draw-assets.mjs
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
@@ -698,6 +699,36 @@ for (const [name, text] of Object.entries(pictures)) {
   const png = toPng(text);
   writeFileSync(path.join(imagesDir, `${name}.png`), png);
   console.log(`assets/images/${name}.png  ${png.readUInt32BE(16)}x${png.readUInt32BE(20)}  ${png.length} B`);
+}
+
+// ---------------------------------------------------------------------------
+// Store pictures for the phone builds (assets/store): the logo mark on the
+// brand colour. The icons are opaque (the stores refuse see-through icons);
+// Android's adaptive foreground keeps the mark inside the middle 66 % that
+// every launcher mask shows; the notification icon is white on transparency,
+// as Android draws only its alpha.
+const BRAND = '#102A8C';
+const storeDir = path.join(root, 'assets/store');
+
+/** The logo mark as a square `size` pixels wide, centred on a `canvas` square. */
+function placedLogo(canvas, size) {
+  const at = (canvas - size) / 2;
+  return logo().replace('width="512" height="512"', `x="${at}" y="${at}" width="${size}" height="${size}"`);
+}
+
+const storePictures = {
+  icon: svg({ w: 1024, h: 1024, body: `<rect width="1024" height="1024" fill="${BRAND}"/>${placedLogo(1024, 700)}` }),
+  adaptive_icon_foreground: svg({ w: 1024, h: 1024, body: placedLogo(1024, 560) }),
+  adaptive_icon_background: svg({ w: 1024, h: 1024, body: `<rect width="1024" height="1024" fill="${BRAND}"/>` }),
+  notification_icon: svg({ w: 96, h: 96, body: placedLogo(96, 88) }),
+  splash_icon: svg({ w: 512, h: 512, body: placedLogo(512, 512) }),
+};
+
+mkdirSync(storeDir, { recursive: true });
+for (const [name, text] of Object.entries(storePictures)) {
+  const png = toPng(text);
+  writeFileSync(path.join(storeDir, `${name}.png`), png);
+  console.log(`assets/store/${name}.png  ${png.readUInt32BE(16)}x${png.readUInt32BE(20)}  ${png.length} B`);
 }
 
 const portraitPng = toPng(portrait());

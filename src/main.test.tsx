@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { _messageHandler, main, withErrorPage, type StartupSteps } from './main';
+import { _messageHandler, main, registerBackgroundHandler, withErrorPage, type StartupSteps } from './main';
 import { fakePush, fakeServices, renderApp } from './test-utils';
 import type { Cihaz } from './models/cihaz';
 
@@ -23,8 +23,21 @@ describe('main', () => {
     expect(order).toEqual([]);
     finishFonts();
     await started;
-    expect(order).toEqual(['toolkit', 'push', 'handler', 'dates', 'show']);
+    // the background handler is set before main runs, not among its steps
+    expect(order).toEqual(['toolkit', 'push', 'dates', 'show']);
+  });
+
+  it('sets the background handler at once, before any step, and survives a push service that throws', () => {
+    const { push } = fakePush();
+    registerBackgroundHandler(push);
     expect(push.setBackgroundMessageHandler).toHaveBeenCalledWith(_messageHandler);
+    expect(push.initialize).not.toHaveBeenCalled();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    (push.setBackgroundMessageHandler as jest.Mock).mockImplementation(() => {
+      throw new Error('no push service');
+    });
+    expect(() => registerBackgroundHandler(push)).not.toThrow();
+    warn.mockRestore();
   });
 
   it('goes on without push when the push service cannot be initialised', async () => {

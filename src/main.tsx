@@ -1,11 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import * as Font from 'expo-font';
 import { Component, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import {
   platformServices,
@@ -31,6 +32,20 @@ import { UyariWidget } from './widgets/uyari';
 /** Push messages that arrive while the app is not in the foreground: one console line, nothing else. */
 export async function _messageHandler(message: PushMessage): Promise<void> {
   console.log('background message ' + (message.notification?.body ?? 'null'));
+}
+
+/**
+ * Sets `_messageHandler` synchronously, before the app starts: on a cold
+ * background start (Android) the message task runs before `main` has done
+ * anything, and a message that finds no handler is dropped. Builds without push
+ * skip it.
+ */
+export function registerBackgroundHandler(push: PushService = platformPush): void {
+  try {
+    push.setBackgroundMessageHandler(_messageHandler);
+  } catch (error) {
+    console.warn('background message handler could not be set', error);
+  }
 }
 
 /** The page that stands in for a screen whose rendering failed. */
@@ -94,13 +109,22 @@ export interface ZelkaAppProps {
   services?: AppServices;
   session?: SessionHolder;
   config?: ConfigCheck;
+  /** The window's safe-area insets before the first layout (known at start on phones, so the first frame is right). */
+  metrics?: Metrics | null;
 }
 
 /** The root: the session holder, the services, the dialogs and the one screen stack. */
-export function ZelkaApp({ services = platformServices, session, config = appConfigCheck() }: ZelkaAppProps) {
+export function ZelkaApp({
+  services = platformServices,
+  session,
+  config = appConfigCheck(),
+  metrics = initialWindowMetrics,
+}: ZelkaAppProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider style={styles.column}>
+      <SafeAreaProvider style={styles.column} initialMetrics={metrics}>
+        {/* light icons over the dark-blue headers every screen starts with */}
+        <StatusBar style="light" />
         {config.ok ? (
           <SessionProvider holder={session}>
             <ServicesProvider services={services}>
@@ -171,7 +195,10 @@ const defaultSteps: StartupSteps = {
   show: showApp,
 };
 
-/** Start-up: each step waits for the one before. */
+/**
+ * Start-up: each step waits for the one before. The background message handler
+ * is not among them: index.ts sets it when the bundle loads (`registerBackgroundHandler`).
+ */
 export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
   await steps.readyToolkit();
   try {
@@ -180,7 +207,6 @@ export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
     // Devices without the push service still work, without push.
     console.warn('push service could not be initialised', error);
   }
-  steps.push.setBackgroundMessageHandler(_messageHandler);
   await steps.loadDateFormatting();
   steps.show();
 }

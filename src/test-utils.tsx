@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { AppServices } from './app_services';
 import { ServicesProvider, SessionHolder, SessionProvider } from './app_services';
@@ -139,27 +139,31 @@ const OK_CONFIG = {
   config: { serviceBaseUrl: 'https://servis.test/', clientPassphrase: 'x'.repeat(32) },
 };
 
-/** The whole app on its start screen, with fake services and a session the test can read. */
+/** The whole app on its start screen, with fake services, a session the test can read and the device's safe-area metrics. */
 export function renderApp(
   services: AppServices,
   session = new SessionHolder(),
+  metrics?: Metrics,
 ): ReturnType<typeof render> & {
   session: SessionHolder;
 } {
-  const utils = render((<ZelkaApp services={services} session={session} config={OK_CONFIG} />) as ReactElement);
+  const utils = render(
+    (<ZelkaApp services={services} session={session} config={OK_CONFIG} metrics={metrics} />) as ReactElement,
+  );
   return Object.assign(utils, { session });
 }
 
-/** One screen on its own stack, with its route parameters, the services and a session. */
+/** One screen on its own stack, with its route parameters, the services, a session and the device's safe-area metrics. */
 export function renderScreen(
   Screen: ComponentType<any>,
   params: object | undefined,
   services: AppServices,
   session = new SessionHolder(),
+  metrics?: Metrics,
 ): ReturnType<typeof render> & { session: SessionHolder } {
   const Stack = createNativeStackNavigator();
   const utils = render(
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <SessionProvider holder={session}>
         <ServicesProvider services={services}>
           <NavigationContainer>

@@ -8,10 +8,21 @@ import {
   subscribeToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessage, PushService } from './push';
 
 let ready = false;
+
+/** Whether the build carries this platform's push configuration (its default app exists). */
+function hasDefaultApp(): boolean {
+  try {
+    getApp();
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 const toMessage = (m: RemoteMessage): PushMessage => ({
   notification: m.notification ? { title: m.notification.title ?? null, body: m.notification.body ?? null } : null,
@@ -25,8 +36,10 @@ export const push: PushService = {
     getApp();
     ready = true;
   },
+  // Called when the bundle is loaded, before initialize: on a cold background
+  // start the platform runs the message task before any screen exists.
   setBackgroundMessageHandler(handler) {
-    if (!ready) return;
+    if (!hasDefaultApp()) return;
     setBackgroundMessageHandler(getMessaging(), (m) => handler(toMessage(m)));
   },
   async subscribeToTopic(topic) {
@@ -37,6 +50,14 @@ export const push: PushService = {
   },
   async requestPermission() {
     if (!ready) return;
+    if (Platform.OS === 'android') {
+      // Android 13 (API 33) and later show tray notifications only once allowed.
+      // The answer is not examined: a refusal changes nothing else.
+      if (Number(Platform.Version) >= 33) {
+        await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      }
+      return;
+    }
     await requestPermission(getMessaging(), {
       alert: true,
       badge: true,

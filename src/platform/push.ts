@@ -17,12 +17,15 @@ export interface PushMessage {
 export interface PushService {
   /** Readies the service with the app's own configuration; rejects when it cannot. */
   initialize(): Promise<void>;
-  /** Handler for messages that arrive while the app is not in the foreground. */
+  /**
+   * Handler for messages that arrive while the app is not in the foreground.
+   * Synchronous and independent of initialize, so it can be set when the bundle loads.
+   */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   subscribeToTopic(topic: string): Promise<void>;
   /** The installation's registration token; never settles where there is none. */
   getToken(): Promise<string>;
-  /** Asks the user to allow alerts, badges and sounds (iOS). */
+  /** Asks the user to allow notifications: alerts, badges and sounds on iOS, tray notifications on Android 13+. */
   requestPermission(): Promise<void>;
   /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
   onMessage(listener: (message: PushMessage) => void): () => void;

@@ -244,15 +244,15 @@ describe('GirisPage', () => {
       expect(push.listenerCount()).toBe(0);
     });
 
-    it.each([
-      ['ios', ['subscribe zelka', 'permission']],
-      ['android', ['subscribe zelka']],
-    ] as const)('on %s, once the token arrives, asks permission only on iOS and listens', async (platform, calls) => {
-      const { push } = setupPush(platform);
-      await act(async () => push.deliverToken('tok-1'));
-      expect(push.push.calls).toEqual(calls);
-      expect(push.listenerCount()).toBe(1);
-    });
+    it.each(['ios', 'android'] as const)(
+      'on %s, once the token arrives, asks permission and listens',
+      async (platform) => {
+        const { push } = setupPush(platform);
+        await act(async () => push.deliverToken('tok-1'));
+        expect(push.push.calls).toEqual(['subscribe zelka', 'permission']);
+        expect(push.listenerCount()).toBe(1);
+      },
+    );
 
     it('shows a foreground message in a dialog, and none for a data-only message', async () => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,7 +1,17 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOgrState, useServices } from '../app_services';
 import { colors, titleCase } from '../consts/app_consts';
@@ -54,6 +64,9 @@ export function GirisPage() {
   const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
   const [message, setMessage] = useState<Message | null>(null);
   usePreloadScreens(list.kind !== 'waiting');
+  const insets = useSafeAreaInsets();
+  const barHeight = useRef(new Animated.Value(0)).current;
+  const fabLift = useMemo(() => Animated.multiply(barHeight, -1), [barHeight]);
 
   /** Starts a registration; only the newest one's outcome is shown. Settles when it has. */
   const register = useCallback(
@@ -104,14 +117,14 @@ export function GirisPage() {
 
   useEffect(() => {
     mounted.current = true;
-    const { push, deviceInfo } = services;
+    const { push } = services;
     let unsubscribe: (() => void) | undefined;
     push.subscribeToTopic('zelka').catch(() => {});
     push.getToken().then(
       (token) => {
         if (!mounted.current) return;
         pushToken.current = token;
-        if (deviceInfo.platform === 'ios') push.requestPermission().catch(() => {});
+        push.requestPermission().catch(() => {});
         unsubscribe = push.onMessage(showPushMessage);
       },
       () => {},
@@ -215,7 +228,10 @@ export function GirisPage() {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll} refreshControl={pullToRefresh(refreshing, pull)}>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: 90 + insets.bottom }}
+        refreshControl={pullToRefresh(refreshing, pull)}
+      >
         <BrandHeader logoLabel="Tarvik Logosu" />
         <View style={styles.card}>
           {ogrenciSayisi < 1 ? (
@@ -247,11 +263,21 @@ export function GirisPage() {
         <AppText style={styles.footer}>Tarvik Tarafından Geliştirilmiştir.</AppText>
       </ScrollView>
       {ogrenciSayisi !== 0 && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Öğrenci Ekle" onPress={addStudent} style={styles.fab}>
-          <Image source={images.kisi_ekle} style={styles.fabIcon} resizeMode="contain" />
-        </Pressable>
+        // Rises above the message bar while one is shown.
+        <Animated.View
+          style={[styles.fabPlace, { bottom: FAB_BOTTOM + insets.bottom, transform: [{ translateY: fabLift }] }]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Öğrenci Ekle"
+            onPress={addStudent}
+            style={styles.fab}
+          >
+            <Image source={images.kisi_ekle} style={styles.fabIcon} resizeMode="contain" />
+          </Pressable>
+        </Animated.View>
       )}
-      <MessageBar message={message} />
+      <MessageBar message={message} lift={barHeight} />
     </View>
   );
 }
@@ -370,9 +396,11 @@ function StudentRow({
   );
 }
 
+/** The add button's distance from the bottom edge, above the safe-area inset. */
+export const FAB_BOTTOM = 24;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  scroll: { paddingBottom: 90 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 12,
@@ -408,10 +436,8 @@ const styles = StyleSheet.create({
   },
   spinner: { paddingVertical: 40, alignItems: 'center' },
   footer: { color: colors.grey, fontSize: 14, textAlign: 'center', marginTop: 16 },
+  fabPlace: { position: 'absolute', right: 20 },
   fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
     width: 56,
     height: 56,
     borderRadius: 28,

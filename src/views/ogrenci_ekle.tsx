@@ -10,6 +10,7 @@ import {
   Switch,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOgrState, useServices } from '../app_services';
 import { colors } from '../consts/app_consts';
@@ -71,6 +72,7 @@ export function OgrenciEklePage({ route, navigation }: Props) {
   const resultId = route.params?.resultId;
   const session = useOgrState();
   const services = useServices();
+  const insets = useSafeAreaInsets();
   const _cihazservice = useRef<CihazService | null>(null);
   _cihazservice.current ??= services.createService();
 
@@ -129,8 +131,13 @@ export function OgrenciEklePage({ route, navigation }: Props) {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+    // Padding on both platforms: with edge-to-edge drawing Android no longer
+    // resizes the window for the keyboard, so the form makes room itself.
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: FORM_BOTTOM + insets.bottom }}
+      >
         <BrandHeader logoLabel="Tarvik Logo" />
         <View style={styles.card}>
           <View style={styles.titleRow}>
@@ -216,9 +223,10 @@ export function OgrenciEklePage({ route, navigation }: Props) {
   );
 }
 
+const FORM_BOTTOM = 24;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  scroll: { paddingBottom: 24 },
   card: { backgroundColor: colors.white, borderRadius: 12, marginHorizontal: 10, marginTop: -36, padding: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontWeight: 'bold', fontSize: 18 },

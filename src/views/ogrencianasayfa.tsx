@@ -9,6 +9,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOgrBloc, useServices } from '../app_services';
 import type { OgrStateBloc } from '../blocs/ogr_states';
@@ -159,11 +160,14 @@ export function OgrenciAnasayfaPage() {
 
 // buyuk_arka_plan.png is 1080 x 640.
 const BACKGROUND_RATIO = 640 / 1080;
+/** The top row's distance from the top edge, below the status bar or notch. */
+export const HOME_TOP = 24;
 
 function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { urlOpener } = useServices();
   const width = useColumnWidth();
+  const insets = useSafeAreaInsets();
   const { ogrenci, menu } = login;
   const sinifNo = ogrenci.SinifNo ?? 0;
   const open = (route: RecordRoute) => navigation.navigate(route);
@@ -191,12 +195,12 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
     <ScrollView style={styles.page}>
       <Image
         source={images.buyuk_arka_plan}
-        style={[styles.background, { width, height: width * BACKGROUND_RATIO }]}
+        style={[styles.background, { width, height: width * BACKGROUND_RATIO + insets.top }]}
         resizeMode="stretch"
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      <View style={styles.inset}>
+      <View style={[styles.inset, { paddingTop: HOME_TOP + insets.top }]}>
         <View style={styles.topRow}>
           <Pressable
             accessibilityRole="button"
@@ -263,7 +267,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
             </Fragment>
           ))}
         </View>
-        <View style={styles.bottomStrip} />
+        <View style={[styles.bottomStrip, { marginBottom: insets.bottom }]} />
       </View>
     </ScrollView>
   );
@@ -322,7 +326,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   // Dark blue under the picture keeps the white texts over it readable until it has loaded.
   background: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.darkBlue },
-  inset: { paddingHorizontal: 10, paddingTop: 24 },
+  inset: { paddingHorizontal: 10 },
   topRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   topButton: { width: 100, alignItems: 'center' },
   topIcon: { height: 30, width: 30 },

@@ -1,4 +1,5 @@
 import { Image, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
@@ -7,10 +8,11 @@ import { AppText } from './app_text';
 /** The large header of the start and add-student screens: background, logo and the two name lines. */
 export function BrandHeader({ logoLabel }: { logoLabel: string }) {
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   return (
     <ImageBackground
       source={images.buyuk_arka_plan}
-      style={styles.header}
+      style={[styles.header, { paddingTop: HEADER_TOP + insets.top }]}
       imageStyle={styles.picture}
       resizeMode="stretch"
     >
@@ -26,12 +28,14 @@ export function BrandHeader({ logoLabel }: { logoLabel: string }) {
   );
 }
 
+/** The logo's distance from the top edge, below the status bar or notch. */
+export const HEADER_TOP = 36;
+
 const styles = StyleSheet.create({
   // The dark blue under the picture keeps the white names readable until the picture has loaded.
   header: {
     width: '100%',
     alignItems: 'center',
-    paddingTop: 36,
     paddingBottom: 56,
     overflow: 'hidden',
     backgroundColor: colors.darkBlue,

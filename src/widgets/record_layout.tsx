@@ -98,7 +98,7 @@ export function RecordLayout({
       <View style={styles.page}>
         <RecordTop />
         <View style={[styles.inset, styles.fill]}>{card}</View>
-        <View style={styles.bottomStrip} />
+        <BottomStrip />
       </View>
     );
   }
@@ -106,7 +106,7 @@ export function RecordLayout({
     <ScrollView style={styles.page} contentContainerStyle={styles.scrollContent} refreshControl={refreshControl}>
       <RecordTop />
       <View style={styles.inset}>{card}</View>
-      <View style={styles.bottomStrip} />
+      <BottomStrip />
     </ScrollView>
   );
 }
@@ -118,6 +118,12 @@ export function RecordSpinner() {
       <ActivityIndicator size="large" color={colors.darkBlue} accessibilityLabel="Yükleniyor" />
     </View>
   );
+}
+
+/** The page's end below the card, kept clear of the home indicator or navigation bar. */
+export function BottomStrip() {
+  const insets = useSafeAreaInsets();
+  return <View style={[styles.bottomStrip, { marginBottom: insets.bottom }]} />;
 }
 
 export const recordStyles = StyleSheet.create({

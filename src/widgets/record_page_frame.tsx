@@ -13,7 +13,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useOgrBloc, useServices } from '../app_services';
 import { colors } from '../consts/app_consts';
 import type { CihazService } from '../http/cihaz_service';
-import { CardTitleRow, RecordSpinner, RecordTop, recordStyles } from './record_layout';
+import { BottomStrip, CardTitleRow, RecordSpinner, RecordTop, recordStyles } from './record_layout';
 import { NoRecordWidget, pullToRefresh } from './retry';
 import { UyariWidget } from './uyari';
 
@@ -238,7 +238,7 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
       ListFooterComponent={
         <>
           {cardBottom}
-          <View style={styles.bottomStrip} />
+          <BottomStrip />
         </>
       }
       refreshControl={pullToRefresh(refreshing, refresh)}
@@ -277,5 +277,4 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     minHeight: 12,
   },
-  bottomStrip: { height: 20 },
 });
