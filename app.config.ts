@@ -8,6 +8,18 @@ const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
 const withPush = Boolean(googleServicesFile || googleServiceInfoPlist);
 
+// The font's three weights (src/consts/fonts.ts), built into the phone apps
+// under the one family "Myriadpro"; iOS takes family and weight from the files.
+const fontFiles = [
+  { path: './assets/fonts/Myriadpro-Regular.ttf', weight: 400 },
+  { path: './assets/fonts/Myriadpro-Medium.ttf', weight: 500 },
+  { path: './assets/fonts/Myriadpro-Bold.ttf', weight: 700 },
+];
+export const fontPluginOptions = {
+  android: { fonts: [{ fontFamily: 'Myriadpro', fontDefinitions: fontFiles }] },
+  ios: { fonts: fontFiles.map((f) => f.path) },
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zelka',
@@ -27,7 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'Zelka' },
   plugins: [
-    'expo-font',
+    ['expo-font', fontPluginOptions],
     'expo-web-browser',
     ...(withPush ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],

@@ -2,8 +2,10 @@
 // SERVICE_BASE_URL and CLIENT_PASSPHRASE. Both are read from the environment at
 // build time; the app itself checks them when it starts.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+const root = path.resolve(import.meta.dirname, '..');
 const outDir = process.env.OUT_DIR ?? 'dist';
 for (const name of ['SERVICE_BASE_URL', 'CLIENT_PASSPHRASE']) {
   if (!process.env[name]) {
@@ -13,6 +15,18 @@ for (const name of ['SERVICE_BASE_URL', 'CLIENT_PASSPHRASE']) {
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  cwd: path.resolve(import.meta.dirname, '..'),
+  cwd: root,
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The font faces are static files of the page, preloaded from its head so they
+// load beside the bundle; src/platform/fonts.web.ts declares them.
+const fontsOut = path.resolve(root, outDir, 'fonts');
+mkdirSync(fontsOut, { recursive: true });
+const fonts = readdirSync(path.join(root, 'assets', 'fonts')).filter((f) => f.endsWith('.woff2'));
+for (const f of fonts) copyFileSync(path.join(root, 'assets', 'fonts', f), path.join(fontsOut, f));
+const indexHtml = path.resolve(root, outDir, 'index.html');
+const preloads = fonts
+  .map((f) => `<link rel="preload" href="/fonts/${f}" as="font" type="font/woff2" crossorigin>`)
+  .join('');
+writeFileSync(indexHtml, readFileSync(indexHtml, 'utf8').replace('</head>', `${preloads}</head>`));

@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
 import { Component, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -19,6 +18,7 @@ import { appConfigCheck, configErrorText, type ConfigCheck } from './config';
 import { loadDateFormatting } from './functions/date_locale';
 import type { RecordRoute, RootStackParamList } from './navigation';
 import { onDemand, recordScreens } from './routes';
+import { loadFonts } from './platform/fonts';
 import { push as platformPush, type PushMessage, type PushService } from './platform/push';
 import { GirisPage } from './views/giris';
 import { OgrenciAnasayfaPage } from './views/ogrencianasayfa';
@@ -153,13 +153,8 @@ export interface StartupSteps {
 const defaultSteps: StartupSteps = {
   async readyToolkit() {
     registerRootComponent(Root);
-    try {
-      await Font.loadAsync({
-        [FONT_FAMILY]: require('@expo-google-fonts/source-sans-3/400Regular/SourceSans3_400Regular.ttf'),
-      });
-    } catch (error) {
-      console.warn('font could not be loaded', error);
-    }
+    // Text shows in a fallback face until the font's files have arrived.
+    await loadFonts();
   },
   push: platformPush,
   loadDateFormatting,
