@@ -2,8 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { Component, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -94,7 +93,7 @@ export interface ZelkaAppProps {
 /** The root: the session holder, the services, the dialogs and the one screen stack. */
 export function ZelkaApp({ services = platformServices, session, config = appConfigCheck() }: ZelkaAppProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         {config.ok ? (
           <SessionProvider holder={session}>
@@ -121,7 +120,7 @@ export function ZelkaApp({ services = platformServices, session, config = appCon
           </SafeAreaView>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { useOgrState, useServices } from '../app_services';
 import { colors, titleCase } from '../consts/app_consts';
@@ -16,6 +15,7 @@ import { BrandHeader } from '../widgets/brand_header';
 import { DialogButton, useDialogs } from '../widgets/dialogs';
 import { MessageBar, type Message } from '../widgets/message_bar';
 import { StudentPhoto } from '../widgets/photo';
+import { SwipeRow } from '../widgets/swipe_row';
 import { UyariWidget } from '../widgets/uyari';
 import { getOgrenciler } from './giris_registration';
 
@@ -304,7 +304,6 @@ function StudentRow({
   onPress: () => void;
   onSwiped: () => void;
 }) {
-  const [width, setWidth] = useState(0);
   const dragged = useRef(false);
   const row = (
     <Pressable
@@ -325,24 +324,20 @@ function StudentRow({
   );
   if (!swipeable) return row;
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={`ogrenci-${entry.Tckn}`}>
-      <Swipeable
-        friction={1}
-        rightThreshold={Math.max(40, width * 0.4)}
-        overshootRight={false}
-        onSwipeableOpenStartDrag={() => (dragged.current = true)}
-        onSwipeableClose={() => (dragged.current = false)}
-        onSwipeableOpen={onSwiped}
-        renderRightActions={() => (
-          <View style={[styles.swipeBack, { width: width || 320 }]}>
-            <Image source={images.cop_kutusu} style={styles.bin} resizeMode="contain" />
-            <AppText style={styles.swipeText}>Öğrenciyi Sil</AppText>
-          </View>
-        )}
-      >
-        {row}
-      </Swipeable>
-    </View>
+    <SwipeRow
+      testID={`ogrenci-${entry.Tckn}`}
+      onDragStart={() => (dragged.current = true)}
+      onClose={() => (dragged.current = false)}
+      onSwiped={onSwiped}
+      renderBehind={(width) => (
+        <View style={[styles.swipeBack, { width }]}>
+          <Image source={images.cop_kutusu} style={styles.bin} resizeMode="contain" />
+          <AppText style={styles.swipeText}>Öğrenciyi Sil</AppText>
+        </View>
+      )}
+    >
+      {row}
+    </SwipeRow>
   );
 }
 
