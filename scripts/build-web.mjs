@@ -14,7 +14,15 @@ for (const name of ['SERVICE_BASE_URL', 'CLIENT_PASSPHRASE']) {
 }
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    // drops the unused exports of the packages from the bundles
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  },
   cwd: root,
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
