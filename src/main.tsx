@@ -20,6 +20,7 @@ import { onDemand, recordScreens } from './routes';
 import { loadFonts } from './platform/fonts';
 import { push as platformPush, type PushMessage, type PushService } from './platform/push';
 import { GirisPage } from './views/giris';
+import { registerAhead } from './views/giris_registration';
 import { OgrenciAnasayfaPage } from './views/ogrencianasayfa';
 import { OgrenciEklePage } from './views/ogrenci_ekle';
 import { DialogHost } from './widgets/dialogs';
@@ -143,6 +144,8 @@ function Root() {
 }
 
 export interface StartupSteps {
+  /** Started first, beside all the others: the first screen's registration (web). */
+  registerAhead?(): void;
   readyToolkit(): Promise<void>;
   push: PushService;
   loadDateFormatting(): Promise<void>;
@@ -150,6 +153,9 @@ export interface StartupSteps {
 }
 
 const defaultSteps: StartupSteps = {
+  registerAhead() {
+    if (appConfigCheck().ok) registerAhead(platformServices);
+  },
   async readyToolkit() {
     registerRootComponent(Root);
     // Text shows in a fallback face until the font's files have arrived.
@@ -160,8 +166,9 @@ const defaultSteps: StartupSteps = {
   show: showApp,
 };
 
-/** Start-up: each step waits for the one before. */
+/** Start-up: each step waits for the one before; the registration ahead waits for none. */
 export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
+  steps.registerAhead?.();
   await steps.readyToolkit();
   try {
     await steps.push.initialize();

@@ -17,7 +17,7 @@ import { MessageBar, type Message } from '../widgets/message_bar';
 import { StudentPhoto } from '../widgets/photo';
 import { SwipeRow } from '../widgets/swipe_row';
 import { UyariWidget } from '../widgets/uyari';
-import { getOgrenciler } from './giris_registration';
+import { getOgrenciler, takeRegistrationAhead } from './giris_registration';
 
 /** What the list area shows: the pending registration's outcome. */
 type ListState = { kind: 'waiting' } | { kind: 'reply'; cihaz: Cihaz } | { kind: 'failed' };
@@ -39,7 +39,12 @@ export function GirisPage() {
   const { height: screenHeight } = useWindowDimensions();
 
   const cihazService = useRef<CihazService | null>(null);
-  cihazService.current ??= services.createService();
+  // The first start screen may find its registration already on the way.
+  const ahead = useRef<ReturnType<typeof takeRegistrationAhead>>(undefined);
+  if (cihazService.current === null) {
+    ahead.current = takeRegistrationAhead(services);
+    cihazService.current = ahead.current?.cihazService ?? services.createService();
+  }
   const pushToken = useRef('');
   const mounted = useRef(true);
   const latest = useRef(0);
@@ -56,7 +61,9 @@ export function GirisPage() {
     (showSpinner: boolean) => {
       const seq = ++latest.current;
       if (showSpinner) setList({ kind: 'waiting' });
-      getOgrenciler(services, cihazService.current!, () => pushToken.current).then(
+      const pending = ahead.current?.result ?? getOgrenciler(services, cihazService.current!, () => pushToken.current);
+      ahead.current = undefined;
+      pending.then(
         ({ cihaz }) => {
           if (!mounted.current || seq !== latest.current) return;
           setCurrent(cihaz);
