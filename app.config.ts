@@ -20,6 +20,18 @@ function buildNumber(): number {
   return n;
 }
 
+// The font's three weights (src/consts/fonts.ts), built into the phone apps
+// under the one family "Myriadpro"; iOS takes family and weight from the files.
+const fontFiles = [
+  { path: './assets/fonts/Myriadpro-Regular.ttf', weight: 400 },
+  { path: './assets/fonts/Myriadpro-Medium.ttf', weight: 500 },
+  { path: './assets/fonts/Myriadpro-Bold.ttf', weight: 700 },
+];
+export const fontPluginOptions = {
+  android: { fonts: [{ fontFamily: 'Myriadpro', fontDefinitions: fontFiles }] },
+  ios: { fonts: fontFiles.map((f) => f.path) },
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zelka',
@@ -59,7 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'Zelka' },
   plugins: [
-    'expo-font',
+    ['expo-font', fontPluginOptions],
     'expo-web-browser',
     // The push library's pods are linked even without a push file, and they
     // only build as dynamic frameworks.

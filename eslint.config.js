@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.e2e/*', 'node_modules/*'] },
+  { ignores: ['dist/*', '.e2e/*', '.bench/*', 'node_modules/*'] },
   {
     rules: {
       // The app is not built with the React compiler; these of its rules

@@ -2,6 +2,7 @@
 // SERVICE_BASE_URL and CLIENT_PASSPHRASE. Both are read from the environment at
 // build time; the app itself checks them when it starts.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { writeServiceWorker } from './service-worker-build.mjs';
@@ -15,9 +16,31 @@ for (const name of ['SERVICE_BASE_URL', 'CLIENT_PASSPHRASE']) {
 const root = path.resolve(import.meta.dirname, '..');
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    // drops the unused exports of the packages from the bundles
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  },
   cwd: root,
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The font faces are static files of the page, preloaded from its head so they
+// load beside the bundle; src/platform/fonts.web.ts declares them.
+const fontsOut = path.resolve(root, outDir, 'fonts');
+mkdirSync(fontsOut, { recursive: true });
+const fonts = readdirSync(path.join(root, 'assets', 'fonts')).filter((f) => f.endsWith('.woff2'));
+for (const f of fonts) copyFileSync(path.join(root, 'assets', 'fonts', f), path.join(fontsOut, f));
+const indexHtml = path.resolve(root, outDir, 'index.html');
+const preloads = fonts
+  .map((f) => `<link rel="preload" href="/fonts/${f}" as="font" type="font/woff2" crossorigin>`)
+  .join('');
+writeFileSync(indexHtml, readFileSync(indexHtml, 'utf8').replace('</head>', `${preloads}</head>`));
+
+// Written last, so the worker's list holds every file of the export, fonts included.
 const kept = writeServiceWorker(path.resolve(root, outDir), process.env.SERVICE_BASE_URL ?? '');
 console.log(`build:web: sw.js keeps ${kept} files`);

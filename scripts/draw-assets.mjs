@@ -101,9 +101,9 @@ function arrowArc(cx, cy, r, a0, a1, head) {
 /** A heart centred on (0, 0), about 18 wide and 16 high. */
 const HEART = 'M0 8C-6-3-14-3-9-7.5C-5-10.5-1.5-8.5 0-5.5C1.5-8.5 5-10.5 9-7.5C14-3 6-3 0 8Z';
 
-function render(svgText) {
+function render(svgText, width) {
   const resvg = new Resvg(svgText, {
-    fitTo: { mode: 'original' },
+    fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
     font: { loadSystemFonts: false },
     shapeRendering: 2,
   });
@@ -198,8 +198,8 @@ function encodePng(width, height, rgba) {
   ]);
 }
 
-function toPng(svgText) {
-  const image = render(svgText);
+function toPng(svgText, width) {
+  const image = render(svgText, width);
   return encodePng(image.width, image.height, image.pixels);
 }
 
@@ -699,6 +699,15 @@ for (const [name, text] of Object.entries(pictures)) {
   const png = toPng(text);
   writeFileSync(path.join(imagesDir, `${name}.png`), png);
   console.log(`assets/images/${name}.png  ${png.readUInt32BE(16)}x${png.readUInt32BE(20)}  ${png.length} B`);
+}
+
+// The start screen's largest pictures once more for the browser, at about the
+// size they are drawn there (the bundler takes NAME.web.png on the web).
+const webSizes = { buyuk_arka_plan: 420, tarvik_logo_beyaz: 256 };
+for (const [name, width] of Object.entries(webSizes)) {
+  const png = toPng(pictures[name], width);
+  writeFileSync(path.join(imagesDir, `${name}.web.png`), png);
+  console.log(`assets/images/${name}.web.png  ${png.readUInt32BE(16)}x${png.readUInt32BE(20)}  ${png.length} B`);
 }
 
 // ---------------------------------------------------------------------------

@@ -40,6 +40,23 @@ describe('main', () => {
     warn.mockRestore();
   });
 
+  it('starts the registration ahead before any other step has finished', async () => {
+    const { push } = fakePush();
+    const order: string[] = [];
+    let finish!: () => void;
+    const started = main({
+      registerAhead: () => order.push('registration'),
+      readyToolkit: () => new Promise<void>((resolve) => (finish = resolve)),
+      push,
+      loadDateFormatting: async () => {},
+      show: () => order.push('show'),
+    });
+    expect(order).toEqual(['registration']);
+    finish();
+    await started;
+    expect(order).toEqual(['registration', 'show']);
+  });
+
   it('goes on without push when the push service cannot be initialised', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { push } = fakePush();

@@ -2,10 +2,8 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import * as Font from 'expo-font';
 import { Component, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import {
@@ -21,8 +19,10 @@ import { loadDateFormatting } from './functions/date_locale';
 import { documentTitle, linking } from './linking';
 import type { RecordRoute, RootStackParamList } from './navigation';
 import { onDemand, recordScreens } from './routes';
+import { loadFonts } from './platform/fonts';
 import { push as platformPush, type PushMessage, type PushService } from './platform/push';
 import { GirisPage } from './views/giris';
+import { registerAhead } from './views/giris_registration';
 import { OgrenciAnasayfaPage } from './views/ogrencianasayfa';
 import { OgrenciEklePage } from './views/ogrenci_ekle';
 import { columnStyle } from './widgets/app_column';
@@ -121,7 +121,7 @@ export function ZelkaApp({
   metrics = initialWindowMetrics,
 }: ZelkaAppProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider style={styles.column} initialMetrics={metrics}>
         {/* light icons over the dark-blue headers every screen starts with */}
         <StatusBar style="light" />
@@ -150,7 +150,7 @@ export function ZelkaApp({
           </SafeAreaView>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
@@ -173,6 +173,8 @@ function Root() {
 }
 
 export interface StartupSteps {
+  /** Started first, beside all the others: the first screen's registration (web). */
+  registerAhead?(): void;
   readyToolkit(): Promise<void>;
   push: PushService;
   loadDateFormatting(): Promise<void>;
@@ -180,15 +182,13 @@ export interface StartupSteps {
 }
 
 const defaultSteps: StartupSteps = {
+  registerAhead() {
+    if (appConfigCheck().ok) registerAhead(platformServices);
+  },
   async readyToolkit() {
     registerRootComponent(Root);
-    try {
-      await Font.loadAsync({
-        [FONT_FAMILY]: require('@expo-google-fonts/source-sans-3/400Regular/SourceSans3_400Regular.ttf'),
-      });
-    } catch (error) {
-      console.warn('font could not be loaded', error);
-    }
+    // Text shows in a fallback face until the font's files have arrived.
+    await loadFonts();
   },
   push: platformPush,
   loadDateFormatting,
@@ -196,10 +196,12 @@ const defaultSteps: StartupSteps = {
 };
 
 /**
- * Start-up: each step waits for the one before. The background message handler
- * is not among them: index.ts sets it when the bundle loads (`registerBackgroundHandler`).
+ * Start-up: each step waits for the one before; the registration ahead waits for none.
+ * The background message handler is not among them: index.ts sets it when the
+ * bundle loads (`registerBackgroundHandler`).
  */
 export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
+  steps.registerAhead?.();
   await steps.readyToolkit();
   try {
     await steps.push.initialize();

@@ -1,4 +1,4 @@
-import * as Crypto from 'expo-crypto';
+import { getRandomValues, randomUUID } from 'expo-crypto';
 
 export interface SecureRandom {
   /** A uniform integer from 0 up to, not including, `bound` (at most 2^32). */
@@ -16,6 +16,6 @@ function uniformBelow(bound: number, next32: () => number): number {
 }
 
 export const secureRandom: SecureRandom = {
-  below: (bound) => uniformBelow(bound, () => Crypto.getRandomValues(new Uint32Array(1))[0]!),
-  uuid: () => Crypto.randomUUID(),
+  below: (bound) => uniformBelow(bound, () => getRandomValues(new Uint32Array(1))[0]!),
+  uuid: () => randomUUID(),
 };

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { RefreshControl } from 'react-native';
 
 import { PLACEHOLDER_PORTRAIT } from '../consts/placeholder_portrait';
 import type { Cihaz } from '../models/cihaz';
 import { deferred, fakePush, fakeServices, renderApp } from '../test-utils';
+import { SwipeRow, type SwipeRowProps } from '../widgets/swipe_row';
 
 const ali = { Tckn: 11111111110, AdSoyad: 'ALİ ÇAĞRI', Fotograf: '' };
 const ayse = { Tckn: 22222222220, AdSoyad: 'AYŞE IŞIK', Fotograf: 'iVBORw0KGgoAAAANSUhEUg==' };
@@ -140,9 +140,9 @@ describe('GirisPage', () => {
   describe('removal', () => {
     async function swipeAway(name: string) {
       await screen.findByText(name);
-      const rows = screen.UNSAFE_getAllByType(Swipeable);
+      const rows = screen.UNSAFE_getAllByType(SwipeRow);
       const row = rows.find((r) => within(r as never).queryByText(name))!;
-      act(() => (row.props as { onSwipeableOpen: () => void }).onSwipeableOpen());
+      act(() => (row.props as SwipeRowProps).onSwiped());
       expect(screen.queryByText(name)).toBeNull();
       expect(await screen.findByText('Öğrenciyi silmek istiyor musunuz?')).toBeOnTheScreen();
     }

@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOgrState, useServices } from '../app_services';
@@ -28,8 +27,9 @@ import { MessageBar, type Message } from '../widgets/message_bar';
 import { StudentPhoto } from '../widgets/photo';
 import { NO_CONNECTION, NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { usePreloadScreens } from '../widgets/screen_loader';
+import { SwipeRow } from '../widgets/swipe_row';
 import { UyariWidget } from '../widgets/uyari';
-import { getOgrenciler } from './giris_registration';
+import { getOgrenciler, takeRegistrationAhead } from './giris_registration';
 import { removalWithoutSwipe } from './removal_without_swipe';
 
 /** What the list area shows: the pending registration's outcome. */
@@ -52,7 +52,12 @@ export function GirisPage() {
   const { height: screenHeight } = useWindowDimensions();
 
   const cihazService = useRef<CihazService | null>(null);
-  cihazService.current ??= services.createService();
+  // The first start screen may find its registration already on the way.
+  const ahead = useRef<ReturnType<typeof takeRegistrationAhead>>(undefined);
+  if (cihazService.current === null) {
+    ahead.current = takeRegistrationAhead(services);
+    cihazService.current = ahead.current?.cihazService ?? services.createService();
+  }
   const pushToken = useRef('');
   const mounted = useRef(true);
   const latest = useRef(0);
@@ -73,7 +78,9 @@ export function GirisPage() {
     (showSpinner: boolean): Promise<void> => {
       const seq = ++latest.current;
       if (showSpinner) setList({ kind: 'waiting' });
-      return getOgrenciler(services, cihazService.current!, () => pushToken.current).then(
+      const pending = ahead.current?.result ?? getOgrenciler(services, cihazService.current!, () => pushToken.current);
+      ahead.current = undefined;
+      return pending.then(
         ({ cihaz }) => {
           if (!mounted.current || seq !== latest.current) return;
           setCurrent(cihaz);
@@ -347,7 +354,6 @@ function StudentRow({
   onPress: () => void;
   onSwiped: () => void;
 }) {
-  const [width, setWidth] = useState(0);
   const dragged = useRef(false);
   const row = (
     <Pressable
@@ -369,30 +375,26 @@ function StudentRow({
   );
   if (!swipeable) return row;
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={`ogrenci-${entry.Tckn}`}>
-      <Swipeable
-        friction={1}
-        rightThreshold={Math.max(40, width * 0.4)}
-        overshootRight={false}
-        onSwipeableOpenStartDrag={() => (dragged.current = true)}
-        onSwipeableClose={() => (dragged.current = false)}
-        onSwipeableOpen={onSwiped}
-        renderRightActions={() => (
-          <View
-            style={[styles.swipeBack, { width: width || 320 }]}
-            // Drawn behind the row for the swipe only; the row's own "Sil" action is what a screen reader offers.
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <Image source={images.cop_kutusu} style={styles.bin} resizeMode="contain" />
-            <AppText style={styles.swipeText}>Öğrenciyi Sil</AppText>
-          </View>
-        )}
-      >
-        {row}
-      </Swipeable>
-    </View>
+    <SwipeRow
+      testID={`ogrenci-${entry.Tckn}`}
+      onDragStart={() => (dragged.current = true)}
+      onClose={() => (dragged.current = false)}
+      onSwiped={onSwiped}
+      renderBehind={(width) => (
+        <View
+          style={[styles.swipeBack, { width }]}
+          // Drawn behind the row for the swipe only; the row's own "Sil" action is what a screen reader offers.
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Image source={images.cop_kutusu} style={styles.bin} resizeMode="contain" />
+          <AppText style={styles.swipeText}>Öğrenciyi Sil</AppText>
+        </View>
+      )}
+    >
+      {row}
+    </SwipeRow>
   );
 }
 

@@ -1,5 +1,14 @@
-import { deviceIdentifier, DEVICE_ID_KEY, getOgrenciler, nameHash } from './giris_registration';
-import { deferred, fakeServices, memoryPreferences } from '../test-utils';
+import { screen } from '@testing-library/react-native';
+
+import {
+  deviceIdentifier,
+  DEVICE_ID_KEY,
+  getOgrenciler,
+  nameHash,
+  registerAhead,
+  takeRegistrationAhead,
+} from './giris_registration';
+import { deferred, fakeServices, memoryPreferences, renderApp } from '../test-utils';
 import type { AppPlatform } from '../platform/device_info';
 import type { CihazService } from '../http/cihaz_service';
 
@@ -81,5 +90,43 @@ describe('getOgrenciler', () => {
       'disk',
     );
     expect(fetchOgrenciler).not.toHaveBeenCalled();
+  });
+});
+
+describe('registerAhead', () => {
+  const reply = { GID: 'G-1', CihazId: 'C-1', OgrenciListesi: [], DurumKodu: 200, Durum: 'OK', Mesaj: '' };
+
+  it('in the browser starts the registration at once and hands it out once, to the same services only', async () => {
+    const fetchOgrenciler = jest.fn(async () => reply);
+    const services = fakeServices({ fetchOgrenciler });
+    registerAhead(services);
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fetchOgrenciler).toHaveBeenCalledWith('uuid-1-4242', '');
+    expect(takeRegistrationAhead(fakeServices({ fetchOgrenciler }))).toBeUndefined();
+    registerAhead(services);
+    const taken = takeRegistrationAhead(services);
+    await expect(taken!.result).resolves.toEqual({ cihaz: reply, deviceId: 'uuid-1-4242' });
+    expect(takeRegistrationAhead(services)).toBeUndefined();
+  });
+
+  it.each<AppPlatform>(['android', 'ios'])('on %s leaves the registration to the screen', (platform) => {
+    const fetchOgrenciler = jest.fn(async () => reply);
+    const services = fakeServices({ fetchOgrenciler }, { platform });
+    registerAhead(services);
+    expect(takeRegistrationAhead(services)).toBeUndefined();
+    expect(fetchOgrenciler).not.toHaveBeenCalled();
+  });
+
+  it('is taken by the first start screen instead of a second request', async () => {
+    const fetchOgrenciler = jest.fn(async () => ({
+      ...reply,
+      OgrenciListesi: [{ Tckn: 11111111110, AdSoyad: 'ALİ ÇAĞRI', Fotograf: '' }],
+    }));
+    const services = fakeServices({ fetchOgrenciler });
+    registerAhead(services);
+    renderApp(services);
+    expect(await screen.findByText('Ali Çağrı')).toBeOnTheScreen();
+    expect(fetchOgrenciler).toHaveBeenCalledTimes(1);
   });
 });

@@ -79,3 +79,28 @@ export async function getOgrenciler(
   const cihaz = await cihazService.fetchOgrenciler(deviceId, pid);
   return { cihaz, deviceId };
 }
+
+type Registration = ReturnType<typeof getOgrenciler>;
+let ahead: { services: RegistrationServices; cihazService: CihazService; result: Registration } | undefined;
+
+/**
+ * Starts the first start screen's registration before that screen exists, so
+ * the request goes out beside the first render. Only in the browser, which
+ * has no push token to wait for; the phones register from the screen.
+ */
+export function registerAhead(services: AppServices): void {
+  if (services.deviceInfo.platform !== 'web') return;
+  const cihazService = services.createService();
+  const result = getOgrenciler(services, cihazService, () => '');
+  result.catch(() => {}); // the screen that takes it reports the failure
+  ahead = { services, cihazService, result };
+}
+
+/** The registration started ahead with these services, handed out once. */
+export function takeRegistrationAhead(
+  services: RegistrationServices,
+): { cihazService: CihazService; result: Registration } | undefined {
+  const taken = ahead?.services === services ? ahead : undefined;
+  ahead = undefined;
+  return taken;
+}

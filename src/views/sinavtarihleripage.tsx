@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { colors } from '../consts/app_consts';
@@ -36,17 +37,20 @@ export function SinavTarileriPage() {
   const swiped = (direction: 'next' | 'previous') =>
     setState((s) => ({ view: viewAfterSwipe(s.view, direction), changes: s.changes + 1 }));
 
+  // The gesture library comes with this screen only, so its root view does too.
   return (
-    <RecordPageFrame
-      title="Sınav Tarihleri"
-      request={getSinavTarihleri}
-      list={(r) => r.SinavTarihleriListesi}
-      filter={(e) => e.Liste === state.view}
-      trigger={state.changes}
-      emptyMessage="Bu dönem açıklanmış sınav tarihi bulunamamıştır."
-      controls={<ViewBar selected={state.view} onSelect={show} />}
-      content={(_, kept) => <SwipeBlock key={state.changes} entries={kept} onSwiped={swiped} />}
-    />
+    <GestureHandlerRootView style={styles.fill}>
+      <RecordPageFrame
+        title="Sınav Tarihleri"
+        request={getSinavTarihleri}
+        list={(r) => r.SinavTarihleriListesi}
+        filter={(e) => e.Liste === state.view}
+        trigger={state.changes}
+        emptyMessage="Bu dönem açıklanmış sınav tarihi bulunamamıştır."
+        controls={<ViewBar selected={state.view} onSelect={show} />}
+        content={(_, kept) => <SwipeBlock key={state.changes} entries={kept} onSwiped={swiped} />}
+      />
+    </GestureHandlerRootView>
   );
 }
 
@@ -123,6 +127,7 @@ function ExamRow({ entry }: { entry: SinavTarihleriListesi }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   bar: {
     height: 40,
     flexDirection: 'row',

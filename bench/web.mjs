@@ -1,0 +1,384 @@
+// bench:web: the web export against a bare Expo app that shows one text (the
+// floor, bench/floor/), both built in this run from the installed packages and
+// served by the demo service the same way, measured in headless Chromium in
+// alternating cold browser contexts. Prints each figure with its goal and a
+// last line "N of M goals met". A benchmark: it fails nothing.
+//
+//   npm run bench:web
+//   BENCH_RUNS=14 BENCH_PORT=8790 npm run bench:web
+//   BENCH_EXTRA=before=.bench/before:8792 npm run bench:web   # also measure a prebuilt export
+//
+// An extra export must have been built against http://127.0.0.1:PORT/servis/.
+import { Buffer } from 'node:buffer';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(import.meta.dirname, '..');
+const work = path.join(root, '.bench');
+const runs = Number(process.env.BENCH_RUNS ?? 10); // fewer than 10 only for trying the script out
+const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 3);
+const basePort = Number(process.env.BENCH_PORT ?? 8790);
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const { passphrase } = JSON.parse(readFileSync(path.join(root, 'demo', 'config.json'), 'utf8'));
+const FIRST_NAME = 'Ahmet Işık';
+const RECORD_TILE = 'Okuduğu Kitaplar';
+
+// ---------------------------------------------------------------- building
+
+function run(cmd, args, opts) {
+  const r = spawnSync(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], ...opts });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${r.status})`);
+}
+
+function buildApp(outDir, port) {
+  const tmp = path.join(work, `tmp-app-${port}`);
+  mkdirSync(tmp, { recursive: true });
+  run(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], {
+    cwd: root,
+    env: {
+      ...process.env,
+      SERVICE_BASE_URL: `http://127.0.0.1:${port}/servis/`,
+      CLIENT_PASSPHRASE: passphrase,
+      OUT_DIR: outDir,
+      TMPDIR: tmp,
+    },
+  });
+}
+
+function buildFloor(outDir) {
+  const tmp = path.join(work, 'tmp-floor');
+  mkdirSync(tmp, { recursive: true });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: path.join(root, 'bench', 'floor'),
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: tmp },
+  });
+}
+
+// ---------------------------------------------------------------- serving
+
+const servers = [];
+async function serve(staticDir, port) {
+  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+  const server = spawn(
+    tsx,
+    ['demo/server.ts', '--port', String(port), '--passphrase', passphrase, '--static', staticDir, '--test-mode'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  servers.push(server);
+  const origin = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(`${origin}/__test/requests`)).ok) return origin;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`server on ${origin} did not start`);
+}
+process.on('exit', () => servers.forEach((s) => s.exitCode === null && s.kill('SIGTERM')));
+
+const control = async (origin, pathname, body) => {
+  const r = await fetch(origin + pathname, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return r.json();
+};
+
+// ---------------------------------------------------------------- measuring
+
+let browser;
+async function coldPage(cpu = 1) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  // The moment a watched text enters the document, and the last pointerdown.
+  await page.addInitScript(() => {
+    const seen = (window.__seen = {});
+    const wanted = (window.__wanted = new Set());
+    window.__watch = (text) => {
+      delete seen[text];
+      wanted.add(text);
+    };
+    const check = (text) => {
+      if (!text) return;
+      for (const w of wanted) if (seen[w] === undefined && text.includes(w)) seen[w] = performance.now();
+    };
+    new MutationObserver((records) => {
+      if (wanted.size === 0) return;
+      for (const r of records) {
+        if (r.type === 'characterData') check(r.target.data);
+        else for (const n of r.addedNodes) check(n.textContent);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+    addEventListener('pointerdown', () => (window.__tap = performance.now()), true);
+  });
+  await page.addInitScript((t) => window.__watch(t), FIRST_NAME);
+  return { context, page, cdp };
+}
+
+const seenAt = (page, text, timeout = 60000) =>
+  page.waitForFunction((t) => window.__seen[t], text, { timeout, polling: 20 }).then((h) => h.jsonValue());
+
+/** One cold start: time to the first name, and the bytes asked for before it (gzip -9). */
+async function start(origin, cpu) {
+  const { context, page } = await coldPage(cpu);
+  const bodies = new Map();
+  page.on('response', (r) => {
+    if (!r.url().startsWith('data:'))
+      bodies.set(
+        r.url(),
+        r.body().catch(() => Buffer.alloc(0)),
+      );
+  });
+  await page.goto(origin + '/');
+  const t = await seenAt(page, FIRST_NAME);
+  await page.waitForLoadState('load');
+  const asked = await page.evaluate((before) => {
+    const nav = performance.getEntriesByType('navigation')[0];
+    return [
+      nav.name,
+      ...performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < before)
+        .map((e) => e.name),
+    ];
+  }, t);
+  let js = 0;
+  let all = 0;
+  for (const url of asked) {
+    const body = await bodies.get(url);
+    if (!body) continue;
+    const size = gzipSync(body, { level: 9 }).length;
+    all += size;
+    if (/\.m?js(\?|$)/.test(new URL(url).pathname)) js += size;
+  }
+  await context.close();
+  return { t, js, all };
+}
+
+const booksBody = (rows) =>
+  JSON.stringify({
+    OkuduguKitapListesi: Array.from({ length: rows }, (_, i) => ({
+      DONEM: 2,
+      OGRETIMYILI: '2024-2025',
+      KITAPADI: `Kitap ${i}`,
+      SAYFASAYISI: 100 + (i % 300),
+    })),
+    GID: 'g',
+    Token: 't',
+    DurumKodu: 200,
+    Durum: 'Başarılı',
+    Mesaj: '',
+  });
+
+async function toHome(origin) {
+  const opened = await coldPage(1);
+  await opened.page.goto(origin + '/');
+  await opened.page.getByText(FIRST_NAME).click();
+  await opened.page.getByText(RECORD_TILE, { exact: true }).first().waitFor();
+  return opened;
+}
+
+/** Tap on the tile → first row shown, in ms. */
+async function openRecord(page) {
+  await page.evaluate(() => window.__watch('Kitap 0'));
+  await page.getByText(RECORD_TILE, { exact: true }).first().click();
+  return page.evaluate(async () => {
+    while (window.__seen['Kitap 0'] === undefined) await new Promise((r) => setTimeout(r, 10));
+    return window.__seen['Kitap 0'] - window.__tap;
+  });
+}
+
+async function closeRecord(page) {
+  await page.getByLabel('Geri Dön').first().click();
+  await page.getByText(RECORD_TILE, { exact: true }).first().waitFor();
+  await page.waitForTimeout(50);
+}
+
+async function recordOpenings(origin, rows) {
+  await control(origin, '/__test/scenario', { endpoint: 'OkuduguKitaplar', body: booksBody(rows) });
+  const { context, page } = await toHome(origin);
+  const first = await openRecord(page);
+  await closeRecord(page);
+  const second = await openRecord(page);
+  await context.close();
+  return { first, second };
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function heapGrowth(origin) {
+  await control(origin, '/__test/scenario', { endpoint: 'OkuduguKitaplar', body: booksBody(50) });
+  const { context, page, cdp } = await toHome(origin);
+  let at5 = 0;
+  for (let i = 1; i <= 50; i++) {
+    await openRecord(page);
+    await closeRecord(page);
+    if (i === 5) at5 = await heapUsed(cdp);
+  }
+  const at50 = await heapUsed(cdp);
+  await context.close();
+  return at50 / at5;
+}
+
+/** Requests beyond one per endpoint and action over a journey; a resize is an action that wants none. */
+async function extraRequests(origin) {
+  await control(origin, '/__test/scenario', { clear: true });
+  await control(origin, '/__test/requests/clear', {});
+  const { context, page } = await coldPage(1);
+  let logged = 0;
+  let extra = 0;
+  const action = async (what, wantsRequests) => {
+    await what();
+    await page.waitForTimeout(400);
+    const { requests } = await control(origin, '/__test/requests');
+    const mine = requests.slice(logged).filter((r) => r.method === 'POST');
+    logged = requests.length;
+    extra += wantsRequests ? mine.length - new Set(mine.map((r) => r.endpoint)).size : mine.length;
+  };
+  const resize = () =>
+    action(async () => {
+      for (const [width, height] of [
+        [915, 412],
+        [1280, 800],
+        [412, 915],
+      ]) {
+        await page.setViewportSize({ width, height });
+        await page.waitForTimeout(100);
+      }
+    }, false);
+  await action(() => page.goto(origin + '/').then(() => page.getByText(FIRST_NAME).waitFor()), true);
+  await resize();
+  await action(() => page.getByText(FIRST_NAME).click(), true);
+  await action(() => page.getByText(RECORD_TILE, { exact: true }).first().waitFor(), true);
+  await resize();
+  await action(() => page.getByText(RECORD_TILE, { exact: true }).first().click(), true);
+  await action(() => page.getByText('Kuyucaklı Yusuf').waitFor(), true);
+  await resize();
+  await action(() => page.getByText('2. Dönem', { exact: true }).click(), true);
+  await resize();
+  await action(() => closeRecord(page), true);
+  await resize();
+  await context.close();
+  return extra;
+}
+
+// ---------------------------------------------------------------- reporting
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
+const ms = (t) => `${Math.round(t)} ms`;
+
+async function measureApp(label, origin, floor) {
+  const rows = [];
+  const goal = (name, shown, value, limit) => rows.push({ name, shown, met: value <= limit, limit });
+
+  const starts = { 1: { app: [], floor: [] }, 4: { app: [], floor: [] } };
+  for (const cpu of [1, 4]) {
+    for (let i = 0; i < runs; i++) {
+      // alternate which goes first, so neither always meets a warmer machine
+      const order = i % 2 ? ['floor', 'app'] : ['app', 'floor'];
+      for (const which of order) starts[cpu][which].push(await start(which === 'app' ? origin : floor, cpu));
+    }
+  }
+  const m = (cpu, which, key) => median(starts[cpu][which].map((s) => s[key]));
+  const ratio = (key, cpu = 1) => m(cpu, 'app', key) / m(cpu, 'floor', key);
+  goal(
+    'JS loaded before the first student name, gzip -9',
+    `${kb(m(1, 'app', 'js'))} vs ${kb(m(1, 'floor', 'js'))}: ${ratio('js').toFixed(2)} ×`,
+    ratio('js'),
+    2.0,
+  );
+  goal(
+    'all bytes before the first student name, gzip -9',
+    `${kb(m(1, 'app', 'all'))} vs ${kb(m(1, 'floor', 'all'))}: ${ratio('all').toFixed(2)} ×`,
+    ratio('all'),
+    2.5,
+  );
+  for (const cpu of [1, 4])
+    goal(
+      `navigation → first student name, CPU ${cpu}×`,
+      `${ms(m(cpu, 'app', 't'))} vs ${ms(m(cpu, 'floor', 't'))}: ${ratio('t', cpu).toFixed(2)} ×`,
+      ratio('t', cpu),
+      1.5,
+    );
+
+  const small = [];
+  const large = [];
+  for (let i = 0; i < runs; i++) {
+    const order = i % 2 ? [5000, 50] : [50, 5000];
+    for (const n of order) (n === 50 ? small : large).push(await recordOpenings(origin, n));
+  }
+  await control(origin, '/__test/scenario', { clear: true });
+  const first50 = median(small.map((o) => o.first));
+  const second50 = median(small.map((o) => o.second));
+  const first5k = median(large.map((o) => o.first));
+  const second5k = median(large.map((o) => o.second));
+  goal('tap → first row of a record screen, first opening (50 rows)', ms(first50), first50, 100);
+  goal(
+    'tap → first row, 5,000 vs 50 rows, first opening',
+    `${ms(first5k)} vs ${ms(first50)}: ${(first5k / first50).toFixed(2)} ×`,
+    first5k / first50,
+    1.5,
+  );
+  goal(
+    'tap → first row, 5,000 vs 50 rows, second opening',
+    `${ms(second5k)} vs ${ms(second50)}: ${(second5k / second50).toFixed(2)} ×`,
+    second5k / second50,
+    1.5,
+  );
+
+  const heaps = [];
+  for (let i = 0; i < heapRuns; i++) heaps.push(await heapGrowth(origin));
+  await control(origin, '/__test/scenario', { clear: true });
+  const heap = median(heaps);
+  goal('JS heap after 50 vs 5 open/close cycles of a record screen', `${heap.toFixed(2)} ×`, heap, 1.1);
+
+  const extra = await extraRequests(origin);
+  goal('extra requests per action over a journey, window resizes included', `${extra}`, extra, 0);
+
+  console.log(`\n${label} (medians of ${runs} cold runs each, heap of ${heapRuns})`);
+  for (const r of rows) console.log(`  ${r.met ? 'met ' : 'MISS'}  ${r.name}: ${r.shown} (goal ≤ ${r.limit})`);
+  return rows;
+}
+
+mkdirSync(work, { recursive: true });
+const appDir = path.join(work, 'app');
+const floorDir = path.join(work, 'floor');
+console.log('bench:web: building the app and the floor');
+buildApp(appDir, basePort);
+buildFloor(floorDir);
+const appOrigin = await serve(appDir, basePort);
+const floorOrigin = await serve(floorDir, basePort + 1);
+const extras = [];
+for (const spec of (process.env.BENCH_EXTRA ?? '').split(',').filter(Boolean)) {
+  const [label, rest] = spec.split('=');
+  const [dir, port] = rest.split(':');
+  extras.push({ label, origin: await serve(path.resolve(root, dir), Number(port)) });
+}
+browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+});
+let last;
+for (const { label, origin } of extras) await measureApp(label, origin, floorOrigin);
+last = await measureApp('app', appOrigin, floorOrigin);
+await browser.close();
+console.log(`\n${last.filter((r) => r.met).length} of ${last.length} goals met`);
+process.exit(0);

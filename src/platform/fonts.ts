@@ -1,0 +1,7 @@
+/**
+ * The app's font faces (src/consts/fonts.ts) made usable. The bundler picks
+ * fonts.native.ts on phones and fonts.web.ts in the browser.
+ */
+
+/** Never waits for a file while text can show in a fallback face meanwhile. */
+export declare function loadFonts(): Promise<void>;

@@ -1,0 +1,96 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  I18nManager,
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+  type ViewProps,
+} from 'react-native';
+
+export interface SwipeRowProps extends ViewProps {
+  /** What shows behind the row as it moves, drawn the row's full width. */
+  renderBehind: (width: number) => ReactNode;
+  /** The row was swiped all the way out. */
+  onSwiped: () => void;
+  /** A drag began: a tap that ends it is not a tap on the row. */
+  onDragStart?: () => void;
+  /** The row went back to its place after a drag. */
+  onClose?: () => void;
+  children: ReactNode;
+}
+
+/** Movement that makes the drag a swipe rather than a scroll or a tap. */
+const SLOP = 8;
+
+/** The leftward (rightward in RTL) distance of a drag; negative when it goes the other way. */
+const towardsStart = (g: PanResponderGestureState) => (I18nManager.isRTL ? g.dx : -g.dx);
+
+/** Released far enough (40 % of the width, at least 40) or fast enough: the row goes out. */
+export function swipeCompletes(distance: number, velocity: number, width: number): boolean {
+  return distance >= Math.max(40, width * 0.4) || (distance > SLOP && velocity > 0.8);
+}
+
+/**
+ * A row that the finger (or the mouse) swipes away from the end edge towards
+ * the start, on React Native's own responder system and Animated, so the
+ * start screen needs no gesture library. Other props go to the outer view.
+ */
+export function SwipeRow({ renderBehind, onSwiped, onDragStart, onClose, children, style, ...rest }: SwipeRowProps) {
+  const [width, setWidth] = useState(0);
+  const widthRef = useRef(0);
+  const offset = useRef(new Animated.Value(0)).current;
+  const callbacks = useRef({ onSwiped, onDragStart, onClose });
+  callbacks.current = { onSwiped, onDragStart, onClose };
+  const sign = I18nManager.isRTL ? 1 : -1;
+
+  const responder = useMemo(() => {
+    const claims = (_: unknown, g: PanResponderGestureState) =>
+      towardsStart(g) > SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+    const settle = (g: PanResponderGestureState) => {
+      const distance = towardsStart(g);
+      const velocity = I18nManager.isRTL ? g.vx : -g.vx;
+      if (swipeCompletes(distance, velocity, widthRef.current)) {
+        Animated.timing(offset, {
+          toValue: sign * (widthRef.current || 400),
+          duration: 150,
+          useNativeDriver: false,
+        }).start(() => callbacks.current.onSwiped());
+      } else {
+        Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start(() =>
+          callbacks.current.onClose?.(),
+        );
+      }
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: claims,
+      onMoveShouldSetPanResponderCapture: claims,
+      onPanResponderGrant: () => callbacks.current.onDragStart?.(),
+      onPanResponderMove: (_, g) => offset.setValue(sign * Math.min(Math.max(towardsStart(g), 0), widthRef.current)),
+      onPanResponderRelease: (_, g) => settle(g),
+      onPanResponderTerminate: (_, g) => settle({ ...g, dx: 0, vx: 0 }),
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, [offset, sign]);
+
+  const layout = (e: LayoutChangeEvent) => {
+    widthRef.current = e.nativeEvent.layout.width;
+    setWidth(widthRef.current);
+  };
+
+  return (
+    <View {...rest} style={[styles.clip, style]} onLayout={layout}>
+      <View style={[StyleSheet.absoluteFill, styles.behind]}>{renderBehind(width || 320)}</View>
+      <Animated.View {...responder.panHandlers} style={{ transform: [{ translateX: offset }] }}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  behind: { flexDirection: 'row', justifyContent: 'flex-end' },
+});
