@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { closeBrowser, demo, openFromHome, shown } from './harness';
+
+const box = async (element: Locator) => {
+  const b = await element.boundingBox();
+  if (!b) throw new Error('not on the page');
+  return b;
+};
+
+// Every school day with fourteen lessons, so whichever tab opens first has them.
+const LONG_DAY = Array.from({ length: 14 }, (_, n) => ({
+  Baslangic_Saati: `${String(8 + n).padStart(2, '0')}:00`,
+  Bitis_Saati: `${String(8 + n).padStart(2, '0')}:40`,
+  Ders: `Ders ${n + 1}`,
+  KacinciDers: n + 1,
+  Ogretmen: n === 13 ? null : 'Zehra Aydın',
+}));
+const LONG_WEEK = JSON.stringify({
+  DersProgramiListesi: ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma'].map((Gun) => ({
+    Gun,
+    DersProgramiItemList: LONG_DAY,
+  })),
+  GID: 'g',
+  Token: 't',
+  DurumKodu: 200,
+  Durum: 'Başarılı',
+  Mesaj: null,
+});
+
+/** Turns the mouse wheel over the element until `done` holds, as a parent scrolls a page. */
+async function wheelUntil(page: Page, over: Locator, done: () => Promise<boolean>) {
+  const b = await box(over);
+  await page.mouse.move(b.x + b.width / 2, b.y + Math.min(b.height, page.viewportSize()!.height - b.y) / 2);
+  for (let i = 0; i < 40 && !(await done()); i++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(50);
+  }
+}
+
+describe('layout in the browser', () => {
+  beforeEach(() => demo.reset());
+  after(() => closeBrowser());
+
+  for (const [width, height] of [
+    [390, 844],
+    [844, 390],
+  ] as const) {
+    it(`scrolls a day of fourteen lessons to its last one at ${width} x ${height}`, async () => {
+      await demo.scenario('DersProgrami', { body: LONG_WEEK });
+      const page = await openFromHome('Ahmet Işık', 'Ders Programı');
+      await page.setViewportSize({ width, height });
+      await shown(page, 'Ders 1');
+      const first = page.getByText('Ders 1', { exact: true }).filter({ visible: true }).first();
+      const last = page.getByText('Ders 14', { exact: true }).filter({ visible: true }).first();
+      // Drawn where it lies, not clipped away by the page area or the window.
+      const lastInView = () =>
+        last.evaluate((element) => {
+          const r = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return r.bottom <= window.innerHeight && hit !== null && element.contains(hit);
+        });
+      assert.equal(await lastInView(), false);
+      await wheelUntil(page, first, lastInView);
+      assert.ok(await lastInView(), 'the last lesson of the day was never brought into view');
+      // The times stay inside the clock's dial.
+      const time = page.getByText('21:40', { exact: true }).filter({ visible: true }).first();
+      assert.ok((await box(time)).width <= 24.5);
+      await page.context().close();
+    });
+  }
+});
