@@ -21,7 +21,7 @@ import type { Ogrenci } from '../models/ogrenci';
 import { returnToStart, type RecordRoute, type RootStackParamList } from '../navigation';
 import { AppText } from '../widgets/app_text';
 import { FitText } from '../widgets/fit_text';
-import { StudentPhoto } from '../widgets/photo';
+import { SharedPhoto, usePhotoMoved } from '../widgets/shared_photo';
 import { UyariWidget } from '../widgets/uyari';
 import { NO_CONNECTION } from './giris';
 import { _launchInBrowser, _launchInWebViewWithJavaScript } from './launchers';
@@ -148,6 +148,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
   const { ogrenci, menu } = login;
   const sinifNo = ogrenci.SinifNo ?? 0;
   const open = (route: RecordRoute) => navigation.navigate(route);
+  const photoMoved = usePhotoMoved();
 
   const openMenuItem = (item: MenuItem) => {
     const { Url: url, Baslik: baslik } = item;
@@ -169,7 +170,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
 
   const fixedRows = FIXED_ROWS.filter((row) => row.shown(sinifNo));
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView style={styles.page} onScroll={() => photoMoved('home')} scrollEventThrottle={100}>
       <Image
         source={images.buyuk_arka_plan}
         style={[styles.background, { width, height: width * BACKGROUND_RATIO }]}
@@ -188,7 +189,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
             />
             <AppText style={styles.bellText}>Bildirimler</AppText>
           </Pressable>
-          <StudentPhoto base64={fotograf} style={styles.photo} accessibilityLabel="Öğrenci Fotoğrafı" />
+          <SharedPhoto place="home" base64={fotograf} style={styles.photo} accessibilityLabel="Öğrenci Fotoğrafı" />
           <Pressable accessibilityRole="button" onPress={() => returnToStart(navigation)} style={styles.topButton}>
             <Image
               source={images.ogrenci_degistir}
