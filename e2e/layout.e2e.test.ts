@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, demo, openFromHome, shown } from './harness';
+import { closeBrowser, demo, openApp, openFromHome, shown } from './harness';
 
 const box = async (element: Locator) => {
   const b = await element.boundingBox();
@@ -71,4 +71,19 @@ describe('layout in the browser', () => {
       await page.context().close();
     });
   }
+
+  it('moves no field of the add-student form while typing', async () => {
+    const page = await openApp();
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.getByLabel('Öğrenci Ekle', { exact: true }).click();
+    const fields = ['T.C. Kimlik No', 'Okul No', 'Aile Sıra No', 'Cilt No'].map((label) =>
+      page.getByLabel(label, { exact: true }),
+    );
+    const kaydet = page.getByText('Kaydet', { exact: true });
+    const places = () => Promise.all([...fields, kaydet].map(box));
+    const before = await places();
+    for (const field of fields) await field.fill('12');
+    assert.deepEqual(await places(), before);
+    await page.context().close();
+  });
 });

@@ -162,6 +162,7 @@ export function OgrenciEklePage({ route, navigation }: Props) {
               accessibilityLabel="Kimlik belgesi: Yeni Kimlik Kartı veya Nüfus Cüzdanı"
               trackColor={{ false: colors.lightGrey, true: colors.lightBlue }}
               thumbColor={colors.darkBlue}
+              {...WEB_ACTIVE_THUMB}
             />
             <AppText style={styles.switchLabel}>Nüfus Cüzdanı</AppText>
           </View>
@@ -206,6 +207,9 @@ export function OgrenciEklePage({ route, navigation }: Props) {
     </KeyboardAvoidingView>
   );
 }
+
+// react-native-web draws the on thumb in its own teal unless told otherwise; phones use thumbColor in both states.
+const WEB_ACTIVE_THUMB = Platform.OS === 'web' ? { activeThumbColor: colors.darkBlue } : {};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
