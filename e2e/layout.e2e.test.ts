@@ -65,6 +65,9 @@ describe('layout in the browser', () => {
       assert.equal(await lastInView(), false);
       await wheelUntil(page, first, lastInView);
       assert.ok(await lastInView(), 'the last lesson of the day was never brought into view');
+      // A lesson without a teacher keeps the teacher's (empty) line.
+      const column = async (course: Locator) => (await box(course.locator('..'))).height;
+      assert.equal(await column(last), await column(first));
       // The times stay inside the clock's dial.
       const time = page.getByText('21:40', { exact: true }).filter({ visible: true }).first();
       assert.ok((await box(time)).width <= 24.5);
