@@ -78,6 +78,15 @@ describe('the photo moving between the home screen and a header', () => {
       },
     ],
     [
+      'the header photo is drawn without a size',
+      () => {
+        const flights = atHome();
+        flights.mount('header', 'HEADER64');
+        flights.placed('header', { ...HEADER, width: 0, height: 0 });
+        return flights;
+      },
+    ],
+    [
       'there is no home screen under the header',
       () => {
         const flights = new PhotoFlights(() => WINDOW);

@@ -116,7 +116,14 @@ export class PhotoFlights {
   }
 
   placed(place: PhotoPlace, rect: Rect): void {
-    if (!(rect.width > 0 && rect.height > 0)) return; // a hidden screen keeps its last place
+    if (!(rect.width > 0 && rect.height > 0)) {
+      // A hidden screen keeps its last place; a header drawn without a size gets no move.
+      if (place === 'header' && this.awaitingHeader) {
+        this.awaitingHeader = false;
+        this.changed();
+      }
+      return;
+    }
     this.rects.set(place, rect);
     if (place === 'header' && this.awaitingHeader) {
       this.awaitingHeader = false;
@@ -188,17 +195,35 @@ const windowSize = () => Dimensions.get('window');
 export function SharedPhotoHost({ children }: { children: ReactNode }) {
   const [flights] = useState(() => new PhotoFlights(windowSize));
   useSyncExternalStore(flights.subscribe, flights.snapshot);
+  // The places are window positions; the root need not start at the window's corner.
+  const overlay = useRef<View>(null);
+  const [origin, setOrigin] = useState({ x: 0, y: 0 });
+  const flight = flights.flight;
   return (
     <FlightsContext.Provider value={flights}>
       {children}
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        {flights.flight && <FlyingCopy flight={flights.flight} flights={flights} />}
+      <View
+        ref={overlay}
+        pointerEvents="none"
+        style={StyleSheet.absoluteFill}
+        onLayout={() => measure(overlay.current, ({ x, y }) => setOrigin({ x, y }))}
+      >
+        {/* A new move gets a new copy; a move sent back keeps its copy and where it is. */}
+        {flight && <FlyingCopy key={flight.id} flight={flight} origin={origin} flights={flights} />}
       </View>
     </FlightsContext.Provider>
   );
 }
 
-function FlyingCopy({ flight, flights }: { flight: PhotoFlight; flights: PhotoFlights }) {
+function FlyingCopy({
+  flight,
+  origin,
+  flights,
+}: {
+  flight: PhotoFlight;
+  origin: { x: number; y: number };
+  flights: PhotoFlights;
+}) {
   const progress = useRef(new Animated.Value(0)).current;
   const { id, back, from, to } = flight;
   useEffect(() => {
@@ -220,7 +245,7 @@ function FlyingCopy({ flight, flights }: { flight: PhotoFlight; flights: PhotoFl
       testID="profile_photo_copy"
       style={[
         styles.copy,
-        { left: to.x, top: to.y, width: to.width, height: to.height },
+        { left: to.x - origin.x, top: to.y - origin.y, width: to.width, height: to.height },
         {
           transform: [
             { translateX: toward(start.translateX, 0) },
