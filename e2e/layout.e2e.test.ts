@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp, openFromHome, shown } from './harness';
+import { closeBrowser, demo, openApp, openFromHome, shown, swipeLeft } from './harness';
 
 const box = async (element: Locator) => {
   const b = await element.boundingBox();
@@ -53,8 +53,17 @@ describe('layout in the browser', () => {
       const page = await openFromHome('Ahmet Işık', 'Ders Programı');
       await page.setViewportSize({ width, height });
       await shown(page, 'Ders 1');
-      const first = page.getByText('Ders 1', { exact: true }).filter({ visible: true }).first();
-      const last = page.getByText('Ders 14', { exact: true }).filter({ visible: true }).first();
+      // Monday's page, the first of the pager's pages, whatever today is.
+      const selected = (day: string) =>
+        page.waitForFunction(
+          (name) => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.includes(name),
+          day,
+        );
+      await page.getByRole('tab', { name: 'Pazartesi' }).click();
+      await selected('Pazartesi');
+      const first = page.getByText('Ders 1', { exact: true }).first();
+      const last = page.getByText('Ders 14', { exact: true }).first();
+      await page.waitForFunction((e) => e!.getBoundingClientRect().left >= 0, await first.elementHandle());
       // Drawn where it lies, not clipped away by the page area or the window.
       const lastInView = () =>
         last.evaluate((element) => {
@@ -65,11 +74,14 @@ describe('layout in the browser', () => {
       assert.equal(await lastInView(), false);
       await wheelUntil(page, first, lastInView);
       assert.ok(await lastInView(), 'the last lesson of the day was never brought into view');
+      // The days still swipe sideways in step with the tabs.
+      await swipeLeft(page, last.locator('../..'));
+      await selected('Salı');
       // A lesson without a teacher keeps the teacher's (empty) line.
       const column = async (course: Locator) => (await box(course.locator('..'))).height;
       assert.equal(await column(last), await column(first));
       // The times stay inside the clock's dial.
-      const time = page.getByText('21:40', { exact: true }).filter({ visible: true }).first();
+      const time = page.getByText('21:40', { exact: true }).first();
       assert.ok((await box(time)).width <= 24.5);
       await page.context().close();
     });
@@ -87,6 +99,53 @@ describe('layout in the browser', () => {
     const before = await places();
     for (const field of fields) await field.fill('12');
     assert.deepEqual(await places(), before);
+    await page.context().close();
+  });
+
+  it('keeps verbal marks and year-end grades whole and inside their frames at 320 px', async () => {
+    const yil = (OGRETIMYILI: string, YILSONUNOTU: string) => ({ SINIF: '8/B', OGRETIMYILI, YILSONUNOTU });
+    await demo.scenario('YilSonuNotlari', {
+      body: JSON.stringify({
+        YilSonuNotListesi: [yil('2022-2023', 'Sınıfını Geçti'), yil('2023-2024', 'Sorumlu Olarak Sınıf Geçti')],
+        DurumKodu: 200,
+      }),
+    });
+    /** How a text's letters lie in the frame `up` parents above it: the least margin to its sides, its lines, its size. */
+    const drawn = (page: Page, text: string, up: number) =>
+      page
+        .getByText(text, { exact: true })
+        .first()
+        .evaluate((element, levels) => {
+          let frame: Element = element;
+          for (let i = 0; i < levels; i++) frame = frame.parentElement!;
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const [r, f] = [range.getBoundingClientRect(), frame.getBoundingClientRect()];
+          return {
+            margin: Math.min(r.left - f.left, f.right - r.right, r.top - f.top, f.bottom - r.bottom),
+            lines: new Set([...range.getClientRects()].filter((l) => l.width > 0).map((l) => Math.round(l.top))).size,
+            size: parseFloat(getComputedStyle(element).fontSize),
+          };
+        }, up);
+
+    const grades = await openFromHome('Zeynep Çağla Öztürk', 'Not Bilgileri');
+    await grades.setViewportSize({ width: 320, height: 640 });
+    await shown(grades, 'Geliştirilmeli');
+    const verbal = await drawn(grades, 'Geliştirilmeli', 2);
+    assert.ok(verbal.margin >= 0 && verbal.lines === 1, JSON.stringify(verbal));
+    await grades.context().close();
+
+    // The box picture's border and corners take 5 px at each side.
+    const page = await openFromHome('Ahmet Işık', 'Yıl Sonu Notları');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await shown(page, 'Sınıfını Geçti');
+    for (const [grade, lines] of [
+      ['Sınıfını Geçti', 1],
+      ['Sorumlu Olarak Sınıf Geçti', 2],
+    ] as const) {
+      const fit = await drawn(page, grade, 2);
+      assert.ok(fit.margin >= 5 && fit.lines === lines && fit.size >= 9, `${grade}: ${JSON.stringify(fit)}`);
+    }
     await page.context().close();
   });
 });
