@@ -33,6 +33,17 @@ describe('FitText on Android and iOS', () => {
     expect(text.props.adjustsFontSizeToFit).toBe(true);
     expect(text).toHaveStyle({ fontSize: 20, width: 80 });
   });
+
+  it('lets a text of several words with a floor size take two lines within the box', () => {
+    render(
+      <FitText width={64} height={25} fill minFontSize={11}>
+        Sorumlu Olarak Sınıf Geçti
+      </FitText>,
+    );
+    const text = screen.getByText('Sorumlu Olarak Sınıf Geçti');
+    expect(text.props.numberOfLines).toBe(2);
+    expect(text).toHaveStyle({ width: 64, height: 25 });
+  });
 });
 
 describe('fitLines', () => {

@@ -92,8 +92,8 @@ export function FitText({ children, width, height, fontSize = 14, fill = false, 
         <AppText
           numberOfLines={lines}
           adjustsFontSizeToFit
-          minimumFontScale={minFontSize === undefined ? undefined : minFontSize / size}
-          style={[styles.text, style, { fontSize: size, width }]}
+          // With two lines allowed the platform must shrink to the box's height as well.
+          style={[styles.text, style, { fontSize: size, width }, lines === 2 && { height }]}
         >
           {children}
         </AppText>
