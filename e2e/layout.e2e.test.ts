@@ -87,7 +87,7 @@ describe('layout in the browser', () => {
     });
   }
 
-  it('moves no field of the add-student form while typing', async () => {
+  it('moves no field of the add-student form while typing; its switch in the app colours', async () => {
     const page = await openApp();
     await page.setViewportSize({ width: 320, height: 700 });
     await page.getByLabel('Öğrenci Ekle', { exact: true }).click();
@@ -99,6 +99,18 @@ describe('layout in the browser', () => {
     const before = await places();
     for (const field of fields) await field.fill('12');
     assert.deepEqual(await places(), before);
+
+    // The switch's thumb is the app's dark blue in both positions, not the browser's teal.
+    const toggle = page.getByRole('switch');
+    const thumb = () =>
+      toggle
+        .locator('..')
+        .evaluate((e) => [...e.querySelectorAll('*')].map((d) => getComputedStyle(d).backgroundColor));
+    for (let i = 0; i < 2; i++) {
+      const colours = await thumb();
+      assert.ok(colours.includes('rgb(16, 42, 140)') && !colours.includes('rgb(0, 150, 136)'), String(colours));
+      await toggle.click();
+    }
     await page.context().close();
   });
 
