@@ -24,7 +24,7 @@ import { GirisPage } from './views/giris';
 import { OgrenciAnasayfaPage } from './views/ogrencianasayfa';
 import { OgrenciEklePage } from './views/ogrenci_ekle';
 import { DialogHost } from './widgets/dialogs';
-import { SharedPhotoHost } from './widgets/shared_photo';
+import { SharedPhotoOverlay } from './widgets/shared_photo';
 import { UyariWidget } from './widgets/uyari';
 
 /** Push messages that arrive while the app is not in the foreground: one console line, nothing else. */
@@ -101,20 +101,19 @@ export function ZelkaApp({ services = platformServices, session, config = appCon
           <SessionProvider holder={session}>
             <ServicesProvider services={services}>
               <DialogHost>
-                <SharedPhotoHost>
-                  <NavigationContainer theme={theme}>
-                    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                      <Stack.Screen name="/" component={routes['/']} />
-                      <Stack.Screen name="/ogrenci_ekle" component={routes['/ogrenci_ekle']} />
-                      <Stack.Screen name="/ogrenci_anasayfa" component={routes['/ogrenci_anasayfa']} />
-                      <Stack.Screen name="DinamikPage" component={routes.DinamikPage} />
-                      <Stack.Screen name="OturumaktarPage" component={routes.OturumaktarPage} />
-                      {recordRoutes.map(([name, screen]) => (
-                        <Stack.Screen key={name} name={name} component={screen} />
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </SharedPhotoHost>
+                <NavigationContainer theme={theme}>
+                  <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="/" component={routes['/']} />
+                    <Stack.Screen name="/ogrenci_ekle" component={routes['/ogrenci_ekle']} />
+                    <Stack.Screen name="/ogrenci_anasayfa" component={routes['/ogrenci_anasayfa']} />
+                    <Stack.Screen name="DinamikPage" component={routes.DinamikPage} />
+                    <Stack.Screen name="OturumaktarPage" component={routes.OturumaktarPage} />
+                    {recordRoutes.map(([name, screen]) => (
+                      <Stack.Screen key={name} name={name} component={screen} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <SharedPhotoOverlay />
               </DialogHost>
             </ServicesProvider>
           </SessionProvider>

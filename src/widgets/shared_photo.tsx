@@ -1,13 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Dimensions,
@@ -187,31 +178,39 @@ export class PhotoFlights {
   }
 }
 
-const FlightsContext = createContext<PhotoFlights | null>(null);
+// One move at a time in the one app: the photos and the overlay share these flights.
+const appFlights = new PhotoFlights(() => Dimensions.get('window'));
+let overlaysShown = 0;
 
-const windowSize = () => Dimensions.get('window');
+/** The photos' flights while an overlay draws them; without one a photo is only a photo. */
+function useFlights(): PhotoFlights | null {
+  return overlaysShown > 0 ? appFlights : null;
+}
 
-/** The root's part: the screens, and over them the flying copy. */
-export function SharedPhotoHost({ children }: { children: ReactNode }) {
-  const [flights] = useState(() => new PhotoFlights(windowSize));
+/** Drawn over the screens at the root: the flying copy of the photo. */
+export function SharedPhotoOverlay() {
+  const flights = appFlights;
   useSyncExternalStore(flights.subscribe, flights.snapshot);
+  useLayoutEffect(() => {
+    overlaysShown++;
+    return () => {
+      overlaysShown--;
+    };
+  }, []);
   // The places are window positions; the root need not start at the window's corner.
   const overlay = useRef<View>(null);
   const [origin, setOrigin] = useState({ x: 0, y: 0 });
   const flight = flights.flight;
   return (
-    <FlightsContext.Provider value={flights}>
-      {children}
-      <View
-        ref={overlay}
-        pointerEvents="none"
-        style={StyleSheet.absoluteFill}
-        onLayout={() => measure(overlay.current, ({ x, y }) => setOrigin({ x, y }))}
-      >
-        {/* A new move gets a new copy; a move sent back keeps its copy and where it is. */}
-        {flight && <FlyingCopy key={flight.id} flight={flight} origin={origin} flights={flights} />}
-      </View>
-    </FlightsContext.Provider>
+    <View
+      ref={overlay}
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      onLayout={() => measure(overlay.current, ({ x, y }) => setOrigin({ x, y }))}
+    >
+      {/* A new move gets a new copy; a move sent back keeps its copy and where it is. */}
+      {flight && <FlyingCopy key={flight.id} flight={flight} origin={origin} flights={flights} />}
+    </View>
   );
 }
 
@@ -270,7 +269,7 @@ function rectNow(node: Measurable | null): Rect | undefined {
   return { x: r.left, y: r.top, width: r.width, height: r.height };
 }
 
-/** A student photo that takes part in the move; outside a `SharedPhotoHost`, the plain photo. */
+/** A student photo that takes part in the move; without a `SharedPhotoOverlay`, the plain photo. */
 export function SharedPhoto({
   place,
   base64,
@@ -282,7 +281,7 @@ export function SharedPhoto({
   style: StyleProp<ImageStyle>;
   accessibilityLabel?: string;
 }) {
-  const flights = useContext(FlightsContext);
+  const flights = useFlights();
   const ref = useRef<Measurable>(null);
   useSyncExternalStore(flights?.subscribe ?? noSubscribe, flights?.snapshot ?? noSnapshot);
 
@@ -322,7 +321,7 @@ function measure(node: View | null, done: (rect: Rect) => void) {
 
 /** For a scrolling parent of a photo: tells that the photo's place on the screen changed without a new layout. */
 export function usePhotoMoved(): (place: PhotoPlace) => void {
-  const flights = useContext(FlightsContext);
+  const flights = useFlights();
   return (place) => flights?.remeasure(place);
 }
 
