@@ -34,7 +34,7 @@ export const STUDENTS: readonly DemoStudent[] = [
     sinifNo: 8,
     numarasi: 1234,
     donem: 2,
-    photo: { background: '#D6E4F5', skin: '#F1C7A0', hair: '#3B2A1E', shirt: '#1B3A6B' },
+    photo: { background: '#D6E4F5', skin: '#F1C7A0', hair: '#3B2A1E', shirt: '#102A8C' },
     document: { kimlikTipi: '1', seriNo: 'A01B23456' },
   },
   {

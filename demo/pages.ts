@@ -11,11 +11,11 @@ function html(title: string, body: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
-  body { font-family: sans-serif; margin: 0; padding: 24px; color: #1B3A6B; background: #EEF0F4; }
+  body { font-family: sans-serif; margin: 0; padding: 24px; color: #102A8C; background: #EEF0F4; }
   h1 { font-size: 22px; margin: 0 0 16px; }
   p { font-size: 16px; line-height: 1.5; color: #333; }
-  button { font-size: 16px; padding: 10px 18px; border: 0; border-radius: 6px; background: #1B3A6B; color: #fff; }
-  a { color: #1B3A6B; }
+  button { font-size: 16px; padding: 10px 18px; border: 0; border-radius: 6px; background: #102A8C; color: #fff; }
+  a { color: #102A8C; }
 </style>
 </head>
 <body>

@@ -92,7 +92,7 @@ const GLYPHS: Record<string, (x: number, y: number) => boolean> = {
 export const ICON_NAMES = Object.keys(GLYPHS);
 
 const ICON_COLORS: Record<string, string> = {
-  duyuru: '#1B3A6B',
+  duyuru: '#102A8C',
   web: '#2E7D32',
   oturum: '#C62828',
   takvim: '#6A4FB3',
@@ -102,7 +102,7 @@ const ICON_COLORS: Record<string, string> = {
 export function iconPng(name: string): Buffer | undefined {
   const glyph = Object.prototype.hasOwnProperty.call(GLYPHS, name) ? GLYPHS[name] : undefined;
   if (!glyph) return undefined;
-  const color = hex(ICON_COLORS[name] ?? '#1B3A6B');
+  const color = hex(ICON_COLORS[name] ?? '#102A8C');
   const white: Rgba = [255, 255, 255, 255];
   return encodePng(48, 48, (x, y) => {
     // rounded corners of radius 8

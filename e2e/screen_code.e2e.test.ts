@@ -97,7 +97,7 @@ describe('drawn before the pictures arrive', () => {
       while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
       return { text: getComputedStyle(text).color, under: node ? getComputedStyle(node).backgroundColor : 'none' };
     });
-    assert.deepEqual(colours, { text: 'rgb(255, 255, 255)', under: 'rgb(27, 58, 107)' });
+    assert.deepEqual(colours, { text: 'rgb(255, 255, 255)', under: 'rgb(16, 42, 140)' });
     await page.context().close();
   });
 });

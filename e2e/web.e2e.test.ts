@@ -126,7 +126,7 @@ describe('the app in a browser', () => {
     assert.ok(Math.abs(box.x + box.width / 2 - 640) <= 2, `row centred at ${box.x + box.width / 2}`);
     // The brand header's white names stand on dark blue until (and under) the picture.
     const header = page.getByText('TARVIK', { exact: true }).locator('..');
-    assert.equal(await header.evaluate((e) => getComputedStyle(e).backgroundColor), 'rgb(27, 58, 107)');
+    assert.equal(await header.evaluate((e) => getComputedStyle(e).backgroundColor), 'rgb(16, 42, 140)');
     const headerBox = (await header.boundingBox())!;
     assert.ok(headerBox.width <= 600 && headerBox.x >= 340, `header at ${headerBox.x}, ${headerBox.width} wide`);
 

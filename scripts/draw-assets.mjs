@@ -16,7 +16,7 @@ const tablerDir = path.join(root, 'node_modules/@tabler/icons/icons');
 
 // The app's colours, plus a few accents used only in the pictures.
 const C = {
-  navy: '#1B3A6B',
+  navy: '#102A8C',
   navyDeep: '#122A52',
   navyLight: '#2B5797',
   page: '#EEF0F4',

@@ -24,7 +24,7 @@ for (const { name, size, inset, round } of icons) {
   const pad = size * inset;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${size}" height="${size}">` +
-    `<rect width="${size}" height="${size}" rx="${size * round}" fill="#1B3A6B"/>` +
+    `<rect width="${size}" height="${size}" rx="${size * round}" fill="#102A8C"/>` +
     `<image x="${pad}" y="${pad}" width="${size - 2 * pad}" height="${size - 2 * pad}" xlink:href="data:image/png;base64,${logo}"/>` +
     '</svg>';
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();

@@ -27,6 +27,7 @@ import { OgrenciAnasayfaPage } from './views/ogrencianasayfa';
 import { OgrenciEklePage } from './views/ogrenci_ekle';
 import { columnStyle } from './widgets/app_column';
 import { DialogHost } from './widgets/dialogs';
+import { SharedPhotoOverlay } from './widgets/shared_photo';
 import { UyariWidget } from './widgets/uyari';
 
 /** Push messages that arrive while the app is not in the foreground: one console line, nothing else. */
@@ -141,6 +142,7 @@ export function ZelkaApp({
                     ))}
                   </Stack.Navigator>
                 </NavigationContainer>
+                <SharedPhotoOverlay />
               </DialogHost>
             </ServicesProvider>
           </SessionProvider>

@@ -1,6 +1,6 @@
 /** Shared colours and sizes of the screens. */
 export const colors = {
-  darkBlue: '#1B3A6B',
+  darkBlue: '#102A8C',
   page: '#EEF0F4',
   grey: '#6B6B6B',
   lightGrey: '#D9DCE3',

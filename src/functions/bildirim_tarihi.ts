@@ -9,12 +9,16 @@ export interface BildirimTarihi {
   readonly zoned: boolean;
 }
 
-// YYYY-MM-DD, then optionally THH:mm[:ss[.fraction]] and a suffix Z or ±HH:mm.
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|([+-])(\d{2}):(\d{2}))?)?$/;
+// The time after "T" or a space: HH[:mm[:ss[(.|,)fraction]]], then Z, z, ±HH:mm, ±HHMM or ±HH.
+// The extended date takes the extended time and the basic date the basic one (no colons).
+const TIME = (sep: string) =>
+  `(?:[T ](\\d{2})(?:${sep}(\\d{2})(?:${sep}(\\d{2})(?:[.,](\\d+))?)?)?([Zz]|([+-])(\\d{2})(?::?(\\d{2}))?)?)?`;
+const EXTENDED = new RegExp(`^(\\d{4})-(\\d{2})-(\\d{2})${TIME(':')}$`);
+const BASIC = new RegExp(`^(\\d{4})(\\d{2})(\\d{2})${TIME('')}$`);
 
 /** The date of `text`, or undefined when it is not such a date or names an impossible one. */
 export function parseBildirimTarihi(text: string): BildirimTarihi | undefined {
-  const m = ISO_DATE.exec(text);
+  const m = EXTENDED.exec(text) ?? BASIC.exec(text);
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', suffix, sign, offH = '0', offM = '0'] = m;
   const year = Number(y);

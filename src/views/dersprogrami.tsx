@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { colors } from '../consts/app_consts';
@@ -8,10 +8,11 @@ import { initialTabIndex, isoWeekday } from '../functions/dates';
 import type { DersProgrami, DersProgramiItemList, DersProgramiListesi } from '../models/dersprogrami';
 import { useColumnWidth } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
+import { FitText } from '../widgets/fit_text';
 import { recordStyles } from '../widgets/record_layout';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
 
-const TAB_BLUE = '#102A8C';
+const TAB_BLUE = colors.darkBlue;
 
 const getDersProgrami: RecordRequest<DersProgrami> = (service, uid, gid, token) =>
   service.getDersProgrami(uid, gid, token);
@@ -77,24 +78,31 @@ function DayTabBar(props: SceneRendererProps & Parameters<typeof TabBar<DayRoute
   );
 }
 
+// A ScrollView, not a FlatList: a list nested in the frame's own vertical list
+// is drawn as a plain view that never scrolls, and a day has a handful of rows.
 function DayPage({ lessons }: { lessons: readonly DersProgramiItemList[] }) {
   return (
-    <FlatList
-      style={styles.page}
-      data={lessons}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item }) => <LessonRow lesson={item} />}
-      ItemSeparatorComponent={() => <View style={recordStyles.divider} />}
-      nestedScrollEnabled
-    />
+    <ScrollView style={styles.page} nestedScrollEnabled>
+      {lessons.map((lesson, i) => (
+        <Fragment key={i}>
+          {i > 0 && <View style={recordStyles.divider} />}
+          <LessonRow lesson={lesson} />
+        </Fragment>
+      ))}
+    </ScrollView>
   );
 }
+
+// The dial inside the clock picture's ring, where the time must stay.
+const DIAL_WIDTH = 24;
 
 function Clock({ time }: { time: string | undefined }) {
   return (
     <View style={styles.clock}>
       <Image source={images.saat} style={styles.clockImage} resizeMode="contain" />
-      <AppText style={styles.time}>{time ?? ''}</AppText>
+      <FitText width={DIAL_WIDTH} height={30} fontSize={12} style={styles.time}>
+        {time ?? ''}
+      </FitText>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { colors, titleCase } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { notOrtalamasi, type OrtalamaGirdisi } from '../functions/not_ortalamasi';
 import { AppText } from '../widgets/app_text';
+import { FitWidthText } from '../widgets/fit_text';
 import { recordStyles } from '../widgets/record_layout';
 import type { TermIndex } from '../widgets/term_buttons';
 
@@ -20,9 +21,13 @@ export function _tabloBaslikOrtali(text: string) {
   return <AppText style={[styles.label, styles.centre]}>{text}</AppText>;
 }
 
-/** A mark: dark-blue bold, centred. */
+/** A mark: dark-blue bold, centred; a verbal mark shrinks to its cell rather than break a word. */
 export function _tabloIcerik(text: string) {
-  return <AppText style={[styles.value, styles.centre]}>{text}</AppText>;
+  return (
+    <FitWidthText fontSize={13} style={[styles.value, styles.centre]}>
+      {text}
+    </FitWidthText>
+  );
 }
 
 /** The course score: green bold, a size larger, centred. */

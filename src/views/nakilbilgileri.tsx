@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '../consts/images';
 import type { NakilListesi, NakilModel } from '../models/nakil_model';
@@ -23,23 +23,32 @@ export function NakilBilgileriPage() {
       request={getNakilBilgileri}
       list={(r) => r.NakilListesi}
       emptyMessage="Nakil bilgisi bulunamamıştır."
-      renderRow={(n) => (
-        <IconListRow
-          image={images.nakil}
-          title={<AppText style={rowText.darkBlueBold}>{n.NAKILGITOKUL ?? ''}</AppText>}
-          subtitle={<AppText style={rowText.grey}>{n.BASVURUTARIHI ?? ''}</AppText>}
-          trailing={
-            <>
-              <AppText style={rowText.greenBold}>{n.NAKILONAYDURUM ?? ''}</AppText>
-              <AppText style={[rowText.grey, styles.end]}>{queueLine(n)}</AppText>
-            </>
-          }
-        />
-      )}
+      renderRow={(n) => <NakilRow nakil={n} />}
     />
   );
 }
 
+// The queue line is too long for the end column: it takes the row's width under the approval state.
+function NakilRow({ nakil: n }: { nakil: NakilListesi }) {
+  const queue = queueLine(n);
+  return (
+    <View>
+      <IconListRow
+        image={images.nakil}
+        title={<AppText style={rowText.darkBlueBold}>{n.NAKILGITOKUL ?? ''}</AppText>}
+        subtitle={<AppText style={rowText.grey}>{n.BASVURUTARIHI ?? ''}</AppText>}
+        trailing={
+          <>
+            <AppText style={rowText.greenBold}>{n.NAKILONAYDURUM ?? ''}</AppText>
+            {queue === '' && <AppText style={rowText.grey}>{queue}</AppText>}
+          </>
+        }
+      />
+      {queue !== '' && <AppText style={[rowText.grey, styles.queue]}>{queue}</AppText>}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  end: { textAlign: 'right' },
+  queue: { textAlign: 'right', marginTop: -6, marginBottom: 10 },
 });

@@ -177,6 +177,7 @@ export function OgrenciEklePage({ route, navigation }: Props) {
                 trackColor={{ false: colors.lightGrey, true: colors.lightBlue }}
                 thumbColor={colors.darkBlue}
                 pointerEvents="none"
+                {...WEB_ACTIVE_THUMB}
               />
             </Pressable>
             <AppText style={styles.switchLabel}>Nüfus Cüzdanı</AppText>
@@ -224,6 +225,8 @@ export function OgrenciEklePage({ route, navigation }: Props) {
 }
 
 const FORM_BOTTOM = 24;
+// react-native-web draws the on thumb in its own teal unless told otherwise; phones use thumbColor in both states.
+const WEB_ACTIVE_THUMB = Platform.OS === 'web' ? { activeThumbColor: colors.darkBlue } : {};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },

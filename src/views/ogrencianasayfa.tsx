@@ -22,9 +22,9 @@ import { returnToStart, type RecordRoute, type RootStackParamList } from '../nav
 import { useColumnWidth } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { FitText } from '../widgets/fit_text';
-import { StudentPhoto } from '../widgets/photo';
 import { NO_CONNECTION, NoRecordWidget } from '../widgets/retry';
 import { usePreloadScreens } from '../widgets/screen_loader';
+import { SharedPhoto, usePhotoMoved } from '../widgets/shared_photo';
 import { _launchInBrowser, _launchInWebViewWithJavaScript } from './launchers';
 
 type Login = { ogrenci: Ogrenci; menu: MenuModel };
@@ -171,6 +171,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
   const { ogrenci, menu } = login;
   const sinifNo = ogrenci.SinifNo ?? 0;
   const open = (route: RecordRoute) => navigation.navigate(route);
+  const photoMoved = usePhotoMoved();
 
   const openMenuItem = (item: MenuItem) => {
     const { Url: url, Baslik: baslik } = item;
@@ -192,7 +193,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
 
   const fixedRows = FIXED_ROWS.filter((row) => row.shown(sinifNo));
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView style={styles.page} onScroll={() => photoMoved('home')} scrollEventThrottle={100}>
       <Image
         source={images.buyuk_arka_plan}
         style={[styles.background, { width, height: width * BACKGROUND_RATIO + insets.top }]}
@@ -211,7 +212,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
             <Image source={images.bildirim_cani} style={styles.topIcon} resizeMode="contain" {...unread} />
             <AppText style={styles.bellText}>Bildirimler</AppText>
           </Pressable>
-          <StudentPhoto base64={fotograf} style={styles.photo} accessibilityLabel="Öğrenci Fotoğrafı" />
+          <SharedPhoto place="home" base64={fotograf} style={styles.photo} accessibilityLabel="Öğrenci Fotoğrafı" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Öğrenci Değiştir"

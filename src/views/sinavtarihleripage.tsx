@@ -10,7 +10,7 @@ import { AppText } from '../widgets/app_text';
 import { recordStyles } from '../widgets/record_layout';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
 
-const TAB_BLUE = '#102A8C';
+const TAB_BLUE = colors.darkBlue;
 
 export type SinavGorunumu = 1 | 2 | 3;
 

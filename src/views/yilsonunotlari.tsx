@@ -44,7 +44,11 @@ function YilSonuRow({ yil }: { yil: YilSonuNotListesi }) {
   );
 }
 
-/** The year-end grade in its box, scaled to the box's width so a long grade is never cut. */
+/**
+ * The year-end grade in its box, scaled to the frame's inner width so a long
+ * grade is never cut nor drawn over the frame; a long grade of several words
+ * takes two lines rather than becoming too small to read.
+ */
 function GradeBox({ grade }: { grade: string }) {
   return (
     <View style={styles.box}>
@@ -55,10 +59,10 @@ function GradeBox({ grade }: { grade: string }) {
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      <FitText width={BOX_WIDTH} height={16} fontSize={12} style={styles.caption}>
+      <FitText width={INNER_WIDTH} height={16} fontSize={12} minFontSize={9} style={styles.caption}>
         Yıl Sonu Notu
       </FitText>
-      <FitText width={BOX_WIDTH} height={25} fill style={styles.grade}>
+      <FitText width={INNER_WIDTH} height={25} fill minFontSize={11} style={styles.grade}>
         {grade}
       </FitText>
     </View>
@@ -66,6 +70,8 @@ function GradeBox({ grade }: { grade: string }) {
 }
 
 const BOX_WIDTH = 80;
+// Inside the drawn frame: its border and rounded corners take about 8 at each side.
+const INNER_WIDTH = 64;
 
 const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,10 +1,18 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { FONT_FAMILY } from '../consts/app_consts';
 
-/** Text in the app's font; every text of the app goes through it. */
-export function AppText({ style, ...props }: TextProps) {
-  return <Text {...props} style={[styles.text, style]} />;
+// An empty text in the browser is an empty element with no height; phones give it a line.
+const EMPTY_LINE = '\u200B';
+
+/** Text in the app's font; every text of the app goes through it. An empty text keeps its line. */
+export function AppText({ style, children, ...props }: TextProps) {
+  const text = Platform.OS === 'web' && children === '' ? EMPTY_LINE : children;
+  return (
+    <Text {...props} style={[styles.text, style]}>
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({ text: { fontFamily: FONT_FAMILY } });

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { FitText, fillFontSize, fittedFontSize } from './fit_text';
+import { FitText, fillFontSize, fitLines, fittedFontSize } from './fit_text';
 
 describe('fittedFontSize', () => {
   it.each([
@@ -32,5 +32,52 @@ describe('FitText on Android and iOS', () => {
     expect(text.props.numberOfLines).toBe(1);
     expect(text.props.adjustsFontSizeToFit).toBe(true);
     expect(text).toHaveStyle({ fontSize: 20, width: 80 });
+  });
+
+  it('lets a text of several words with a floor size take two lines within the box', () => {
+    render(
+      <FitText width={64} height={25} fill minFontSize={11}>
+        Sorumlu Olarak Sınıf Geçti
+      </FitText>,
+    );
+    const text = screen.getByText('Sorumlu Olarak Sınıf Geçti');
+    expect(text.props.numberOfLines).toBe(2);
+    expect(text).toHaveStyle({ width: 64, height: 25 });
+  });
+});
+
+describe('fitLines', () => {
+  // Every character half the font size wide.
+  const widthAt = (text: string) => text.length * 10;
+  const box = { width: 64, height: 25 };
+
+  it.each([
+    ['a short text keeps one line and its size', 'Geçti', undefined, ['Geçti'], 20],
+    [
+      'without a floor a long text only shrinks',
+      'Sorumlu Olarak Sınıf Geçti',
+      undefined,
+      ['Sorumlu Olarak Sınıf Geçti'],
+      4.9,
+    ],
+    ['above the floor it stays on one line', 'Sınıfını Geçti', 4, ['Sınıfını Geçti'], 9.1],
+    [
+      'below the floor it breaks where the longer line is shortest',
+      'Sorumlu Olarak Sınıf Geçti',
+      11,
+      ['Sorumlu Olarak', 'Sınıf Geçti'],
+      9.1,
+    ],
+    ['one word below the floor still only shrinks', 'Geliştirilmeliydi', 11, ['Geliştirilmeliydi'], 7.5],
+  ])('%s', (_, text, floor, lines, size) => {
+    expect(fitLines(text, box, 20, widthAt, floor)).toEqual({ lines, fontSize: size });
+  });
+
+  it('keeps two lines within the height of the box', () => {
+    // Two lines of 16.6 with their line spacing fill a box 40 high; the width alone would allow 18.2.
+    expect(fitLines('Çok İyi Geçti', { width: 64, height: 40 }, 20, widthAt, 11)).toEqual({
+      lines: ['Çok İyi', 'Geçti'],
+      fontSize: 16.6,
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { FONT_FAMILY } from '../consts/app_consts';
@@ -20,6 +20,41 @@ export function fillFontSize(boxHeight: number): number {
   return Math.floor(boxHeight * 0.8 * 10) / 10;
 }
 
+/** Line height of a fitted text, as a multiple of its size. */
+const LINE_HEIGHT = 1.2;
+
+export interface FittedLines {
+  readonly lines: readonly string[];
+  readonly fontSize: number;
+}
+
+/**
+ * How a text fits a box: on one line, shrunk to the box's width; or, when that
+ * would take it below `minFontSize`, broken at the space that makes the longer
+ * line shortest, in two lines shrunk to the width and the height of the box.
+ * `widthAt` is the width of a text at `fontSize`.
+ */
+export function fitLines(
+  text: string,
+  box: { width: number; height: number },
+  fontSize: number,
+  widthAt: (text: string) => number,
+  minFontSize?: number,
+): FittedLines {
+  const oneLine = fittedFontSize(widthAt(text), box.width, fontSize);
+  if (minFontSize === undefined || oneLine >= minFontSize) return { lines: [text], fontSize: oneLine };
+  let best: { lines: [string, string]; width: number } | undefined;
+  for (let i = text.indexOf(' '); i > 0; i = text.indexOf(' ', i + 1)) {
+    const lines: [string, string] = [text.slice(0, i), text.slice(i + 1)];
+    const width = Math.max(widthAt(lines[0]), widthAt(lines[1]));
+    if (best === undefined || width < best.width) best = { lines, width };
+  }
+  if (best === undefined) return { lines: [text], fontSize: oneLine };
+  const byHeight = Math.floor((box.height / 2 / LINE_HEIGHT) * 10) / 10;
+  const twoLines = Math.min(fittedFontSize(best.width, box.width, fontSize), byHeight);
+  return twoLines > oneLine ? { lines: best.lines, fontSize: twoLines } : { lines: [text], fontSize: oneLine };
+}
+
 export interface FitTextProps {
   children: string;
   /** The box the text must fit in. */
@@ -29,6 +64,8 @@ export interface FitTextProps {
   fontSize?: number;
   /** Grow the text to the height of the box, then shrink it to its width. */
   fill?: boolean;
+  /** Below this size a text of several words takes two lines instead of shrinking further. */
+  minFontSize?: number;
   style?: StyleProp<TextStyle>;
 }
 
@@ -38,20 +75,57 @@ export interface FitTextProps {
  * ignores `adjustsFontSizeToFit`, so on the web the text is measured and the
  * size computed here.
  */
-export function FitText({ children, width, height, fontSize = 14, fill = false, style }: FitTextProps) {
+export function FitText({ children, width, height, fontSize = 14, fill = false, minFontSize, style }: FitTextProps) {
   const size = fill ? fillFontSize(height) : fontSize;
-  const webSize = useWebFittedSize(children, width, size, style);
+  const web = useWebFittedLines(children, { width, height }, size, style, minFontSize);
+  const lines = minFontSize !== undefined && children.includes(' ') ? 2 : 1;
   return (
     <View style={[styles.box, { width, height }]}>
       {Platform.OS === 'web' ? (
-        <AppText numberOfLines={1} style={[styles.text, style, { fontSize: webSize }]}>
-          {children}
+        <AppText
+          numberOfLines={web.lines.length}
+          style={[styles.text, style, { fontSize: web.fontSize, lineHeight: Math.ceil(web.fontSize * LINE_HEIGHT) }]}
+        >
+          {web.lines.join('\n')}
         </AppText>
       ) : (
-        <AppText numberOfLines={1} adjustsFontSizeToFit style={[styles.text, style, { fontSize: size, width }]}>
+        <AppText
+          numberOfLines={lines}
+          adjustsFontSizeToFit
+          // With two lines allowed the platform must shrink to the box's height as well.
+          style={[styles.text, style, { fontSize: size, width }, lines === 2 && { height }]}
+        >
           {children}
         </AppText>
       )}
+    </View>
+  );
+}
+
+/**
+ * One line of text that takes the width its parent gives it and shrinks to
+ * fit that width rather than breaking a word.
+ */
+export function FitWidthText({
+  children,
+  fontSize,
+  style,
+}: {
+  children: string;
+  fontSize: number;
+  style?: StyleProp<TextStyle>;
+}) {
+  const [width, setWidth] = useState(0);
+  const web = useWebFittedLines(children, { width, height: Infinity }, fontSize, style, undefined);
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <AppText
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[style, { fontSize: Platform.OS === 'web' ? web.fontSize : fontSize }]}
+      >
+        {children}
+      </AppText>
     </View>
   );
 }
@@ -67,7 +141,13 @@ function measureText(text: string, font: string): number | undefined {
   return measuring.measureText(text).width;
 }
 
-function useWebFittedSize(text: string, width: number, size: number, style: StyleProp<TextStyle>): number {
+function useWebFittedLines(
+  text: string,
+  box: { width: number; height: number },
+  size: number,
+  style: StyleProp<TextStyle>,
+  minFontSize: number | undefined,
+): FittedLines {
   const web = Platform.OS === 'web';
   // Measured again once the app's font has loaded, as the fallback font has other widths.
   const [, fontsLoaded] = useReducer((n: number) => n + 1, 0);
@@ -83,11 +163,12 @@ function useWebFittedSize(text: string, width: number, size: number, style: Styl
     };
   }, [web]);
 
-  if (!web) return size;
   const flat = StyleSheet.flatten(style) ?? {};
-  const natural = measureText(text, `${flat.fontWeight ?? 'normal'} ${size}px "${flat.fontFamily ?? FONT_FAMILY}"`);
+  const font = `${flat.fontWeight ?? 'normal'} ${size}px "${flat.fontFamily ?? FONT_FAMILY}"`;
+  if (!web || measureText(text, font) === undefined) return { lines: [text], fontSize: size };
   // Half a pixel of room for the browser's sub-pixel rounding.
-  return natural === undefined ? size : fittedFontSize(natural, width - 0.5, size);
+  const room = { width: box.width - 0.5, height: box.height };
+  return fitLines(text, room, size, (t) => measureText(t, font) ?? 0, minFontSize);
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { returnToStart } from '../navigation';
 import { AppText } from './app_text';
-import { StudentPhoto } from './photo';
+import { SharedPhoto } from './shared_photo';
 
 export interface HeaderWidgetProps {
   /** base64 text of the photo file */
@@ -21,7 +21,7 @@ export function HeaderWidget({ photo, name, number, className }: HeaderWidgetPro
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View style={styles.row}>
-      <StudentPhoto base64={photo} style={styles.photo} accessibilityLabel="Öğrenci Fotoğrafı" />
+      <SharedPhoto place="header" base64={photo} style={styles.photo} accessibilityLabel="Öğrenci Fotoğrafı" />
       <View style={styles.texts}>
         <AppText style={styles.name}>{name}</AppText>
         <AppText style={styles.line}>{`${className} - ${number}`}</AppText>

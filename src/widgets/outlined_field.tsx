@@ -3,7 +3,11 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 import { colors, FONT_FAMILY } from '../consts/app_consts';
 import { AppText } from './app_text';
 
-/** An outlined text input whose hint is its label, with its validation message under it. */
+/**
+ * An outlined text input whose hint is its label, with its validation message
+ * under it. Once something is typed the label sits on the outline's top edge,
+ * drawn over the border, so showing it moves nothing.
+ */
 export function OutlinedField({
   label,
   value,
@@ -19,7 +23,6 @@ export function OutlinedField({
 }) {
   return (
     <View style={styles.field}>
-      {value !== '' && <AppText style={styles.floating}>{label}</AppText>}
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -31,14 +34,30 @@ export function OutlinedField({
         autoCorrect={false}
         style={[styles.input, error ? styles.inputError : null]}
       />
+      {value !== '' && (
+        <AppText style={styles.floating} pointerEvents="none" importantForAccessibility="no" aria-hidden>
+          {label}
+        </AppText>
+      )}
       {error !== undefined && <AppText style={styles.error}>{error}</AppText>}
     </View>
   );
 }
 
+const FLOATING_LINE = 14;
+
 const styles = StyleSheet.create({
   field: { marginTop: 12 },
-  floating: { fontSize: 11, color: colors.darkBlue, marginBottom: 2, marginLeft: 4 },
+  floating: {
+    position: 'absolute',
+    top: -FLOATING_LINE / 2,
+    left: 8,
+    paddingHorizontal: 4,
+    fontSize: 11,
+    lineHeight: FLOATING_LINE,
+    color: colors.darkBlue,
+    backgroundColor: colors.white,
+  },
   input: {
     borderWidth: 1,
     borderColor: colors.lightGrey,

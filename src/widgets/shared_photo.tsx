@@ -1,0 +1,332 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { StudentPhoto } from './photo';
+
+/**
+ * The student photo moves between the home screen and the header of the
+ * screen opened over it ("profile_photo"): a copy drawn at the root flies from
+ * one place to the other while the real photo at the landing place is hidden.
+ */
+export type PhotoPlace = 'home' | 'header';
+
+export interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface PhotoFlight {
+  readonly id: number;
+  readonly from: Rect;
+  readonly to: Rect;
+  readonly base64: string;
+  /** Flying back from `to` to `from`: a screen closed before its photo arrived. */
+  readonly back: boolean;
+  /** The place whose photo is hidden until the copy lands there. */
+  readonly landing: PhotoPlace;
+}
+
+export const FLIGHT_MS = 300;
+
+/** Whether a rectangle has a size and lies at least partly in the window. */
+export function onScreen(rect: Rect | undefined, window: { width: number; height: number }): rect is Rect {
+  return (
+    rect !== undefined &&
+    rect.width > 0 &&
+    rect.height > 0 &&
+    rect.x < window.width &&
+    rect.y < window.height &&
+    rect.x + rect.width > 0 &&
+    rect.y + rect.height > 0
+  );
+}
+
+/**
+ * The copy is laid out at `to`; at progress 0 these moves and scales put it
+ * over `from`, at 1 they are none.
+ */
+export function flightStart(from: Rect, to: Rect) {
+  return {
+    translateX: from.x + from.width / 2 - (to.x + to.width / 2),
+    translateY: from.y + from.height / 2 - (to.y + to.height / 2),
+    scaleX: from.width / to.width,
+    scaleY: from.height / to.height,
+  };
+}
+
+/** Which photo flies where, from the two places' mounts, measurements and removals. */
+export class PhotoFlights {
+  private readonly rects = new Map<PhotoPlace, Rect>();
+  private readonly photos = new Map<PhotoPlace, string>();
+  private readonly measurers = new Map<PhotoPlace, () => void>();
+  private awaitingHeader = false;
+  private nextId = 0;
+  private listeners = new Set<() => void>();
+  private current: PhotoFlight | undefined;
+  private version = 0;
+
+  constructor(private readonly window: () => { width: number; height: number }) {}
+
+  get flight(): PhotoFlight | undefined {
+    return this.current;
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly snapshot = () => this.version;
+
+  /** Whether the real photo at a place is to be hidden now. */
+  hidden(place: PhotoPlace): boolean {
+    return (place === 'header' && this.awaitingHeader) || this.current?.landing === place;
+  }
+
+  mount(place: PhotoPlace, base64: string): void {
+    this.photos.set(place, base64);
+    if (place === 'header') {
+      this.current = undefined;
+      // Hidden from its first frame when a flight to it can start.
+      this.awaitingHeader = this.photos.has('home') && onScreen(this.rects.get('home'), this.window());
+    }
+    this.changed();
+  }
+
+  placed(place: PhotoPlace, rect: Rect): void {
+    if (!(rect.width > 0 && rect.height > 0)) {
+      // A hidden screen keeps its last place; a header drawn without a size gets no move.
+      if (place === 'header' && this.awaitingHeader) {
+        this.awaitingHeader = false;
+        this.changed();
+      }
+      return;
+    }
+    this.rects.set(place, rect);
+    if (place === 'header' && this.awaitingHeader) {
+      this.awaitingHeader = false;
+      const home = this.rects.get('home');
+      if (onScreen(home, this.window()) && onScreen(rect, this.window())) {
+        this.fly(home, rect, this.photos.get('home') ?? '', 'header');
+      }
+      this.changed();
+    } else if (place === 'home' && this.current?.landing === 'home' && !this.current.back) {
+      this.current = { ...this.current, to: rect };
+      this.changed();
+    }
+  }
+
+  unmount(place: PhotoPlace, lastRect?: Rect): void {
+    const base64 = this.photos.get(place) ?? '';
+    this.photos.delete(place);
+    const rect = lastRect ?? this.rects.get(place);
+    this.rects.delete(place);
+    if (place === 'home') {
+      this.awaitingHeader = false;
+      this.current = undefined;
+    } else if (this.current?.landing === 'header') {
+      // Closed before the photo arrived: it flies back from where it is now.
+      this.current = { ...this.current, back: true, landing: 'home' };
+    } else {
+      this.awaitingHeader = false;
+      this.current = undefined;
+      const home = this.rects.get('home');
+      if (this.photos.has('home') && onScreen(rect, this.window()) && onScreen(home, this.window())) {
+        this.fly(rect, home, base64, 'home');
+      }
+    }
+    this.changed();
+  }
+
+  setMeasurer(place: PhotoPlace, measure: () => void): () => void {
+    this.measurers.set(place, measure);
+    return () => {
+      if (this.measurers.get(place) === measure) this.measurers.delete(place);
+    };
+  }
+
+  remeasure(place: PhotoPlace): void {
+    this.measurers.get(place)?.();
+  }
+
+  landed(id: number): void {
+    if (this.current?.id !== id) return;
+    this.current = undefined;
+    this.changed();
+  }
+
+  private fly(from: Rect, to: Rect, base64: string, landing: PhotoPlace) {
+    this.current = { id: ++this.nextId, from, to, base64, back: false, landing };
+  }
+
+  private changed() {
+    this.version++;
+    this.listeners.forEach((l) => l());
+  }
+}
+
+// One move at a time in the one app: the photos and the overlay share these flights.
+const appFlights = new PhotoFlights(() => Dimensions.get('window'));
+let overlaysShown = 0;
+
+/** The photos' flights while an overlay draws them; without one a photo is only a photo. */
+function useFlights(): PhotoFlights | null {
+  return overlaysShown > 0 ? appFlights : null;
+}
+
+/** Drawn over the screens at the root: the flying copy of the photo. */
+export function SharedPhotoOverlay() {
+  const flights = appFlights;
+  useSyncExternalStore(flights.subscribe, flights.snapshot);
+  useLayoutEffect(() => {
+    overlaysShown++;
+    return () => {
+      overlaysShown--;
+    };
+  }, []);
+  // The places are window positions; the root need not start at the window's corner.
+  const overlay = useRef<View>(null);
+  const [origin, setOrigin] = useState({ x: 0, y: 0 });
+  const flight = flights.flight;
+  return (
+    <View
+      ref={overlay}
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      onLayout={() => measure(overlay.current, ({ x, y }) => setOrigin({ x, y }))}
+    >
+      {/* A new move gets a new copy; a move sent back keeps its copy and where it is. */}
+      {flight && <FlyingCopy key={flight.id} flight={flight} origin={origin} flights={flights} />}
+    </View>
+  );
+}
+
+function FlyingCopy({
+  flight,
+  origin,
+  flights,
+}: {
+  flight: PhotoFlight;
+  origin: { x: number; y: number };
+  flights: PhotoFlights;
+}) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const { id, back, from, to } = flight;
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: back ? 0 : 1,
+      duration: FLIGHT_MS,
+      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => finished && flights.landed(id));
+    return () => animation.stop();
+  }, [progress, flights, id, back]);
+
+  const start = flightStart(from, to);
+  const toward = (value: number, end: number) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [value, end] });
+  return (
+    <Animated.View
+      testID="profile_photo_copy"
+      style={[
+        styles.copy,
+        { left: to.x - origin.x, top: to.y - origin.y, width: to.width, height: to.height },
+        {
+          transform: [
+            { translateX: toward(start.translateX, 0) },
+            { translateY: toward(start.translateY, 0) },
+            { scaleX: toward(start.scaleX, 1) },
+            { scaleY: toward(start.scaleY, 1) },
+          ],
+        },
+      ]}
+    >
+      <StudentPhoto base64={flight.base64} style={styles.copyPhoto} />
+    </Animated.View>
+  );
+}
+
+type Measurable = View & { getBoundingClientRect?: () => DOMRect };
+
+// In the browser the element can still be read while its screen is being removed.
+function rectNow(node: Measurable | null): Rect | undefined {
+  if (Platform.OS !== 'web' || typeof node?.getBoundingClientRect !== 'function') return undefined;
+  const r = node.getBoundingClientRect();
+  return { x: r.left, y: r.top, width: r.width, height: r.height };
+}
+
+/** A student photo that takes part in the move; without a `SharedPhotoOverlay`, the plain photo. */
+export function SharedPhoto({
+  place,
+  base64,
+  style,
+  accessibilityLabel,
+}: {
+  place: PhotoPlace;
+  base64: string;
+  style: StyleProp<ImageStyle>;
+  accessibilityLabel?: string;
+}) {
+  const flights = useFlights();
+  const ref = useRef<Measurable>(null);
+  useSyncExternalStore(flights?.subscribe ?? noSubscribe, flights?.snapshot ?? noSnapshot);
+
+  useLayoutEffect(() => {
+    if (!flights) return;
+    flights.mount(place, base64);
+    const node = ref.current;
+    return () => flights.unmount(place, rectNow(node));
+    // The photo text does not restart a move.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [flights, place]);
+
+  useEffect(() => {
+    if (!flights) return;
+    return flights.setMeasurer(place, () => measure(ref.current, (rect) => flights.placed(place, rect)));
+  }, [flights, place]);
+
+  const hidden = flights?.hidden(place) ?? false;
+  return (
+    <View
+      ref={ref}
+      collapsable={false}
+      onLayout={() => flights && measure(ref.current, (rect) => flights.placed(place, rect))}
+      style={hidden ? styles.hidden : undefined}
+    >
+      <StudentPhoto base64={base64} style={style} accessibilityLabel={accessibilityLabel} />
+    </View>
+  );
+}
+
+const noSubscribe = () => () => {};
+const noSnapshot = () => 0;
+
+function measure(node: View | null, done: (rect: Rect) => void) {
+  node?.measureInWindow((x, y, width, height) => done({ x, y, width, height }));
+}
+
+/** For a scrolling parent of a photo: tells that the photo's place on the screen changed without a new layout. */
+export function usePhotoMoved(): (place: PhotoPlace) => void {
+  const flights = useFlights();
+  return (place) => flights?.remeasure(place);
+}
+
+const styles = StyleSheet.create({
+  copy: { position: 'absolute' },
+  copyPhoto: { width: '100%', height: '100%', borderRadius: 5 },
+  hidden: { opacity: 0 },
+});
