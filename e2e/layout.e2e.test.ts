@@ -109,7 +109,8 @@ describe('layout in the browser', () => {
     for (let i = 0; i < 2; i++) {
       const colours = await thumb();
       assert.ok(colours.includes('rgb(16, 42, 140)') && !colours.includes('rgb(0, 150, 136)'), String(colours));
-      await toggle.click();
+      // The drawn switch lets its 44-high touch area take the tap.
+      await toggle.click({ force: true });
     }
     await page.context().close();
   });
