@@ -37,6 +37,8 @@ export function useDeviceRegistration(pushToken: () => string): DeviceRegistrati
     ahead.current = takeRegistrationAhead(services);
     service.current = ahead.current?.cihazService ?? services.createService();
   }
+  const token = useRef(pushToken);
+  token.current = pushToken;
   const latest = useLatestRequest();
   const [list, setList] = useState<ListState>({ kind: 'waiting' });
   const [cihaz, setCihaz] = useState<Cihaz | null>(null);
@@ -48,7 +50,7 @@ export function useDeviceRegistration(pushToken: () => string): DeviceRegistrati
   const register = useCallback(
     (showSpinner: boolean): Promise<void> => {
       if (showSpinner) setList({ kind: 'waiting' });
-      const pending = ahead.current?.result ?? getOgrenciler(services, service.current!, pushToken);
+      const pending = ahead.current?.result ?? getOgrenciler(services, service.current!, () => token.current());
       ahead.current = undefined;
       return latest.run(
         pending,
@@ -66,7 +68,7 @@ export function useDeviceRegistration(pushToken: () => string): DeviceRegistrati
         },
       );
     },
-    [services, pushToken, latest],
+    [services, latest],
   );
 
   useEffect(() => {
