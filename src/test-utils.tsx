@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { AppServices } from './app_services';
@@ -12,6 +12,7 @@ import { ZelkaApp } from './main';
 import type { AppPlatform } from './platform/device_info';
 import type { PushMessage, PushService } from './platform/push';
 import type { UrlOpener } from './platform/url_opener';
+import { DialogHost } from './widgets/dialogs';
 
 /** A push service the test drives: it delivers the token and messages when told. */
 export function fakePush() {
@@ -193,4 +194,17 @@ export function openRecordScreen(
   const session = new SessionHolder();
   Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok', ...fields });
   return renderScreen(Screen, undefined, fakeServices(operations), session);
+}
+
+/** The providers a hook under test reads (services, session, dialogs), as a `renderHook` wrapper. */
+export function hookProviders(services: AppServices, session = new SessionHolder()) {
+  return function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SessionProvider holder={session}>
+        <ServicesProvider services={services}>
+          <DialogHost>{children}</DialogHost>
+        </ServicesProvider>
+      </SessionProvider>
+    );
+  };
 }

@@ -14,6 +14,8 @@ export const colors = {
   green: '#2E7D32',
   lightBlue: '#4FC3F7',
   black: '#000000',
+  /** Behind a student's photo while it loads or where it is clear. */
+  photoDisc: '#E4E6EA',
 } as const;
 
 export const FONT_FAMILY = 'Myriadpro';

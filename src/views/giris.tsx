@@ -1,5 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,32 +11,24 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOgrState, useServices } from '../app_services';
 import { colors, titleCase } from '../consts/app_consts';
 import { images } from '../consts/images';
-import { PLACEHOLDER_PORTRAIT } from '../consts/placeholder_portrait';
-import type { CihazService } from '../http/cihaz_service';
+import { messages } from '../consts/messages';
+import { useDeviceRegistration, type ListState } from '../hooks/use_device_registration';
+import { useListNavigation } from '../hooks/use_list_navigation';
+import { useMessageBar } from '../hooks/use_message_bar';
+import { usePushDialog } from '../hooks/use_push_dialog';
+import { useStudentRemoval } from '../hooks/use_student_removal';
 import type { Cihaz, OgrenciListesi } from '../models/cihaz';
-import { awaitResult, type RootStackParamList } from '../navigation';
-import type { PushMessage } from '../platform/push';
 import { AppText } from '../widgets/app_text';
 import { BrandHeader } from '../widgets/brand_header';
-import { DialogButton, useDialogs } from '../widgets/dialogs';
-import { MessageBar, type Message } from '../widgets/message_bar';
+import { MessageBar } from '../widgets/message_bar';
 import { StudentPhoto } from '../widgets/photo';
-import { NO_CONNECTION, NoRecordWidget, pullToRefresh } from '../widgets/retry';
+import { NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { usePreloadScreens } from '../widgets/screen_loader';
 import { SwipeRow } from '../widgets/swipe_row';
 import { UyariWidget } from '../widgets/uyari';
-import { getOgrenciler, takeRegistrationAhead } from './giris_registration';
 import { removalWithoutSwipe } from './removal_without_swipe';
-
-/** What the list area shows: the pending registration's outcome. */
-type ListState = { kind: 'waiting' } | { kind: 'reply'; cihaz: Cihaz } | { kind: 'failed' };
-
-export { NO_CONNECTION };
-const UPDATE_REQUIRED = 'Uygulamayı kullanmaya devam etmek için günceleme yapınız';
-const REMOVAL_FAILED = 'Öğrenci silinemedi. Lütfen tekrar deneyiniz.';
 
 /**
  * The start screen: registers the device (and push) each time it is created,
@@ -45,204 +36,38 @@ const REMOVAL_FAILED = 'Öğrenci silinemedi. Lütfen tekrar deneyiniz.';
  * to the removal of a student and to the add-student screen.
  */
 export function GirisPage() {
-  const services = useServices();
-  const ogrBloc = useOgrState();
-  const dialogs = useDialogs();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { height: screenHeight } = useWindowDimensions();
-
-  const cihazService = useRef<CihazService | null>(null);
-  // The first start screen may find its registration already on the way.
-  const ahead = useRef<ReturnType<typeof takeRegistrationAhead>>(undefined);
-  if (cihazService.current === null) {
-    ahead.current = takeRegistrationAhead(services);
-    cihazService.current = ahead.current?.cihazService ?? services.createService();
-  }
-  const pushToken = useRef('');
-  const mounted = useRef(true);
-  const latest = useRef(0);
-
-  const [list, setList] = useState<ListState>({ kind: 'waiting' });
-  const [current, setCurrent] = useState<Cihaz | null>(null);
-  const [ogrenciSayisi, setOgrenciSayisi] = useState(0);
-  const [isLoading, setIsLoading] = useState(true);
-  const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
-  const [message, setMessage] = useState<Message | null>(null);
+  const { pushToken } = usePushDialog();
+  const registration = useDeviceRegistration(pushToken);
+  const { list, register } = registration;
+  const bar = useMessageBar();
+  const removal = useStudentRemoval({
+    service: registration.service,
+    hide: registration.hide,
+    onDone: () => void register(true),
+    onFailed: () => bar.show(messages.removalFailed),
+  });
+  const { openStudent, addStudent } = useListNavigation({
+    cihaz: registration.cihaz,
+    pushToken,
+    onAdded: (text) => {
+      bar.show(text);
+      void register(false);
+    },
+  });
   usePreloadScreens(list.kind !== 'waiting');
+  const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const barHeight = useRef(new Animated.Value(0)).current;
-  const fabLift = useMemo(() => Animated.multiply(barHeight, -1), [barHeight]);
-
-  /** Starts a registration; only the newest one's outcome is shown. Settles when it has. */
-  const register = useCallback(
-    (showSpinner: boolean): Promise<void> => {
-      const seq = ++latest.current;
-      if (showSpinner) setList({ kind: 'waiting' });
-      const pending = ahead.current?.result ?? getOgrenciler(services, cihazService.current!, () => pushToken.current);
-      ahead.current = undefined;
-      return pending.then(
-        ({ cihaz }) => {
-          if (!mounted.current || seq !== latest.current) return;
-          setCurrent(cihaz);
-          setOgrenciSayisi(cihaz.OgrenciListesi.length);
-          setIsLoading(false);
-          setHidden(new Set());
-          setList({ kind: 'reply', cihaz });
-        },
-        (error: unknown) => {
-          if (!mounted.current || seq !== latest.current) return;
-          console.warn('device registration failed', error instanceof Error ? error.message : error);
-          setHidden(new Set());
-          setList({ kind: 'failed' });
-        },
-      );
-    },
-    [services],
-  );
-
-  const showPushMessage = useCallback(
-    (m: PushMessage) => {
-      console.log('message recieved', m.notification?.title ?? null, Object.values(m.data ?? {}));
-      const notification = m.notification;
-      if (!notification) return;
-      dialogs.show((close) => (
-        <View style={styles.dialogBody}>
-          <Image
-            source={images.bildirim_cani}
-            style={styles.dialogBell}
-            resizeMode="contain"
-            accessibilityLabel="Bildirim ikonu"
-          />
-          <AppText style={styles.dialogText}>{notification.title ?? ''}</AppText>
-          <AppText style={styles.dialogText}>{notification.body ?? ''}</AppText>
-          <DialogButton label="Tamam" color={colors.darkBlue} onPress={close} />
-        </View>
-      ));
-    },
-    [dialogs],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    const { push } = services;
-    let unsubscribe: (() => void) | undefined;
-    push.subscribeToTopic('zelka').catch(() => {});
-    push.getToken().then(
-      (token) => {
-        if (!mounted.current) return;
-        pushToken.current = token;
-        push.requestPermission().catch(() => {});
-        unsubscribe = push.onMessage(showPushMessage);
-      },
-      () => {},
-    );
-    register(true);
-    return () => {
-      mounted.current = false;
-      unsubscribe?.();
-    };
-  }, [services, register, showPushMessage]);
-
-  const removeStudent = (uid: string, gid: string, tckn: number) => {
-    cihazService.current!.ogrenciSil(uid, gid, tckn).then(
-      (result) => {
-        if (!mounted.current) return;
-        if (result.DurumKodu !== 200) setMessage({ text: REMOVAL_FAILED, key: Date.now() });
-        register(true);
-      },
-      () => {
-        if (!mounted.current) return;
-        setMessage({ text: REMOVAL_FAILED, key: Date.now() });
-        register(true);
-      },
-    );
-  };
-
-  const _ackAlert = (uid: string, gid: string, tckn: number) => {
-    dialogs.show(
-      (close) => (
-        <View style={styles.dialogBody}>
-          <Image source={images.info} style={styles.dialogInfo} resizeMode="contain" accessibilityLabel="Bilgi ikonu" />
-          <AppText style={styles.question} numberOfLines={1} adjustsFontSizeToFit>
-            Öğrenciyi silmek istiyor musunuz?
-          </AppText>
-          <View style={styles.dialogButtons}>
-            <DialogButton
-              label="Sil"
-              color={colors.red}
-              onPress={() => {
-                removeStudent(uid, gid, tckn);
-                close();
-              }}
-            />
-            <DialogButton
-              label="Vazgeç"
-              color={colors.darkBlue}
-              onPress={() => {
-                register(true);
-                close();
-              }}
-            />
-          </View>
-        </View>
-      ),
-      () => register(true),
-      'Öğrenciyi Sil',
-    );
-  };
-
-  const openStudent = (entry: OgrenciListesi) => {
-    const cihaz = current;
-    if (
-      cihaz?.CihazId === undefined ||
-      cihaz.GID === undefined ||
-      entry.Tckn === undefined ||
-      entry.Fotograf === undefined
-    )
-      return;
-    ogrBloc.uid = cihaz.CihazId;
-    ogrBloc.gid = cihaz.GID;
-    ogrBloc.tckn = entry.Tckn;
-    ogrBloc.fotograf = entry.Fotograf === '' ? PLACEHOLDER_PORTRAIT : entry.Fotograf;
-    navigation.navigate('/ogrenci_anasayfa');
-  };
-
-  const addStudent = () => {
-    const cihaz = current;
-    if (cihaz?.CihazId === undefined || cihaz.GID === undefined) return;
-    ogrBloc.uid = cihaz.CihazId;
-    ogrBloc.gid = cihaz.GID;
-    const { resultId, result } = awaitResult();
-    navigation.navigate('/ogrenci_ekle', { pushToken: pushToken.current, resultId });
-    void result.then((text) => {
-      if (text === undefined || !mounted.current) return;
-      setMessage({ text, key: Date.now() });
-      register(false);
-    });
-  };
-
-  const [refreshing, setRefreshing] = useState(false);
-  const pull = () => {
-    setRefreshing(true);
-    void register(false).finally(() => mounted.current && setRefreshing(false));
-  };
-
-  const swiped = (cihaz: Cihaz, entry: OgrenciListesi) => {
-    const tckn = entry.Tckn!;
-    setHidden((set) => new Set(set).add(tckn));
-    _ackAlert(cihaz.CihazId!, cihaz.GID!, tckn);
-  };
 
   return (
     <View style={styles.page}>
       <ScrollView
         contentContainerStyle={{ paddingBottom: 90 + insets.bottom }}
-        refreshControl={pullToRefresh(refreshing, pull)}
+        refreshControl={pullToRefresh(registration.refreshing, registration.pull)}
       >
         <BrandHeader logoLabel="Tarvik Logosu" />
         <View style={styles.card}>
-          {ogrenciSayisi < 1 ? (
-            !isLoading && (
+          {registration.studentCount < 1 ? (
+            !registration.isLoading && (
               <Pressable accessibilityRole="button" onPress={addStudent} style={styles.addTile}>
                 <Image
                   source={images.ogrenci_ekle}
@@ -260,19 +85,19 @@ export function GirisPage() {
             <View style={styles.divider} />
             <ListArea
               list={list}
-              hidden={hidden}
+              hidden={registration.hidden}
               onOpen={openStudent}
-              onSwiped={swiped}
+              onSwiped={removal.ask}
               onRetry={() => void register(true)}
             />
           </View>
         </View>
         <AppText style={styles.footer}>Tarvik Tarafından Geliştirilmiştir.</AppText>
       </ScrollView>
-      {ogrenciSayisi !== 0 && (
+      {registration.studentCount !== 0 && (
         // Rises above the message bar while one is shown.
         <Animated.View
-          style={[styles.fabPlace, { bottom: FAB_BOTTOM + insets.bottom, transform: [{ translateY: fabLift }] }]}
+          style={[styles.fabPlace, { bottom: FAB_BOTTOM + insets.bottom, transform: [{ translateY: bar.floatLift }] }]}
         >
           <Pressable
             accessibilityRole="button"
@@ -284,7 +109,7 @@ export function GirisPage() {
           </Pressable>
         </Animated.View>
       )}
-      <MessageBar message={message} lift={barHeight} />
+      <MessageBar message={bar.message} lift={bar.lift} />
     </View>
   );
 }
@@ -305,7 +130,7 @@ function ListArea({
   switch (list.kind) {
     case 'reply': {
       const { cihaz } = list;
-      if (cihaz.DurumKodu === 411) return <UyariWidget mesaj={UPDATE_REQUIRED} />;
+      if (cihaz.DurumKodu === 411) return <UyariWidget mesaj={messages.updateRequired} />;
       if (cihaz.OgrenciListesi.length > 0) {
         const canSwipe = cihaz.CihazId !== undefined && cihaz.GID !== undefined;
         const rows = cihaz.OgrenciListesi.filter((e) => e.Tckn === undefined || !hidden.has(e.Tckn));
@@ -333,7 +158,7 @@ function ListArea({
       );
     }
     case 'failed':
-      return <NoRecordWidget mesaj={NO_CONNECTION} onRetry={onRetry} />;
+      return <NoRecordWidget mesaj={messages.noConnection} onRetry={onRetry} />;
     case 'waiting':
       return (
         <View style={styles.spinner}>
@@ -415,7 +240,7 @@ const styles = StyleSheet.create({
   listArea: { minHeight: 250 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, backgroundColor: colors.white },
-  photoDisc: { width: 55, height: 55, borderRadius: 27.5, backgroundColor: '#E4E6EA', overflow: 'hidden' },
+  photoDisc: { width: 55, height: 55, borderRadius: 27.5, backgroundColor: colors.photoDisc, overflow: 'hidden' },
   photo: { width: 55, height: 55, borderRadius: 27.5 },
   name: { flex: 1, marginLeft: 15, color: colors.grey, fontSize: 14, fontWeight: '500' },
   arrow: { height: 10, width: 10 },
@@ -457,10 +282,4 @@ const styles = StyleSheet.create({
   },
   bin: { width: 24, height: 24, marginRight: 14 },
   swipeText: { fontSize: 10, color: colors.darkRed },
-  dialogBody: { alignItems: 'center', gap: 12, width: '100%' },
-  dialogBell: { height: 100, width: 100 },
-  dialogInfo: { height: 100, width: 100 },
-  dialogText: { color: colors.grey, fontWeight: '500', textAlign: 'center' },
-  question: { color: colors.grey, textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
 });

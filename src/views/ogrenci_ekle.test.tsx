@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { resultText, validate } from '../hooks/use_enrolment_form';
 import type { Aciklama } from '../models/aciklama';
 import type { Cihaz } from '../models/cihaz';
 import { deferred, fakePush, fakeServices, renderApp } from '../test-utils';
-import { resultText, validate } from './ogrenci_ekle';
 
 const cihaz = (students: object[] = []) =>
   ({ GID: 'G-1', CihazId: 'C-1', OgrenciListesi: students, DurumKodu: 200 }) as unknown as Cihaz;

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,53 +11,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOgrBloc, useServices } from '../app_services';
-import type { OgrStateBloc } from '../blocs/ogr_states';
+import { useOgrBloc } from '../app_services';
 import { colors, titleCase } from '../consts/app_consts';
 import { images } from '../consts/images';
-import type { CihazService } from '../http/cihaz_service';
-import type { MenuItem, MenuModel } from '../models/menu_model';
-import type { Ogrenci } from '../models/ogrenci';
+import { messages } from '../consts/messages';
+import { useMenuItemOpener } from '../hooks/use_menu_item';
+import { useStudentLogin, type Login } from '../hooks/use_student_login';
 import { returnToStart, type RecordRoute, type RootStackParamList } from '../navigation';
 import { useColumnWidth } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { FitText } from '../widgets/fit_text';
-import { NO_CONNECTION, NoRecordWidget } from '../widgets/retry';
+import { NoRecordWidget } from '../widgets/retry';
 import { usePreloadScreens } from '../widgets/screen_loader';
 import { SharedPhoto, usePhotoMoved } from '../widgets/shared_photo';
-import { _launchInBrowser, _launchInWebViewWithJavaScript } from './launchers';
-
-type Login = { ogrenci: Ogrenci; menu: MenuModel };
-
-const SESSION_WRITES = [
-  ['token', 'OgrenciToken'],
-  ['adsoyad', 'AdSoyad'],
-  ['sinif', 'Sinif'],
-  ['ogrNo', 'Numarasi'],
-  ['sinifNo', 'SinifNo'],
-  ['donem', 'Donem'],
-] as const;
-
-/**
- * The login sequence: log in as the session's student, fetch the menu with the
- * login's token, then write the login into the session one field after the
- * other. The first missing field fails the sequence after the writes before it.
- */
-async function getOgrenci(
-  service: CihazService,
-  ogrBloc: OgrStateBloc,
-  platform: 'iphone' | 'android',
-): Promise<Login> {
-  const ogrenci = await service.ogrenciGiris(ogrBloc.uid, ogrBloc.gid, ogrBloc.tckn, platform);
-  if (ogrenci.OgrenciToken === undefined) throw new Error('login reply without OgrenciToken');
-  const menu = await service.getMenuler(ogrBloc.uid, ogrBloc.gid, ogrenci.OgrenciToken);
-  for (const [property, key] of SESSION_WRITES) {
-    const value = ogrenci[key];
-    if (value === undefined) throw new Error(`login reply without ${key}`);
-    (ogrBloc as unknown as Record<string, string | number>)[property] = value;
-  }
-  return { ogrenci, menu };
-}
 
 type Tile = { title: string; picture: ImageSourcePropType; opens: (sinifNo: number) => RecordRoute };
 
@@ -94,39 +60,12 @@ const FIXED_ROWS: readonly FixedRow[] = [
   { title: 'Aldığı Belgeler', picture: images.aldigi_belgeler_detay, opens: 'AldigiBelgelerPage', shown: any },
 ];
 
-type LoginState = { kind: 'waiting' } | { kind: 'done'; login: Login } | { kind: 'failed' };
-
 /** The chosen student's home: logs in once, then shows the tiles, the service menu and the fixed list. */
 export function OgrenciAnasayfaPage() {
-  const services = useServices();
   const ogrBloc = useOgrBloc();
-  const _cihazservice = useRef<CihazService | null>(null);
-  _cihazservice.current ??= services.createService();
-  const [state, setState] = useState<LoginState>({ kind: 'waiting' });
+  const { state, retry } = useStudentLogin();
   usePreloadScreens(state.kind !== 'waiting');
-  const started = useRef(false);
-  const attempt = useRef(0);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-
-  /** One login sequence; a later one (a retry) supersedes it. */
-  const login = useCallback(() => {
-    const mine = ++attempt.current;
-    setState({ kind: 'waiting' });
-    const platform = services.deviceInfo.platform === 'ios' ? 'iphone' : 'android';
-    getOgrenci(_cihazservice.current!, ogrBloc, platform).then(
-      (result) => mine === attempt.current && setState({ kind: 'done', login: result }),
-      (error: unknown) => {
-        console.warn('student login failed', error instanceof Error ? error.message : error);
-        if (mine === attempt.current) setState({ kind: 'failed' });
-      },
-    );
-  }, [services, ogrBloc]);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    login();
-  }, [login]);
 
   if (state.kind === 'waiting') {
     return (
@@ -139,9 +78,9 @@ export function OgrenciAnasayfaPage() {
     return (
       <View style={styles.center}>
         <NoRecordWidget
-          mesaj={NO_CONNECTION}
+          mesaj={messages.noConnection}
           iconLabel="Uyarı ikonu"
-          onRetry={login}
+          onRetry={retry}
           beside={
             <Pressable
               accessibilityRole="button"
@@ -165,31 +104,13 @@ export const HOME_TOP = 24;
 
 function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { urlOpener } = useServices();
   const width = useColumnWidth();
   const insets = useSafeAreaInsets();
   const { ogrenci, menu } = login;
   const sinifNo = ogrenci.SinifNo ?? 0;
   const open = (route: RecordRoute) => navigation.navigate(route);
   const photoMoved = usePhotoMoved();
-
-  const openMenuItem = (item: MenuItem) => {
-    const { Url: url, Baslik: baslik } = item;
-    const logFailure = (error: unknown) => console.warn(error instanceof Error ? error.message : String(error));
-    switch (item.Tipi) {
-      case 'nativewebview':
-        if (url !== undefined) _launchInWebViewWithJavaScript(urlOpener, url).catch(logFailure);
-        return;
-      case 'browser':
-        if (url !== undefined) _launchInBrowser(urlOpener, url).catch(logFailure);
-        return;
-      case 'oturumaktar':
-        if (url !== undefined) navigation.navigate('OturumaktarPage', { url, baslik });
-        return;
-      default:
-        if (url !== undefined && baslik !== undefined) navigation.navigate('DinamikPage', { url, baslik });
-    }
-  };
+  const openMenuItem = useMenuItemOpener();
 
   const fixedRows = FIXED_ROWS.filter((row) => row.shown(sinifNo));
   return (

@@ -12,6 +12,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useOgrBloc, useServices } from '../app_services';
 import { colors } from '../consts/app_consts';
+import { messages } from '../consts/messages';
+import { useLatestRequest } from '../hooks/use_latest_request';
 import type { CihazService } from '../http/cihaz_service';
 import { BottomStrip, CardTitleRow, RecordSpinner, RecordTop, recordStyles } from './record_layout';
 import { NoRecordWidget, pullToRefresh } from './retry';
@@ -22,7 +24,7 @@ export { RecordSpinner };
 /** From this many rows on, a list is rendered virtualised. */
 const VIRTUALISE_FROM = 40;
 
-export const EXPIRED_MESSAGE = 'Oturumunuz Sonlanmış! \nLütfen Tekrar Giriş Yapınız.';
+export const EXPIRED_MESSAGE = messages.sessionExpired;
 
 /** Every reply record carries its status code. */
 export interface StatusRecord {
@@ -67,27 +69,25 @@ export function useRecordRequest<R>(
   const sessionRef = useRef(session);
   sessionRef.current = session;
 
+  const latest = useLatestRequest();
+
   useEffect(() => {
-    let current = true;
     const keepShown = quiet.current;
     quiet.current = false;
     setRefreshing(keepShown);
     if (!keepShown) setOutcome({ kind: 'loading' });
     const settle = (next: RecordOutcome<R>) => {
-      if (!current) return;
       setOutcome(next);
       setRefreshing(false);
     };
     const { uid, gid, token } = sessionRef.current;
     // A request that throws at once is a failed request like any other.
-    new Promise<R>((resolve) => resolve(requestRef.current(service.current!, uid, gid, token))).then(
+    void latest.run(
+      new Promise<R>((resolve) => resolve(requestRef.current(service.current!, uid, gid, token))),
       (record) => settle({ kind: 'record', record }),
       () => settle({ kind: 'none' }),
     );
-    return () => {
-      current = false;
-    };
-  }, [trigger, attempt]);
+  }, [trigger, attempt, latest]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const refresh = useCallback(() => {

@@ -2,14 +2,12 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { colors } from '../consts/app_consts';
+import { messages } from '../consts/messages';
 import { AppText } from './app_text';
 import { UyariWidget } from './uyari';
 
-export const NO_CONNECTION = 'İnternet Bağlantınızı Kontrol Ediniz.';
-export const RETRY_LABEL = 'Tekrar Dene';
-
 /** A filled button that sends a failed request again. */
-export function RetryButton({ onPress, label = RETRY_LABEL }: { onPress: () => void; label?: string }) {
+export function RetryButton({ onPress, label = messages.retry }: { onPress: () => void; label?: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
       <AppText style={styles.label}>{label}</AppText>
@@ -23,7 +21,7 @@ export function RetryButton({ onPress, label = RETRY_LABEL }: { onPress: () => v
  * stands next to the button (a way back, where the screen has no other).
  */
 export function NoRecordWidget({
-  mesaj = NO_CONNECTION,
+  mesaj = messages.noConnection,
   onRetry,
   iconLabel,
   beside,

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { messages } from '../consts/messages';
 import { deferred, fakeServices, renderScreen } from '../test-utils';
-import { CHUNK_FAILURE, loadOnDemand } from './screen_loader';
+import { loadOnDemand } from './screen_loader';
 
 const Loaded = () => <Text>Ekran</Text>;
 
@@ -36,7 +37,7 @@ describe('loadOnDemand', () => {
     const Screen = loadOnDemand(load);
     await Screen.preload(); // a failed preload stays quiet and is not kept
     renderScreen(Screen, undefined, fakeServices({}));
-    expect(await screen.findByText(CHUNK_FAILURE)).toBeOnTheScreen();
+    expect(await screen.findByText(messages.noConnection)).toBeOnTheScreen();
     expect(screen.queryByText('Uygulama bir hata ile karşılaştı.')).toBeNull();
     fireEvent.press(screen.getByText('Tekrar Dene'));
     expect(await screen.findByText('Ekran')).toBeOnTheScreen();

@@ -2,11 +2,10 @@ import { useEffect, useState, type ComponentType, type JSX } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../consts/app_consts';
+import { messages } from '../consts/messages';
 import { AppText } from './app_text';
 import { RecordLayout, RecordSpinner } from './record_layout';
 import { UyariWidget } from './uyari';
-
-export const CHUNK_FAILURE = 'İnternet Bağlantınızı Kontrol Ediniz.';
 
 /** A screen whose code arrives later, and the way to fetch it ahead. */
 export type LoadedOnDemand<P extends object> = ((props: P) => JSX.Element) & {
@@ -90,10 +89,10 @@ export function ScreenFrame() {
 function ChunkFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <RecordLayout title="">
-      <UyariWidget mesaj={CHUNK_FAILURE} />
+      <UyariWidget mesaj={messages.noConnection} />
       <View style={styles.buttonRow}>
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-          <AppText style={styles.buttonText}>Tekrar Dene</AppText>
+          <AppText style={styles.buttonText}>{messages.retry}</AppText>
         </Pressable>
       </View>
     </RecordLayout>

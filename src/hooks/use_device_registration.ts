@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useServices } from '../app_services';
+import type { CihazService } from '../http/cihaz_service';
+import type { Cihaz } from '../models/cihaz';
+import { getOgrenciler, takeRegistrationAhead } from '../views/giris_registration';
+import { useLatestRequest } from './use_latest_request';
+
+/** What the list area shows: the pending registration's outcome. */
+export type ListState = { kind: 'waiting' } | { kind: 'reply'; cihaz: Cihaz } | { kind: 'failed' };
+
+export interface DeviceRegistration {
+  list: ListState;
+  /** The newest reply that came; a later failure keeps it. */
+  cihaz: Cihaz | null;
+  studentCount: number;
+  /** No reply has come yet. */
+  isLoading: boolean;
+  /** Rows taken off the list until the next outcome (a swiped row awaiting its removal). */
+  hidden: ReadonlySet<number>;
+  hide(tckn: number): void;
+  /** Starts a registration; only the newest one's outcome is shown. Settles when it has. */
+  register(showSpinner: boolean): Promise<void>;
+  /** A pull's registration is running. */
+  refreshing: boolean;
+  pull(): void;
+  service: CihazService;
+}
+
+/** Registers the device when the screen opens and whenever asked again. */
+export function useDeviceRegistration(pushToken: () => string): DeviceRegistration {
+  const services = useServices();
+  const service = useRef<CihazService | null>(null);
+  // The first start screen may find its registration already on the way.
+  const ahead = useRef<ReturnType<typeof takeRegistrationAhead>>(undefined);
+  if (service.current === null) {
+    ahead.current = takeRegistrationAhead(services);
+    service.current = ahead.current?.cihazService ?? services.createService();
+  }
+  const token = useRef(pushToken);
+  token.current = pushToken;
+  const latest = useLatestRequest();
+  const [list, setList] = useState<ListState>({ kind: 'waiting' });
+  const [cihaz, setCihaz] = useState<Cihaz | null>(null);
+  const [studentCount, setStudentCount] = useState(0);
+  const [isLoading, setIsLoading] = useState(true);
+  const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
+  const [refreshing, setRefreshing] = useState(false);
+
+  const register = useCallback(
+    (showSpinner: boolean): Promise<void> => {
+      if (showSpinner) setList({ kind: 'waiting' });
+      const pending = ahead.current?.result ?? getOgrenciler(services, service.current!, () => token.current());
+      ahead.current = undefined;
+      return latest.run(
+        pending,
+        ({ cihaz: reply }) => {
+          setCihaz(reply);
+          setStudentCount(reply.OgrenciListesi.length);
+          setIsLoading(false);
+          setHidden(new Set());
+          setList({ kind: 'reply', cihaz: reply });
+        },
+        (error) => {
+          console.warn('device registration failed', error instanceof Error ? error.message : error);
+          setHidden(new Set());
+          setList({ kind: 'failed' });
+        },
+      );
+    },
+    [services, latest],
+  );
+
+  useEffect(() => {
+    void register(true);
+  }, [register]);
+
+  const hide = useCallback((tckn: number) => setHidden((set) => new Set(set).add(tckn)), []);
+  const pull = useCallback(() => {
+    setRefreshing(true);
+    void register(false).finally(() => latest.isOpen() && setRefreshing(false));
+  }, [register, latest]);
+
+  return {
+    list,
+    cihaz,
+    studentCount,
+    isLoading,
+    hidden,
+    hide,
+    register,
+    refreshing,
+    pull,
+    service: service.current,
+  };
+}

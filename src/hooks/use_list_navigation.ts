@@ -1,0 +1,54 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+
+import { useOgrState } from '../app_services';
+import { PLACEHOLDER_PORTRAIT } from '../consts/placeholder_portrait';
+import type { Cihaz, OgrenciListesi } from '../models/cihaz';
+import { awaitResult, type RootStackParamList } from '../navigation';
+import { useLatestRequest } from './use_latest_request';
+
+/**
+ * The ways out of the student list: a student's home (with the student in
+ * the session) and the add-student form, whose result text comes back to
+ * `onAdded` while the list is still open.
+ */
+export function useListNavigation({
+  cihaz,
+  pushToken,
+  onAdded,
+}: {
+  cihaz: Cihaz | null;
+  pushToken: () => string;
+  onAdded: (text: string) => void;
+}) {
+  const session = useOgrState();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { isOpen } = useLatestRequest();
+
+  const openStudent = (entry: OgrenciListesi) => {
+    if (
+      cihaz?.CihazId === undefined ||
+      cihaz.GID === undefined ||
+      entry.Tckn === undefined ||
+      entry.Fotograf === undefined
+    )
+      return;
+    session.uid = cihaz.CihazId;
+    session.gid = cihaz.GID;
+    session.tckn = entry.Tckn;
+    session.fotograf = entry.Fotograf === '' ? PLACEHOLDER_PORTRAIT : entry.Fotograf;
+    navigation.navigate('/ogrenci_anasayfa');
+  };
+
+  const addStudent = () => {
+    if (cihaz?.CihazId === undefined || cihaz.GID === undefined) return;
+    session.uid = cihaz.CihazId;
+    session.gid = cihaz.GID;
+    const { resultId, result } = awaitResult();
+    navigation.navigate('/ogrenci_ekle', { pushToken: pushToken(), resultId });
+    void result.then((text) => {
+      if (text !== undefined && isOpen()) onAdded(text);
+    });
+  };
+
+  return { openStudent, addStudent };
+}

@@ -1,0 +1,66 @@
+import { useCallback } from 'react';
+
+import type { CihazService } from '../http/cihaz_service';
+import type { Cihaz, OgrenciListesi } from '../models/cihaz';
+import { useDialogs } from '../widgets/dialogs';
+import { RemovalQuestion } from '../widgets/list_dialogs';
+import { useLatestRequest } from './use_latest_request';
+
+interface Removal {
+  service: CihazService;
+  /** Takes the row off the list while the question is open. */
+  hide: (tckn: number) => void;
+  /** After the question, whatever its answer or the removal's outcome: the list is fetched again. */
+  onDone: () => void;
+  /** The removal was refused or no reply came. */
+  onFailed: () => void;
+}
+
+/**
+ * The removal of a student: asks first; "Sil" sends the removal, "Vazgeç" or
+ * a tap outside keeps the student. Nothing arrives after the screen closes.
+ */
+export function useStudentRemoval({ service, hide, onDone, onFailed }: Removal): {
+  ask: (cihaz: Cihaz, entry: OgrenciListesi) => void;
+} {
+  const dialogs = useDialogs();
+  const { isOpen } = useLatestRequest();
+
+  const ask = useCallback(
+    (cihaz: Cihaz, entry: OgrenciListesi) => {
+      const tckn = entry.Tckn!;
+      hide(tckn);
+      const remove = () =>
+        service.ogrenciSil(cihaz.CihazId!, cihaz.GID!, tckn).then(
+          (result) => {
+            if (!isOpen()) return;
+            if (result.DurumKodu !== 200) onFailed();
+            onDone();
+          },
+          () => {
+            if (!isOpen()) return;
+            onFailed();
+            onDone();
+          },
+        );
+      dialogs.show(
+        (close) => (
+          <RemovalQuestion
+            onRemove={() => {
+              void remove();
+              close();
+            }}
+            onCancel={() => {
+              onDone();
+              close();
+            }}
+          />
+        ),
+        onDone,
+        'Öğrenciyi Sil',
+      );
+    },
+    [dialogs, service, hide, onDone, onFailed, isOpen],
+  );
+  return { ask };
+}
