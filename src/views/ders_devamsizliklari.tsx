@@ -26,7 +26,7 @@ import {
 } from '../widgets/record_page_frame';
 import { NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { UyariWidget } from '../widgets/uyari';
-import { CalendarHeader } from './calendar_header';
+import { CalendarHeader } from '../widgets/calendar_header';
 
 const tr = calendarLocale();
 LocaleConfig.locales.tr = {

@@ -29,8 +29,8 @@ import { NO_CONNECTION, NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { usePreloadScreens } from '../widgets/screen_loader';
 import { SwipeRow } from '../widgets/swipe_row';
 import { UyariWidget } from '../widgets/uyari';
-import { getOgrenciler, takeRegistrationAhead } from './giris_registration';
-import { removalWithoutSwipe } from './removal_without_swipe';
+import { getOgrenciler, takeRegistrationAhead } from '../functions/giris_registration';
+import { removalWithoutSwipe } from '../widgets/removal_without_swipe';
 
 /** What the list area shows: the pending registration's outcome. */
 type ListState = { kind: 'waiting' } | { kind: 'reply'; cihaz: Cihaz } | { kind: 'failed' };

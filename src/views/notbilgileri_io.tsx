@@ -3,7 +3,7 @@ import { notDonustur } from '../functions/function';
 import type { NotListesiIo } from '../models/notlistesiio';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
 import { inTerm, termIndexOf, TermButtons, useTermSelection } from '../widgets/term_buttons';
-import { CourseCard, GradeFooter, gradeRow } from './grade_table';
+import { CourseCard, GradeFooter, gradeRow } from '../widgets/grade_table';
 
 const getNotListesiIo: RecordRequest<NotListesiIo> = (service, uid, gid, token) =>
   service.getNotBilgileriIo(uid, gid, token);

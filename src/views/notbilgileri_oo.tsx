@@ -2,7 +2,7 @@ import { useOgrBloc } from '../app_services';
 import type { NotListesiOo } from '../models/notlistesioo';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
 import { inTerm, termIndexOf, TermButtons, useTermSelection } from '../widgets/term_buttons';
-import { CourseCard, GradeFooter, gradeRow } from './grade_table';
+import { CourseCard, GradeFooter, gradeRow } from '../widgets/grade_table';
 
 const getNotListesiOo: RecordRequest<NotListesiOo> = (service, uid, gid, token) =>
   service.getNotBilgileriOo(uid, gid, token);

@@ -25,7 +25,7 @@ import { FitText } from '../widgets/fit_text';
 import { NO_CONNECTION, NoRecordWidget } from '../widgets/retry';
 import { usePreloadScreens } from '../widgets/screen_loader';
 import { SharedPhoto, usePhotoMoved } from '../widgets/shared_photo';
-import { _launchInBrowser, _launchInWebViewWithJavaScript } from './launchers';
+import { _launchInBrowser, _launchInWebViewWithJavaScript } from '../functions/launchers';
 
 type Login = { ogrenci: Ogrenci; menu: MenuModel };
 

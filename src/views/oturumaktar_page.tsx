@@ -5,7 +5,7 @@ import { useServices } from '../app_services';
 import { appConfig } from '../config';
 import type { RootStackParamList } from '../navigation';
 import { forLog, WebPage, type PageControl } from './dinamik_page';
-import { isWebAddress } from './launchers';
+import { isWebAddress } from '../functions/launchers';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OturumaktarPage'>;
 

@@ -8,7 +8,7 @@ import type { YaziliOrtalamaListesi, YaziliOrtalamaModel } from '../models/yazil
 import { AppText } from '../widgets/app_text';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
 import { inTerm, termIndexOf, TermButtons, useTermSelection, type TermIndex } from '../widgets/term_buttons';
-import { _tabloBaslikOrtali, _tabloIcerik } from './grade_table';
+import { _tabloBaslikOrtali, _tabloIcerik } from '../widgets/grade_table';
 
 const getYaziliOrtalamalari: RecordRequest<YaziliOrtalamaModel> = (service, uid, gid, token) =>
   service.getYaziliOrtalamalari(uid, gid, token);

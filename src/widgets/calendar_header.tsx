@@ -3,7 +3,7 @@ import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/he
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
 
 import { FONT_FAMILY } from '../consts/app_consts';
-import { AppText } from '../widgets/app_text';
+import { AppText } from './app_text';
 
 // The calendar's own colours for the month, the arrows and the weekday names.
 const MONTH_TEXT = '#2d4150';

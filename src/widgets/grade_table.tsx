@@ -4,10 +4,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { colors, titleCase } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { notOrtalamasi, type OrtalamaGirdisi } from '../functions/not_ortalamasi';
-import { AppText } from '../widgets/app_text';
-import { FitWidthText } from '../widgets/fit_text';
-import { recordStyles } from '../widgets/record_layout';
-import type { TermIndex } from '../widgets/term_buttons';
+import { AppText } from './app_text';
+import { FitWidthText } from './fit_text';
+import { recordStyles } from './record_layout';
+import type { TermIndex } from './term_buttons';
 
 // The cells of the grade tables; the tables place each in a cell of equal width.
 
