@@ -1,8 +1,8 @@
 import { useOgrBloc } from '../app_services';
 import { notDonustur } from '../functions/function';
-import type { NotListesiIo } from '../models/notlistesiio';
+import type { NotListesiIo, NotListesiIoList } from '../models/notlistesiio';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
-import { inTerm, termIndexOf, TermButtons, useTermSelection } from '../widgets/term_buttons';
+import { useTermFrame } from '../widgets/term_buttons';
 import { CourseCard, GradeFooter, gradeRow } from '../widgets/grade_table';
 
 const getNotListesiIo: RecordRequest<NotListesiIo> = (service, uid, gid, token) =>
@@ -11,7 +11,11 @@ const getNotListesiIo: RecordRequest<NotListesiIo> = (service, uid, gid, token) 
 /** The grades of a primary-level student, one term at a time. */
 export function NotbilgileriIoPage() {
   const ogrBloc = useOgrBloc();
-  const term = useTermSelection(termIndexOf(ogrBloc.donem));
+  const term = useTermFrame({
+    labels: ['1. Dönem', '2. Dönem'],
+    grades: true,
+    termOf: (e: NotListesiIoList) => e.Donem,
+  });
   // Up to class 3 marks are verbal grades and there is no score.
   const scored = ogrBloc.sinifNo >= 4;
   const show = scored ? undefined : notDonustur;
@@ -20,11 +24,7 @@ export function NotbilgileriIoPage() {
       title="Not Bilgileri"
       request={getNotListesiIo}
       list={(r) => r.notListesi}
-      filter={(e) => inTerm(e.Donem, term.index)}
-      trigger={term.trigger}
-      followSession={false}
-      minHeight={null}
-      controls={<TermButtons labels={['1. Dönem', '2. Dönem']} selected={term.index} onSelect={term.select} />}
+      {...term.frame}
       emptyMessage="Bu dönem açıklanmış not bulunamamıştır."
       renderRow={(e) => (
         <CourseCard

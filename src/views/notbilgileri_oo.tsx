@@ -1,35 +1,26 @@
-import { useOgrBloc } from '../app_services';
-import type { NotListesiOo } from '../models/notlistesioo';
+import { colors } from '../consts/app_consts';
+import type { NotListesi, NotListesiOo } from '../models/notlistesioo';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
-import { inTerm, termIndexOf, TermButtons, useTermSelection } from '../widgets/term_buttons';
+import { useTermFrame } from '../widgets/term_buttons';
 import { CourseCard, GradeFooter, gradeRow } from '../widgets/grade_table';
 
 const getNotListesiOo: RecordRequest<NotListesiOo> = (service, uid, gid, token) =>
   service.getNotBilgileriOo(uid, gid, token);
 
-const TERM_LABEL_COLOR = '#7A7E8A';
-
 /** The grades of a secondary-level student, one term at a time; marks are shown as sent. */
 export function NotbilgileriOoPage() {
-  const ogrBloc = useOgrBloc();
-  const term = useTermSelection(termIndexOf(ogrBloc.donem));
+  const term = useTermFrame({
+    labels: ['1.Dönem', '2.Dönem'],
+    labelColor: colors.slateGrey,
+    grades: true,
+    termOf: (e: NotListesi) => e.Donem,
+  });
   return (
     <RecordPageFrame
       title="Not Bilgileri"
       request={getNotListesiOo}
       list={(r) => r.notListesi}
-      filter={(e) => inTerm(e.Donem, term.index)}
-      trigger={term.trigger}
-      followSession={false}
-      minHeight={null}
-      controls={
-        <TermButtons
-          labels={['1.Dönem', '2.Dönem']}
-          selected={term.index}
-          onSelect={term.select}
-          labelColor={TERM_LABEL_COLOR}
-        />
-      }
+      {...term.frame}
       emptyMessage="Bu dönem açıklanmış not bulunamamıştır."
       renderRow={(e) => (
         <CourseCard

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useOgrBloc } from '../app_services';
 import { colors, titleCase } from '../consts/app_consts';
 import { images } from '../consts/images';
 import type { YaziliOrtalamaListesi, YaziliOrtalamaModel } from '../models/yaziliortalama_model';
 import { AppText } from '../widgets/app_text';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
-import { inTerm, termIndexOf, TermButtons, useTermSelection, type TermIndex } from '../widgets/term_buttons';
+import { useTermFrame, type TermRule } from '../widgets/term_buttons';
 import { _tabloBaslikOrtali, _tabloIcerik } from '../widgets/grade_table';
 
 const getYaziliOrtalamalari: RecordRequest<YaziliOrtalamaModel> = (service, uid, gid, token) =>
@@ -16,14 +15,13 @@ const getYaziliOrtalamalari: RecordRequest<YaziliOrtalamaModel> = (service, uid,
 const filled = (value: string | undefined) => value !== undefined && value !== '';
 
 /**
- * A course is listed under the selected term once the class section has an
- * average for at least one of its first four exams.
+ * A course is listed under its term once the class section has an average
+ * for at least one of its first four exams.
  */
-export function listed(entry: YaziliOrtalamaListesi, index: TermIndex): boolean {
-  return (
-    inTerm(entry.DONEM, index) && [entry.Y1SUBEORT, entry.Y2SUBEORT, entry.Y3SUBEORT, entry.Y4SUBEORT].some(filled)
-  );
-}
+export const yaziliTermRule: TermRule<YaziliOrtalamaListesi> = {
+  termOf: (e) => e.DONEM,
+  alsoKeep: (e) => [e.Y1SUBEORT, e.Y2SUBEORT, e.Y3SUBEORT, e.Y4SUBEORT].some(filled),
+};
 
 /** The service's verdict on a mark: below (-1), at (0) or above (anything else) the section average. */
 export function durumOf(value: number): { image: ImageSourcePropType; label: string } {
@@ -47,29 +45,20 @@ function _durumWidget(value: number | undefined) {
   );
 }
 
-const LABEL_COLOR = '#7A7E8A';
-
 /** The student's written-exam marks of one term beside the class section's averages. */
 export function SubeYaziliOrtalamalariPage() {
-  const ogrBloc = useOgrBloc();
-  const term = useTermSelection(termIndexOf(ogrBloc.donem));
+  const term = useTermFrame({
+    labels: ['1. Dönem', '2. Dönem'],
+    labelColor: colors.slateGrey,
+    grades: true,
+    ...yaziliTermRule,
+  });
   return (
     <RecordPageFrame
       title="Şube Yazılı Ortalamaları"
       request={getYaziliOrtalamalari}
       list={(r) => r.YaziliOrtalamaListesi}
-      filter={(e) => listed(e, term.index)}
-      trigger={term.trigger}
-      followSession={false}
-      minHeight={null}
-      controls={
-        <TermButtons
-          labels={['1. Dönem', '2. Dönem']}
-          selected={term.index}
-          onSelect={term.select}
-          labelColor={LABEL_COLOR}
-        />
-      }
+      {...term.frame}
       noRecordMessage="Bu dönem açıklanmış yazılı notu bulunamamıştır."
       emptyMessage="Bu dönem eklenmiş yazılı notu bulunmuyor."
       renderRow={(e) => <YaziliItem entry={e} />}
@@ -139,7 +128,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,
     borderRadius: 8,
-    backgroundColor: '#F8F9FC',
+    backgroundColor: colors.tableBackground,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', minHeight: 30 },

@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,
     borderRadius: 8,
-    backgroundColor: '#F8F9FC',
+    backgroundColor: colors.tableBackground,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', minHeight: 30 },

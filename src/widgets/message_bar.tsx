@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     right: 12,
     minHeight: 44,
     borderRadius: 8,
-    backgroundColor: '#323232',
+    backgroundColor: colors.messageBar,
     paddingHorizontal: 16,
     paddingVertical: 12,
     justifyContent: 'center',
