@@ -7,7 +7,7 @@ import type { YaziliOrtalamaListesi, YaziliOrtalamaModel } from '../models/yazil
 import { AppText } from '../widgets/app_text';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
 import { useTermFrame, type TermRule } from '../widgets/term_buttons';
-import { _tabloBaslikOrtali, _tabloIcerik } from '../widgets/grade_table';
+import { _tabloBaslikOrtali, _tabloIcerik, tableStyles } from '../widgets/grade_table';
 
 const getYaziliOrtalamalari: RecordRequest<YaziliOrtalamaModel> = (service, uid, gid, token) =>
   service.getYaziliOrtalamalari(uid, gid, token);
@@ -79,7 +79,7 @@ function YaziliItem({ entry: e }: { entry: YaziliOrtalamaListesi }) {
   return (
     <View style={styles.item}>
       <AppText style={styles.heading}>{titleCase(e.DERS ?? '')}</AppText>
-      <View style={styles.table}>
+      <View style={tableStyles.table}>
         <TableRow
           first
           cells={[
@@ -111,9 +111,9 @@ function YaziliItem({ entry: e }: { entry: YaziliOrtalamaListesi }) {
 
 function TableRow({ cells, first = false }: { cells: readonly ReactNode[]; first?: boolean }) {
   return (
-    <View style={[styles.row, !first && styles.rowDivider]}>
+    <View style={[tableStyles.row, !first && tableStyles.rowDivider]}>
       {cells.map((cell, i) => (
-        <View key={i} style={[styles.cell, i === 0 ? styles.narrow : [styles.wide, styles.cellDivider]]}>
+        <View key={i} style={[styles.cell, i === 0 ? styles.narrow : [styles.wide, tableStyles.cellDivider]]}>
           {cell}
         </View>
       ))}
@@ -124,18 +124,8 @@ function TableRow({ cells, first = false }: { cells: readonly ReactNode[]; first
 const styles = StyleSheet.create({
   item: { paddingVertical: 10, gap: 8 },
   heading: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
-  table: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGrey,
-    borderRadius: 8,
-    backgroundColor: colors.tableBackground,
-    overflow: 'hidden',
-  },
-  row: { flexDirection: 'row', minHeight: 30 },
-  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightGrey },
   cell: { flexBasis: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 4 },
   narrow: { flexGrow: 0.2 },
   wide: { flexGrow: 1 },
-  cellDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.lightGrey },
   icon: { height: 15, width: 15 },
 });

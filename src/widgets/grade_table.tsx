@@ -36,7 +36,7 @@ function _tabloTotal(text: string) {
 }
 
 /** One mark row of a course table: its label and three cells, ready to show. */
-export interface GradeRow {
+interface GradeRow {
   readonly label: string;
   readonly cells: readonly [string, string, string];
 }
@@ -60,12 +60,12 @@ export function gradeRow(
 }
 
 function Cell({ children, first }: { children: ReactNode; first: boolean }) {
-  return <View style={[styles.cell, !first && styles.cellDivider]}>{children}</View>;
+  return <View style={[styles.cell, !first && tableStyles.cellDivider]}>{children}</View>;
 }
 
 function TableRow({ cells, first = false }: { cells: readonly ReactNode[]; first?: boolean }) {
   return (
-    <View style={[styles.row, !first && styles.rowDivider]}>
+    <View style={[tableStyles.row, !first && tableStyles.rowDivider]}>
       {cells.map((cell, i) => (
         <Cell key={i} first={i === 0}>
           {cell}
@@ -81,7 +81,7 @@ function TableRow({ cells, first = false }: { cells: readonly ReactNode[]; first
  */
 function CourseTable({ rows, puani }: { rows: readonly GradeRow[]; puani: string | null }) {
   return (
-    <View style={styles.table}>
+    <View style={tableStyles.table}>
       <TableRow
         first
         cells={[_tabloBaslik(''), _tabloBaslikOrtali('1.'), _tabloBaslikOrtali('2.'), _tabloBaslikOrtali('3.')]}
@@ -173,13 +173,8 @@ export function GradeFooter({
   );
 }
 
-const styles = StyleSheet.create({
-  label: { color: colors.grey, fontWeight: 'bold', fontSize: 13 },
-  value: { color: colors.darkBlue, fontWeight: 'bold', fontSize: 13 },
-  score: { color: colors.green, fontWeight: 'bold', fontSize: 14 },
-  start: { textAlign: 'left' },
-  centre: { textAlign: 'center' },
-  end: { textAlign: 'right' },
+/** The grade tables' frame: a pale ground in a thin rounded grid. */
+export const tableStyles = StyleSheet.create({
   table: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,
@@ -189,8 +184,17 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', minHeight: 30 },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightGrey },
-  cell: { flex: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
   cellDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.lightGrey },
+});
+
+const styles = StyleSheet.create({
+  label: { color: colors.grey, fontWeight: 'bold', fontSize: 13 },
+  value: { color: colors.darkBlue, fontWeight: 'bold', fontSize: 13 },
+  score: { color: colors.green, fontWeight: 'bold', fontSize: 14 },
+  start: { textAlign: 'left' },
+  centre: { textAlign: 'center' },
+  end: { textAlign: 'right' },
+  cell: { flex: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
   card: { paddingVertical: 10, gap: 8 },
   heading: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
   exempt: { color: colors.darkBlue, fontWeight: 'bold' },
