@@ -31,7 +31,7 @@ const clearLoading = (url: string, page: PageControl) => {
   console.log('Page finished loading: ' + forLog(url));
 };
 
-export interface WebPageProps {
+interface WebPageProps {
   title: string;
   /** Loaded with the session's bearer token; nothing is loaded without it. */
   startUrl: string | undefined;

@@ -50,7 +50,7 @@ export function inSelectedTerm<T>({ termOf, alsoKeep }: TermRule<T>, index: Term
   return (entry: T) => inTerm(termOf(entry), index) && (alsoKeep === undefined || alsoKeep(entry));
 }
 
-export interface TermFrameOptions<T> extends TermRule<T> {
+interface TermFrameOptions<T> extends TermRule<T> {
   labels: readonly [string, string];
   labelColor?: string;
   /**
