@@ -7,7 +7,8 @@ import { notOrtalamasi, type OrtalamaGirdisi } from '../functions/not_ortalamasi
 import { AppText } from './app_text';
 import { FitWidthText } from './fit_text';
 import { recordStyles } from './record_layout';
-import type { TermIndex } from './term_buttons';
+import { RecordPageFrame, type RecordRequest, type StatusRecord } from './record_page_frame';
+import { useTermFrame, type TermIndex } from './term_buttons';
 
 // The cells of the grade tables; the tables place each in a cell of equal width.
 
@@ -110,7 +111,7 @@ function CourseTable({ rows, puani }: { rows: readonly GradeRow[]; puani: string
 const MUAF = 'Muaf';
 
 /** One course of a term: its heading, then the exemption line or its table. */
-export function CourseCard({
+function CourseCard({
   ders,
   dersSaati,
   muaf,
@@ -156,7 +157,7 @@ function AverageLine({ index, entries }: { index: TermIndex; entries: readonly O
 }
 
 /** Under the courses: a divider, then the average line where the screen shows one. */
-export function GradeFooter({
+function GradeFooter({
   index,
   entries,
   showAverage,
@@ -186,6 +187,52 @@ export const tableStyles = StyleSheet.create({
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightGrey },
   cellDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.lightGrey },
 });
+
+/** A course entry of either grade level, as the card, the term rule and the average read it. */
+interface Course extends OrtalamaGirdisi {
+  readonly Donem?: string;
+  readonly Ders?: string;
+}
+
+/**
+ * The grade screens of both levels: "Not Bilgileri" by term, one card per
+ * course and the average line under them. A screen names its request, its
+ * buttons, its mark rows and whether it shows the score and the average.
+ */
+export function GradesFrame<E extends Course>({
+  request,
+  labels,
+  labelColor,
+  rows,
+  scored,
+}: {
+  request: RecordRequest<StatusRecord & { readonly notListesi: readonly E[] }>;
+  labels: readonly [string, string];
+  labelColor?: string;
+  rows: (entry: E) => readonly GradeRow[];
+  scored: boolean;
+}) {
+  const term = useTermFrame({ labels, labelColor, grades: true, termOf: (e: E) => e.Donem });
+  return (
+    <RecordPageFrame
+      title="Not Bilgileri"
+      request={request}
+      list={(r) => r.notListesi}
+      {...term.frame}
+      emptyMessage="Bu dönem açıklanmış not bulunamamıştır."
+      renderRow={(e) => (
+        <CourseCard
+          ders={e.Ders}
+          dersSaati={e.DersSaati}
+          muaf={e.Muaf}
+          rows={rows(e)}
+          puani={scored ? (e.PUANI ?? '') : null}
+        />
+      )}
+      listFooter={(_, kept) => <GradeFooter index={term.index} entries={kept} showAverage={scored} />}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   label: { color: colors.grey, fontWeight: 'bold', fontSize: 13 },
