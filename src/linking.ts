@@ -29,7 +29,7 @@ export const SCREEN_PATHS: { readonly [K in keyof RootStackParamList]: string } 
   BildirimPage: 'bildirimler',
 };
 
-export const START_TITLE = 'Zelka Veli';
+const START_TITLE = 'Zelka Veli';
 
 const FIXED_TITLES: Partial<Record<keyof RootStackParamList, string>> = {
   '/': START_TITLE,

@@ -22,7 +22,7 @@ import { onDemand, recordScreens } from './routes';
 import { loadFonts } from './platform/fonts';
 import { push as platformPush, type PushMessage, type PushService } from './platform/push';
 import { GirisPage } from './views/giris';
-import { registerAhead } from './views/giris_registration';
+import { registerAhead } from './functions/giris_registration';
 import { OgrenciAnasayfaPage } from './views/ogrencianasayfa';
 import { OgrenciEklePage } from './views/ogrenci_ekle';
 import { columnStyle } from './widgets/app_column';

@@ -1,4 +1,4 @@
-export type Listener = () => void;
+type Listener = () => void;
 
 /**
  * The session: the device keys and the chosen student's identity, class, term

@@ -16,6 +16,22 @@ export const colors = {
   black: '#000000',
   /** Behind a student's photo while it loads or where it is clear. */
   photoDisc: '#E4E6EA',
+  /** The grey of the term labels on the secondary grades, class averages and books screens. */
+  slateGrey: '#7A7E8A',
+  /** The grade tables' ground. */
+  tableBackground: '#F8F9FC',
+  termSelected: '#DFDFE4',
+  termIdle: '#F3F3FB',
+  // The month calendar's own colours: its text, the selected day and arrows,
+  // what cannot be chosen, the weekday names and the absence marker.
+  calendarText: '#2d4150',
+  calendarSelected: '#00BBF2',
+  calendarDisabled: '#d9e1e8',
+  calendarDayNames: '#b6c1cd',
+  calendarMarker: '#64B5F6',
+  messageBar: '#323232',
+  fieldText: '#222',
+  scrim: 'rgba(0,0,0,0.45)',
 } as const;
 
 export const FONT_FAMILY = 'Myriadpro';

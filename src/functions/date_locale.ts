@@ -20,7 +20,7 @@ export const TR_LOCALE = {
   today: 'Bugün',
 } as const;
 
-export type CalendarLocale = typeof TR_LOCALE;
+type CalendarLocale = typeof TR_LOCALE;
 
 let loaded: CalendarLocale | undefined;
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useServices } from '../app_services';
 import type { CihazService } from '../http/cihaz_service';
 import type { Cihaz } from '../models/cihaz';
-import { getOgrenciler, takeRegistrationAhead } from '../views/giris_registration';
+import { getOgrenciler, takeRegistrationAhead } from '../functions/giris_registration';
 import { useLatestRequest } from './use_latest_request';
 
 /** What the list area shows: the pending registration's outcome. */

@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useServices } from '../app_services';
 import type { MenuItem } from '../models/menu_model';
 import type { RootStackParamList } from '../navigation';
-import { _launchInBrowser, _launchInWebViewWithJavaScript } from '../views/launchers';
+import { _launchInBrowser, _launchInWebViewWithJavaScript } from '../functions/launchers';
 
 /** Opens a service menu entry by its kind: in the app's web view, in the browser, as a session transfer or as a page. */
 export function useMenuItemOpener(): (item: MenuItem) => void {

@@ -25,7 +25,7 @@ import { yilSonuNotlarFromJson, type YilSonuNotlar } from '../models/yilsonunotl
 import { decodeReply } from './charset';
 import { requestTimeLimit } from './time_limit';
 
-export type ServiceFailure = 'network' | DecodeFailure;
+type ServiceFailure = 'network' | DecodeFailure;
 
 /** The one way an operation fails: no record. `kind` says why. */
 export class ServiceError extends Error {
@@ -42,7 +42,7 @@ export class ServiceError extends Error {
 /** The app version the device registration reports, whatever the build says. */
 const PROTOCOL_VERSION = '2.0.12';
 
-export type KimlikTipi = 'yeniKimlik' | 'nufusCuzdani';
+type KimlikTipi = 'yeniKimlik' | 'nufusCuzdani';
 
 export interface OgrenciEkleForm {
   readonly tckn: string;

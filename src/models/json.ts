@@ -149,7 +149,7 @@ type FieldValue<F> =
 
 export type Decoded<R> = R extends RecordType<infer S> ? { readonly [K in keyof S]: FieldValue<S[K]> } : never;
 
-export interface RecordType<S extends Shape> extends Field<{ readonly [K in keyof S]: FieldValue<S[K]> }> {
+interface RecordType<S extends Shape> extends Field<{ readonly [K in keyof S]: FieldValue<S[K]> }> {
   readonly shape: S;
   /** Builds the record from one decoded JSON object. */
   readonly fromJson: (object: unknown) => { readonly [K in keyof S]: FieldValue<S[K]> };

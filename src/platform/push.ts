@@ -3,7 +3,7 @@
  * in the browser; this file only declares what both offer.
  */
 
-export interface PushNotification {
+interface PushNotification {
   readonly title?: string | null;
   readonly body?: string | null;
 }

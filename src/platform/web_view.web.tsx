@@ -16,7 +16,7 @@ type ToasterWindow = Window & { Toaster?: { postMessage(text: unknown): void } }
  * can, sandbox or not, which is why the web export is served from an origin
  * of its own.
  */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 

@@ -1,8 +1,8 @@
 import { images } from '../consts/images';
-import type { DavranisModel } from '../models/davranis_model';
+import type { DavranisModel, DavranisNotlariListesi } from '../models/davranis_model';
 import { AppText } from '../widgets/app_text';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
-import { termIndexOf, TermButtons, useTermSelection } from '../widgets/term_buttons';
+import { useTermFrame } from '../widgets/term_buttons';
 import { IconListRow, rowText } from '../widgets/icon_list_row';
 
 const getYilSonuNotlari: RecordRequest<DavranisModel> = (service, uid, gid, token) =>
@@ -10,17 +10,15 @@ const getYilSonuNotlari: RecordRequest<DavranisModel> = (service, uid, gid, toke
 
 /** The behaviour grades of one term, worded by the service. */
 export function DavranisNotuPage() {
-  // Opens on "1.Dönem" whatever the current term.
-  const term = useTermSelection(0);
+  // Opens on "1.Dönem" whatever the current term; a grade without a term
+  // number belongs under neither button.
+  const term = useTermFrame({ labels: ['1.Dönem', '2.Dönem'], termOf: (d: DavranisNotlariListesi) => d.Donem });
   return (
     <RecordPageFrame
       title="Davranış Notları"
       request={getYilSonuNotlari}
       list={(r) => r.DavranisNotlariListesi}
-      // A grade without a term number belongs under neither button.
-      filter={(d) => d.Donem !== undefined && termIndexOf(d.Donem) === term.index}
-      trigger={term.trigger}
-      controls={<TermButtons labels={['1.Dönem', '2.Dönem']} selected={term.index} onSelect={term.select} />}
+      {...term.frame}
       emptyMessage="Bu dönem için davranış notu bulunamamıştır."
       renderRow={(d) => (
         <IconListRow

@@ -4,7 +4,7 @@ import type { DersDevamsizliklariDetayModel } from '../models/dersdevamsizliklar
 import type { DersDevamsizliklariModel } from '../models/dersdevamsizliklari_model';
 import { deferred, openRecordScreen } from '../test-utils';
 import { DersDevamsizliklariPage } from './ders_devamsizliklari';
-import { fakeToday } from './test_clock';
+import { fakeToday } from '../test_clock';
 
 const EXPIRED = 'Oturumunuz Sonlanmış! \nLütfen Tekrar Giriş Yapınız.';
 const CAL = 'ders-devamsizlik-takvimi';

@@ -4,6 +4,7 @@ import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { useOgrBloc } from '../app_services';
 import { colors, FONT_FAMILY } from '../consts/app_consts';
+import { messages } from '../consts/messages';
 import {
   dayKey,
   dayOf,
@@ -17,16 +18,10 @@ import type { DersDevamsizliklariDetayModel } from '../models/dersdevamsizliklar
 import type { DersDevamsizlikListesi, DersDevamsizliklariModel } from '../models/dersdevamsizliklari_model';
 import { AppText } from '../widgets/app_text';
 import { RecordLayout, recordStyles } from '../widgets/record_layout';
-import {
-  EXPIRED_MESSAGE,
-  RecordSpinner,
-  useRecordRequest,
-  type RecordOutcome,
-  type RecordRequest,
-} from '../widgets/record_page_frame';
+import { RecordSpinner, useRecordRequest, type RecordOutcome, type RecordRequest } from '../widgets/record_page_frame';
 import { NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { UyariWidget } from '../widgets/uyari';
-import { CalendarHeader } from './calendar_header';
+import { CalendarHeader } from '../widgets/calendar_header';
 
 const tr = calendarLocale();
 LocaleConfig.locales.tr = {
@@ -37,12 +32,6 @@ LocaleConfig.locales.tr = {
   today: tr.today,
 };
 LocaleConfig.defaultLocale = 'tr';
-
-const MARKER_BLUE = '#64B5F6';
-// The calendar's own colours for the selected day, today and days that cannot be chosen.
-const SELECTED_BLUE = '#00BBF2';
-const DAY_TEXT = '#2d4150';
-const DISABLED_TEXT = '#d9e1e8';
 
 const getDersDevamsizliklari: RecordRequest<DersDevamsizliklariModel> = (service, uid, gid, token) =>
   service.getDersDevamsizlik(uid, gid, token);
@@ -105,7 +94,7 @@ function CalendarArea({
   if (outcome.kind === 'loading') return <RecordSpinner />;
   // Without a record there is nothing to mark: an unmarked calendar would read as "no absences".
   if (outcome.kind === 'none') return <NoRecordWidget onRetry={onRetry} />;
-  if (outcome.record.DurumKodu === 401) return <UyariWidget mesaj={EXPIRED_MESSAGE} />;
+  if (outcome.record.DurumKodu === 401) return <UyariWidget mesaj={messages.sessionExpired} />;
   return <AbsenceCalendar entries={outcome.record.DersDevamsizlikListesi} selected={selected} onChoose={onChoose} />;
 }
 
@@ -220,7 +209,7 @@ const chosenState = (selected: boolean, disabled: boolean) =>
 
 function DetailArea({ outcome }: { outcome: RecordOutcome<DersDevamsizliklariDetayModel> }) {
   if (outcome.kind !== 'record') return null;
-  if (outcome.record.DurumKodu === 401) return <UyariWidget mesaj={EXPIRED_MESSAGE} />;
+  if (outcome.record.DurumKodu === 401) return <UyariWidget mesaj={messages.sessionExpired} />;
   const lessons = outcome.record.OgrenciDersDevamsizlikListesi;
   if (lessons.length === 0) return null;
   return (
@@ -246,11 +235,11 @@ function DetailArea({ outcome }: { outcome: RecordOutcome<DersDevamsizliklariDet
 const styles = StyleSheet.create({
   cell: { alignSelf: 'stretch', height: 46, alignItems: 'center' },
   dayCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  selectedCircle: { backgroundColor: SELECTED_BLUE },
-  dayText: { fontSize: 16, color: DAY_TEXT },
+  selectedCircle: { backgroundColor: colors.calendarSelected },
+  dayText: { fontSize: 16, color: colors.calendarText },
   selectedText: { color: colors.white },
-  disabledText: { color: DISABLED_TEXT },
-  todayText: { color: SELECTED_BLUE },
+  disabledText: { color: colors.calendarDisabled },
+  todayText: { color: colors.calendarSelected },
   marker: {
     position: 'absolute',
     right: 5,
@@ -258,7 +247,7 @@ const styles = StyleSheet.create({
     width: 15,
     height: 15,
     borderRadius: 7.5,
-    backgroundColor: MARKER_BLUE,
+    backgroundColor: colors.calendarMarker,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRecordScreen } from '../test-utils';
 import { DersProgramiPage } from './dersprogrami';
-import { fakeToday } from './test_clock';
+import { fakeToday } from '../test_clock';
 
 const lesson = (Ders: string, Ogretmen?: string) => ({
   Baslangic_Saati: '08:30',

@@ -1,108 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useOgrBloc } from '../app_services';
-import { colors } from '../consts/app_consts';
 import type { RootStackParamList } from '../navigation';
-import { AppWebView, type WebViewEvents, type WebViewHandle, type WebViewSource } from '../platform/web_view';
-import { MessageBar, type Message } from '../widgets/message_bar';
-import { RecordLayout } from '../widgets/record_layout';
-
-/**
- * An address as written to the console. The session transfer puts a sign-in
- * value after "Token=", itself an address that is not encoded, so everything
- * from there on is masked.
- */
-export function forLog(url: string): string {
-  return url.replace(/([?&](?:Token|token)=)[\s\S]*$/, '$1***');
-}
-
-/** What a page-finished rule may do with the screen. */
-export interface PageControl {
-  /** True until the first page is done; the spinner shows meanwhile. */
-  readonly isLoading: boolean;
-  stopLoading(): void;
-  load(url: string): void;
-}
-
-const clearLoading = (url: string, page: PageControl) => {
-  page.stopLoading();
-  console.log('Page finished loading: ' + forLog(url));
-};
-
-export interface WebPageProps {
-  title: string;
-  /** Loaded with the session's bearer token; nothing is loaded without it. */
-  startUrl: string | undefined;
-  onPageFinished?: (url: string, page: PageControl) => void;
-  testID?: string;
-}
-
-/** A service page inside the record-screen card, under a spinner until it first finishes. */
-export function WebPage({ title, startUrl, onPageFinished = clearLoading, testID }: WebPageProps) {
-  const session = useOgrBloc();
-  const view = useRef<WebViewHandle>(null);
-  // The ref answers at once, so two quick page finishes see each other.
-  const loadingRef = useRef(true);
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState<Message | null>(null);
-  const finishedRule = useRef(onPageFinished);
-  finishedRule.current = onPageFinished;
-
-  const [source] = useState<WebViewSource | undefined>(() =>
-    startUrl ? { uri: startUrl, headers: { Authorization: 'Bearer ' + session.token } } : undefined,
-  );
-  const [events] = useState<WebViewEvents>(() => {
-    const page: PageControl = {
-      get isLoading() {
-        return loadingRef.current;
-      },
-      stopLoading() {
-        loadingRef.current = false;
-        setLoading(false);
-      },
-      load: (url) => view.current?.loadUrl(url),
-    };
-    let toasts = 0;
-    return {
-      onProgress: (percent) => console.log('WebView is loading (progress : ' + percent + '%)'),
-      onPageStarted: (url) => console.log('Page started loading: ' + forLog(url)),
-      onPageFinished: (url) => finishedRule.current(url, page),
-      onResourceError: (error) =>
-        console.log(
-          [
-            'Page resource error:',
-            '  code: ' + error.code,
-            '  description: ' + forLog(error.description),
-            '  errorType: ' + error.errorType,
-            '  isForMainFrame: ' + error.isForMainFrame,
-          ].join('\n'),
-        ),
-      onNavigationRequest: (url) => console.log('allowing navigation to ' + forLog(url)),
-      onToasterMessage: (text) => setMessage({ text, key: ++toasts }),
-    };
-  });
-
-  return (
-    <View style={styles.screen}>
-      <RecordLayout title={title} mode="fill" testID={testID}>
-        {loading && (
-          <ActivityIndicator
-            style={styles.spinner}
-            size="large"
-            color={colors.darkBlue}
-            accessibilityLabel="Yükleniyor"
-          />
-        )}
-        <View style={styles.fill}>
-          {source && <AppWebView ref={view} source={source} style={styles.fill} {...events} />}
-        </View>
-      </RecordLayout>
-      <MessageBar message={message} />
-    </View>
-  );
-}
+import { WebPage } from '../widgets/web_page';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DinamikPage'>;
 
@@ -110,9 +9,3 @@ type Props = NativeStackScreenProps<RootStackParamList, 'DinamikPage'>;
 export function DinamikPage({ route }: Props) {
   return <WebPage title={route.params.baslik} startUrl={route.params.url || undefined} testID="DinamikPage" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  fill: { flex: 1 },
-  spinner: { marginVertical: 12 },
-});

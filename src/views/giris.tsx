@@ -28,7 +28,7 @@ import { NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { usePreloadScreens } from '../widgets/screen_loader';
 import { SwipeRow } from '../widgets/swipe_row';
 import { UyariWidget } from '../widgets/uyari';
-import { removalWithoutSwipe } from './removal_without_swipe';
+import { removalWithoutSwipe } from '../widgets/removal_without_swipe';
 
 /**
  * The start screen: registers the device (and push) each time it is created,

@@ -1,9 +1,8 @@
 import { useOgrBloc } from '../app_services';
 import { notDonustur } from '../functions/function';
 import type { NotListesiIo } from '../models/notlistesiio';
-import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
-import { inTerm, termIndexOf, TermButtons, useTermSelection } from '../widgets/term_buttons';
-import { CourseCard, GradeFooter, gradeRow } from './grade_table';
+import { GradesFrame, gradeRow } from '../widgets/grade_table';
+import type { RecordRequest } from '../widgets/record_page_frame';
 
 const getNotListesiIo: RecordRequest<NotListesiIo> = (service, uid, gid, token) =>
   service.getNotBilgileriIo(uid, gid, token);
@@ -11,35 +10,19 @@ const getNotListesiIo: RecordRequest<NotListesiIo> = (service, uid, gid, token) 
 /** The grades of a primary-level student, one term at a time. */
 export function NotbilgileriIoPage() {
   const ogrBloc = useOgrBloc();
-  const term = useTermSelection(termIndexOf(ogrBloc.donem));
   // Up to class 3 marks are verbal grades and there is no score.
   const scored = ogrBloc.sinifNo >= 4;
   const show = scored ? undefined : notDonustur;
   return (
-    <RecordPageFrame
-      title="Not Bilgileri"
+    <GradesFrame
       request={getNotListesiIo}
-      list={(r) => r.notListesi}
-      filter={(e) => inTerm(e.Donem, term.index)}
-      trigger={term.trigger}
-      followSession={false}
-      minHeight={null}
-      controls={<TermButtons labels={['1. Dönem', '2. Dönem']} selected={term.index} onSelect={term.select} />}
-      emptyMessage="Bu dönem açıklanmış not bulunamamıştır."
-      renderRow={(e) => (
-        <CourseCard
-          ders={e.Ders}
-          dersSaati={e.DersSaati}
-          muaf={e.Muaf}
-          rows={[
-            gradeRow('Sınav', [e.Y1, e.Y2, e.Y3], show),
-            gradeRow('Ders İçi Etk.', [e.PRF1, e.PRF2, e.PRF3], show),
-            gradeRow('Proje', [e.PRJ1, e.PRJ2], show),
-          ]}
-          puani={scored ? (e.PUANI ?? '') : null}
-        />
-      )}
-      listFooter={(_, kept) => <GradeFooter index={term.index} entries={kept} showAverage={scored} />}
+      labels={['1. Dönem', '2. Dönem']}
+      rows={(e) => [
+        gradeRow('Sınav', [e.Y1, e.Y2, e.Y3], show),
+        gradeRow('Ders İçi Etk.', [e.PRF1, e.PRF2, e.PRF3], show),
+        gradeRow('Proje', [e.PRJ1, e.PRJ2], show),
+      ]}
+      scored={scored}
     />
   );
 }

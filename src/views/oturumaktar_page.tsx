@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { useServices } from '../app_services';
 import { appConfig } from '../config';
 import type { RootStackParamList } from '../navigation';
-import { forLog, WebPage, type PageControl } from './dinamik_page';
-import { isWebAddress } from './launchers';
+import { isWebAddress } from '../functions/launchers';
+import { forLog, WebPage, type PageControl } from '../widgets/web_page';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OturumaktarPage'>;
 

@@ -12,7 +12,7 @@ import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_fram
 
 const TAB_BLUE = colors.darkBlue;
 
-export type SinavGorunumu = 1 | 2 | 3;
+type SinavGorunumu = 1 | 2 | 3;
 
 /** The three views; their spaces give the selectors their width. */
 const VIEWS: readonly { view: SinavGorunumu; label: string }[] = [

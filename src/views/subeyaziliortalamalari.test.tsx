@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { images } from '../consts/images';
 import { yaziliOrtalamaModelFromJson, type YaziliOrtalamaListesi } from '../models/yaziliortalama_model';
 import { openRecordScreen } from '../test-utils';
-import { durumOf, listed, SubeYaziliOrtalamalariPage } from './subeyaziliortalamalari';
+import { inSelectedTerm } from '../widgets/term_buttons';
+import { durumOf, SubeYaziliOrtalamalariPage, yaziliTermRule } from './subeyaziliortalamalari';
 
 const NO_RECORD = 'Bu dönem açıklanmış yazılı notu bulunamamıştır.';
 const NOTHING_THIS_TERM = 'Bu dönem eklenmiş yazılı notu bulunmuyor.';
@@ -16,7 +17,7 @@ const reply = (fields: Record<string, unknown>) =>
 const entry = (fields: Record<string, unknown>): YaziliOrtalamaListesi =>
   reply({ YaziliOrtalamaListesi: [fields] }).YaziliOrtalamaListesi[0]!;
 
-describe('listed', () => {
+describe('yaziliTermRule', () => {
   it.each([
     ['even term, first average set, under "1. Dönem"', { DONEM: '2', Y1SUBEORT: '61,5' }, 0, true],
     ['even term under "2. Dönem"', { DONEM: '2', Y1SUBEORT: '61,5' }, 1, false],
@@ -27,7 +28,7 @@ describe('listed', () => {
     ['no term', { Y1SUBEORT: '61,5' }, 0, false],
     ['a term that is not a number', { DONEM: 'Güz', Y1SUBEORT: '61,5' }, 0, false],
   ])('%s: %j under button %i is listed: %s', (_, fields, index, expected) => {
-    expect(listed(entry(fields), index as 0 | 1)).toBe(expected);
+    expect(inSelectedTerm(yaziliTermRule, index as 0 | 1)(entry(fields))).toBe(expected);
   });
 });
 

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useOgrBloc } from '../app_services';
 import { colors, titleCase } from '../consts/app_consts';
 import { images } from '../consts/images';
 import type { YaziliOrtalamaListesi, YaziliOrtalamaModel } from '../models/yaziliortalama_model';
 import { AppText } from '../widgets/app_text';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
-import { inTerm, termIndexOf, TermButtons, useTermSelection, type TermIndex } from '../widgets/term_buttons';
-import { _tabloBaslikOrtali, _tabloIcerik } from './grade_table';
+import { useTermFrame, type TermRule } from '../widgets/term_buttons';
+import { _tabloBaslikOrtali, _tabloIcerik, tableStyles } from '../widgets/grade_table';
 
 const getYaziliOrtalamalari: RecordRequest<YaziliOrtalamaModel> = (service, uid, gid, token) =>
   service.getYaziliOrtalamalari(uid, gid, token);
@@ -16,14 +15,13 @@ const getYaziliOrtalamalari: RecordRequest<YaziliOrtalamaModel> = (service, uid,
 const filled = (value: string | undefined) => value !== undefined && value !== '';
 
 /**
- * A course is listed under the selected term once the class section has an
- * average for at least one of its first four exams.
+ * A course is listed under its term once the class section has an average
+ * for at least one of its first four exams.
  */
-export function listed(entry: YaziliOrtalamaListesi, index: TermIndex): boolean {
-  return (
-    inTerm(entry.DONEM, index) && [entry.Y1SUBEORT, entry.Y2SUBEORT, entry.Y3SUBEORT, entry.Y4SUBEORT].some(filled)
-  );
-}
+export const yaziliTermRule: TermRule<YaziliOrtalamaListesi> = {
+  termOf: (e) => e.DONEM,
+  alsoKeep: (e) => [e.Y1SUBEORT, e.Y2SUBEORT, e.Y3SUBEORT, e.Y4SUBEORT].some(filled),
+};
 
 /** The service's verdict on a mark: below (-1), at (0) or above (anything else) the section average. */
 export function durumOf(value: number): { image: ImageSourcePropType; label: string } {
@@ -47,29 +45,20 @@ function _durumWidget(value: number | undefined) {
   );
 }
 
-const LABEL_COLOR = '#7A7E8A';
-
 /** The student's written-exam marks of one term beside the class section's averages. */
 export function SubeYaziliOrtalamalariPage() {
-  const ogrBloc = useOgrBloc();
-  const term = useTermSelection(termIndexOf(ogrBloc.donem));
+  const term = useTermFrame({
+    labels: ['1. Dönem', '2. Dönem'],
+    labelColor: colors.slateGrey,
+    grades: true,
+    ...yaziliTermRule,
+  });
   return (
     <RecordPageFrame
       title="Şube Yazılı Ortalamaları"
       request={getYaziliOrtalamalari}
       list={(r) => r.YaziliOrtalamaListesi}
-      filter={(e) => listed(e, term.index)}
-      trigger={term.trigger}
-      followSession={false}
-      minHeight={null}
-      controls={
-        <TermButtons
-          labels={['1. Dönem', '2. Dönem']}
-          selected={term.index}
-          onSelect={term.select}
-          labelColor={LABEL_COLOR}
-        />
-      }
+      {...term.frame}
       noRecordMessage="Bu dönem açıklanmış yazılı notu bulunamamıştır."
       emptyMessage="Bu dönem eklenmiş yazılı notu bulunmuyor."
       renderRow={(e) => <YaziliItem entry={e} />}
@@ -90,7 +79,7 @@ function YaziliItem({ entry: e }: { entry: YaziliOrtalamaListesi }) {
   return (
     <View style={styles.item}>
       <AppText style={styles.heading}>{titleCase(e.DERS ?? '')}</AppText>
-      <View style={styles.table}>
+      <View style={tableStyles.table}>
         <TableRow
           first
           cells={[
@@ -122,9 +111,9 @@ function YaziliItem({ entry: e }: { entry: YaziliOrtalamaListesi }) {
 
 function TableRow({ cells, first = false }: { cells: readonly ReactNode[]; first?: boolean }) {
   return (
-    <View style={[styles.row, !first && styles.rowDivider]}>
+    <View style={[tableStyles.row, !first && tableStyles.rowDivider]}>
       {cells.map((cell, i) => (
-        <View key={i} style={[styles.cell, i === 0 ? styles.narrow : [styles.wide, styles.cellDivider]]}>
+        <View key={i} style={[styles.cell, i === 0 ? styles.narrow : [styles.wide, tableStyles.cellDivider]]}>
           {cell}
         </View>
       ))}
@@ -135,18 +124,8 @@ function TableRow({ cells, first = false }: { cells: readonly ReactNode[]; first
 const styles = StyleSheet.create({
   item: { paddingVertical: 10, gap: 8 },
   heading: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
-  table: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGrey,
-    borderRadius: 8,
-    backgroundColor: '#F8F9FC',
-    overflow: 'hidden',
-  },
-  row: { flexDirection: 'row', minHeight: 30 },
-  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightGrey },
   cell: { flexBasis: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 4 },
   narrow: { flexGrow: 0.2 },
   wide: { flexGrow: 1 },
-  cellDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.lightGrey },
   icon: { height: 15, width: 15 },
 });

@@ -1,7 +1,7 @@
 import { Platform, useWindowDimensions } from 'react-native';
 
 /** The widest the app is drawn in a browser: a wide window shows it as a centred column on the page's grey. */
-export const COLUMN_MAX_WIDTH = 600;
+const COLUMN_MAX_WIDTH = 600;
 
 const inColumn = Platform.OS === 'web';
 

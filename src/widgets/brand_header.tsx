@@ -29,7 +29,7 @@ export function BrandHeader({ logoLabel }: { logoLabel: string }) {
 }
 
 /** The logo's distance from the top edge, below the status bar or notch. */
-export const HEADER_TOP = 36;
+const HEADER_TOP = 36;
 
 const styles = StyleSheet.create({
   // The dark blue under the picture keeps the white names readable until the picture has loaded.

@@ -23,7 +23,7 @@ export function fillFontSize(boxHeight: number): number {
 /** Line height of a fitted text, as a multiple of its size. */
 const LINE_HEIGHT = 1.2;
 
-export interface FittedLines {
+interface FittedLines {
   readonly lines: readonly string[];
   readonly fontSize: number;
 }
@@ -55,7 +55,7 @@ export function fitLines(
   return twoLines > oneLine ? { lines: best.lines, fontSize: twoLines } : { lines: [text], fontSize: oneLine };
 }
 
-export interface FitTextProps {
+interface FitTextProps {
   children: string;
   /** The box the text must fit in. */
   width: number;

@@ -7,7 +7,7 @@ import { returnToStart } from '../navigation';
 import { AppText } from './app_text';
 import { SharedPhoto } from './shared_photo';
 
-export interface HeaderWidgetProps {
+interface HeaderWidgetProps {
   /** base64 text of the photo file */
   photo: string;
   name: string;

@@ -12,13 +12,13 @@ export interface Message {
 }
 
 /** The bar's distance from the bottom edge, above the safe-area inset. */
-export const MESSAGE_BAR_BOTTOM = 16;
+const MESSAGE_BAR_BOTTOM = 16;
 const SLIDE_MS = 200;
 // Driven from JavaScript: a 200 ms slide twice per message is cheap, and the
 // bar and the button follow one value that stays readable on every platform.
 const useNativeDriver = false;
 
-export interface MessageBarProps {
+interface MessageBarProps {
   message: Message | null;
   durationMs?: number;
   /**
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     right: 12,
     minHeight: 44,
     borderRadius: 8,
-    backgroundColor: '#323232',
+    backgroundColor: colors.messageBar,
     paddingHorizontal: 16,
     paddingVertical: 12,
     justifyContent: 'center',

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     fontSize: 15,
     fontFamily: FONT_FAMILY,
-    color: '#222',
+    color: colors.fieldText,
   },
   inputError: { borderColor: colors.red },
   error: { color: colors.red, fontSize: 12, marginTop: 4, marginLeft: 4 },

@@ -63,7 +63,7 @@ export function CardTitleRow({ title }: { title: string }) {
   );
 }
 
-export interface RecordLayoutProps {
+interface RecordLayoutProps {
   title: string;
   children?: ReactNode;
   /**

@@ -17,7 +17,7 @@ import { StudentPhoto } from './photo';
  * screen opened over it ("profile_photo"): a copy drawn at the root flies from
  * one place to the other while the real photo at the landing place is hidden.
  */
-export type PhotoPlace = 'home' | 'header';
+type PhotoPlace = 'home' | 'header';
 
 export interface Rect {
   readonly x: number;
@@ -26,7 +26,7 @@ export interface Rect {
   readonly height: number;
 }
 
-export interface PhotoFlight {
+interface PhotoFlight {
   readonly id: number;
   readonly from: Rect;
   readonly to: Rect;
@@ -37,10 +37,10 @@ export interface PhotoFlight {
   readonly landing: PhotoPlace;
 }
 
-export const FLIGHT_MS = 300;
+const FLIGHT_MS = 300;
 
 /** Whether a rectangle has a size and lies at least partly in the window. */
-export function onScreen(rect: Rect | undefined, window: { width: number; height: number }): rect is Rect {
+function onScreen(rect: Rect | undefined, window: { width: number; height: number }): rect is Rect {
   return (
     rect !== undefined &&
     rect.width > 0 &&

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useOgrBloc } from '../app_services';
+import { colors } from '../consts/app_consts';
 import { AppText } from './app_text';
 
 export type TermIndex = 0 | 1;
@@ -13,11 +15,12 @@ export function termIndexOf(donem: number): TermIndex {
 const DECIMAL_INTEGER = /^[+-]?[0-9]+$/;
 
 /**
- * Whether an entry's term number, sent as text, belongs under the selected
- * button: the number modulo 2 equals the index. A term that is not a decimal
- * integer belongs under neither.
+ * Whether an entry's term number, sent as text or as an integer, belongs
+ * under the selected button: the number modulo 2 equals the index. A term
+ * that is absent or not a decimal integer belongs under neither.
  */
-export function inTerm(donem: string | undefined, index: TermIndex): boolean {
+export function inTerm(donem: string | number | undefined, index: TermIndex): boolean {
+  if (typeof donem === 'number') return termIndexOf(donem) === index;
   if (donem === undefined || !DECIMAL_INTEGER.test(donem)) return false;
   const last = Number(donem.slice(-1));
   return last % 2 === index;
@@ -36,12 +39,54 @@ export function useTermSelection(initial: TermIndex) {
   };
 }
 
+/** Where a screen's entries carry their term, and what else an entry needs to be listed. */
+export interface TermRule<T> {
+  termOf: (entry: T) => string | number | undefined;
+  alsoKeep?: (entry: T) => boolean;
+}
+
+/** The entries listed under the selected button. */
+export function inSelectedTerm<T>({ termOf, alsoKeep }: TermRule<T>, index: TermIndex) {
+  return (entry: T) => inTerm(termOf(entry), index) && (alsoKeep === undefined || alsoKeep(entry));
+}
+
+interface TermFrameOptions<T> extends TermRule<T> {
+  labels: readonly [string, string];
+  labelColor?: string;
+  /**
+   * The grade screens open on the session's term, take the session once and
+   * let the card be as high as its courses; the others open on "1. Dönem" and
+   * follow the session with the frame's least card height.
+   */
+  grades?: boolean;
+}
+
+/**
+ * A term screen's part of its frame: the two buttons, the term filter, a
+ * request per tap, and how the screen treats the session and the card's
+ * height. The selected index is for what the content shows of the term.
+ */
+export function useTermFrame<T>({ labels, labelColor, grades = false, ...rule }: TermFrameOptions<T>) {
+  const ogrBloc = useOgrBloc();
+  const term = useTermSelection(grades ? termIndexOf(ogrBloc.donem) : 0);
+  return {
+    index: term.index,
+    frame: {
+      filter: inSelectedTerm(rule, term.index),
+      trigger: term.trigger,
+      followSession: !grades,
+      minHeight: grades ? null : undefined,
+      controls: <TermButtons labels={labels} selected={term.index} onSelect={term.select} labelColor={labelColor} />,
+    },
+  };
+}
+
 /** Two term buttons sharing the width, the selected one on the darker grey. */
 export function TermButtons({
   labels,
   selected,
   onSelect,
-  labelColor = '#000000',
+  labelColor = colors.black,
 }: {
   labels: readonly [string, string];
   selected: TermIndex;
@@ -58,7 +103,7 @@ export function TermButtons({
           onPress={() => onSelect(i as TermIndex)}
           style={styles.touch}
         >
-          <View style={[styles.button, { backgroundColor: selected === i ? '#DFDFE4' : '#F3F3FB' }]}>
+          <View style={[styles.button, { backgroundColor: selected === i ? colors.termSelected : colors.termIdle }]}>
             <AppText style={[styles.label, { color: labelColor }]}>{label}</AppText>
           </View>
         </Pressable>

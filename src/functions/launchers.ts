@@ -13,7 +13,7 @@ export async function _launchInWebViewWithJavaScript(opener: UrlOpener, url: str
   await opener.openInApp(url);
 }
 
-export type LaunchKind = 'browser' | 'webViewWithJavaScript';
+type LaunchKind = 'browser' | 'webViewWithJavaScript';
 
 /**
  * Opens the address without waiting. A failure is only logged: nothing is

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Calendar } from 'react-native-calendars';
 
-import './ders_devamsizliklari';
+import '../views/ders_devamsizliklari';
 import { CalendarHeader } from './calendar_header';
 
 function renderCalendar(props: Partial<React.ComponentProps<typeof Calendar>> = {}) {

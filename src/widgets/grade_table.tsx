@@ -4,10 +4,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { colors, titleCase } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { notOrtalamasi, type OrtalamaGirdisi } from '../functions/not_ortalamasi';
-import { AppText } from '../widgets/app_text';
-import { FitWidthText } from '../widgets/fit_text';
-import { recordStyles } from '../widgets/record_layout';
-import type { TermIndex } from '../widgets/term_buttons';
+import { AppText } from './app_text';
+import { FitWidthText } from './fit_text';
+import { recordStyles } from './record_layout';
+import { RecordPageFrame, type RecordRequest, type StatusRecord } from './record_page_frame';
+import { useTermFrame, type TermIndex } from './term_buttons';
 
 // The cells of the grade tables; the tables place each in a cell of equal width.
 
@@ -36,7 +37,7 @@ function _tabloTotal(text: string) {
 }
 
 /** One mark row of a course table: its label and three cells, ready to show. */
-export interface GradeRow {
+interface GradeRow {
   readonly label: string;
   readonly cells: readonly [string, string, string];
 }
@@ -60,12 +61,12 @@ export function gradeRow(
 }
 
 function Cell({ children, first }: { children: ReactNode; first: boolean }) {
-  return <View style={[styles.cell, !first && styles.cellDivider]}>{children}</View>;
+  return <View style={[styles.cell, !first && tableStyles.cellDivider]}>{children}</View>;
 }
 
 function TableRow({ cells, first = false }: { cells: readonly ReactNode[]; first?: boolean }) {
   return (
-    <View style={[styles.row, !first && styles.rowDivider]}>
+    <View style={[tableStyles.row, !first && tableStyles.rowDivider]}>
       {cells.map((cell, i) => (
         <Cell key={i} first={i === 0}>
           {cell}
@@ -81,7 +82,7 @@ function TableRow({ cells, first = false }: { cells: readonly ReactNode[]; first
  */
 function CourseTable({ rows, puani }: { rows: readonly GradeRow[]; puani: string | null }) {
   return (
-    <View style={styles.table}>
+    <View style={tableStyles.table}>
       <TableRow
         first
         cells={[_tabloBaslik(''), _tabloBaslikOrtali('1.'), _tabloBaslikOrtali('2.'), _tabloBaslikOrtali('3.')]}
@@ -110,7 +111,7 @@ function CourseTable({ rows, puani }: { rows: readonly GradeRow[]; puani: string
 const MUAF = 'Muaf';
 
 /** One course of a term: its heading, then the exemption line or its table. */
-export function CourseCard({
+function CourseCard({
   ders,
   dersSaati,
   muaf,
@@ -156,7 +157,7 @@ function AverageLine({ index, entries }: { index: TermIndex; entries: readonly O
 }
 
 /** Under the courses: a divider, then the average line where the screen shows one. */
-export function GradeFooter({
+function GradeFooter({
   index,
   entries,
   showAverage,
@@ -173,6 +174,66 @@ export function GradeFooter({
   );
 }
 
+/** The grade tables' frame: a pale ground in a thin rounded grid. */
+export const tableStyles = StyleSheet.create({
+  table: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+    borderRadius: 8,
+    backgroundColor: colors.tableBackground,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', minHeight: 30 },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightGrey },
+  cellDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.lightGrey },
+});
+
+/** A course entry of either grade level, as the card, the term rule and the average read it. */
+interface Course extends OrtalamaGirdisi {
+  readonly Donem?: string;
+  readonly Ders?: string;
+}
+
+/**
+ * The grade screens of both levels: "Not Bilgileri" by term, one card per
+ * course and the average line under them. A screen names its request, its
+ * buttons, its mark rows and whether it shows the score and the average.
+ */
+export function GradesFrame<E extends Course>({
+  request,
+  labels,
+  labelColor,
+  rows,
+  scored,
+}: {
+  request: RecordRequest<StatusRecord & { readonly notListesi: readonly E[] }>;
+  labels: readonly [string, string];
+  labelColor?: string;
+  rows: (entry: E) => readonly GradeRow[];
+  scored: boolean;
+}) {
+  const term = useTermFrame({ labels, labelColor, grades: true, termOf: (e: E) => e.Donem });
+  return (
+    <RecordPageFrame
+      title="Not Bilgileri"
+      request={request}
+      list={(r) => r.notListesi}
+      {...term.frame}
+      emptyMessage="Bu dönem açıklanmış not bulunamamıştır."
+      renderRow={(e) => (
+        <CourseCard
+          ders={e.Ders}
+          dersSaati={e.DersSaati}
+          muaf={e.Muaf}
+          rows={rows(e)}
+          puani={scored ? (e.PUANI ?? '') : null}
+        />
+      )}
+      listFooter={(_, kept) => <GradeFooter index={term.index} entries={kept} showAverage={scored} />}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   label: { color: colors.grey, fontWeight: 'bold', fontSize: 13 },
   value: { color: colors.darkBlue, fontWeight: 'bold', fontSize: 13 },
@@ -180,17 +241,7 @@ const styles = StyleSheet.create({
   start: { textAlign: 'left' },
   centre: { textAlign: 'center' },
   end: { textAlign: 'right' },
-  table: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGrey,
-    borderRadius: 8,
-    backgroundColor: '#F8F9FC',
-    overflow: 'hidden',
-  },
-  row: { flexDirection: 'row', minHeight: 30 },
-  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightGrey },
   cell: { flex: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
-  cellDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.lightGrey },
   card: { paddingVertical: 10, gap: 8 },
   heading: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
   exempt: { color: colors.darkBlue, fontWeight: 'bold' },

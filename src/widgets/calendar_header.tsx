@@ -2,14 +2,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
 
-import { FONT_FAMILY } from '../consts/app_consts';
-import { AppText } from '../widgets/app_text';
-
-// The calendar's own colours for the month, the arrows and the weekday names.
-const MONTH_TEXT = '#2d4150';
-const ARROW = '#00BBF2';
-const DISABLED_ARROW = '#d9e1e8';
-const DAY_NAMES = '#b6c1cd';
+import { colors, FONT_FAMILY } from '../consts/app_consts';
+import { AppText } from './app_text';
 
 /**
  * The month calendar's header as the calendar draws it (arrows, month, weekday
@@ -54,7 +48,7 @@ export function CalendarHeader({
               ? require('react-native-calendars/src/calendar/img/previous.png')
               : require('react-native-calendars/src/calendar/img/next.png')
           }
-          style={[styles.arrowImage, { tintColor: disabled ? DISABLED_ARROW : ARROW }]}
+          style={[styles.arrowImage, { tintColor: disabled ? colors.calendarDisabled : colors.calendarSelected }]}
         />
       </Pressable>
     );
@@ -90,7 +84,7 @@ const styles = StyleSheet.create({
   // 44 by 44 around the arrow, drawing nothing.
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   arrowImage: { width: 24, height: 24 },
-  month: { fontSize: 16, fontFamily: FONT_FAMILY, fontWeight: '300', color: MONTH_TEXT, margin: 10 },
+  month: { fontSize: 16, fontFamily: FONT_FAMILY, fontWeight: '300', color: colors.calendarText, margin: 10 },
   week: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
   dayName: {
     marginTop: 2,
@@ -99,6 +93,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 13,
     fontFamily: FONT_FAMILY,
-    color: DAY_NAMES,
+    color: colors.calendarDayNames,
   },
 });
