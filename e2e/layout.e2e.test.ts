@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp, openFromHome, shown, swipeLeft } from './harness';
+import { assertAccessible, closeBrowser, demo, openApp, openFromHome, shown, swipeLeft } from './harness';
 
 const box = async (element: Locator) => {
   const b = await element.boundingBox();
@@ -74,6 +74,8 @@ describe('layout in the browser', () => {
       assert.equal(await lastInView(), false);
       await wheelUntil(page, first, lastInView);
       assert.ok(await lastInView(), 'the last lesson of the day was never brought into view');
+      // A day longer than its page is a named stop the keyboard can scroll too.
+      await assertAccessible(page, `the timetable at ${width} x ${height}`);
       // The days still swipe sideways in step with the tabs.
       await swipeLeft(page, last.locator('../..'));
       await selected('Salı');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp } from './harness';
+import { closeBrowser, demo, openApp, shown } from './harness';
 
 async function openHome(page: Page) {
   await page.getByText('Ahmet Işık').click();
@@ -53,6 +53,10 @@ describe('service menu pages', () => {
     await page.frameLocator('iframe').getByText('Hoş geldiniz, sayın veli.').waitFor();
     const transfer = await demo.requests('Sayfa/Getir/OturumAktar');
     assert.equal(transfer.length, 1);
+    // The hand-off's two pages leave one history entry: one Back closes the screen.
+    await page.goBack();
+    await shown(page, 'Devamsızlık Bilgileri');
+    assert.match(page.url(), /\/ogrenci_anasayfa$/);
     await page.context().close();
   });
 });

@@ -31,11 +31,15 @@ const framed = (url: string) => {
 // and it cannot be asked before it navigates, so there are no navigation
 // requests. Page start and finish are both told at its load event.
 export function AppWebView({ ref, source, style, ...events }: AppWebViewProps) {
-  const [src, setSrc] = useState(() => framed(source.uri));
+  // Each address the app loads gets a fresh frame: a new frame's first page
+  // adds no entry to the tab's history, where a changed src would, and the
+  // browser's Back would then step inside the frame before closing the screen.
+  const [page, setPage] = useState(() => ({ src: framed(source.uri), n: 0 }));
+  const src = page.src;
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(events);
   latest.current = events;
-  useImperativeHandle(ref, () => ({ loadUrl: (url) => setSrc(framed(url)) }), []);
+  useImperativeHandle(ref, () => ({ loadUrl: (url) => setPage((p) => ({ src: framed(url), n: p.n + 1 })) }), []);
 
   const onLoad = () => {
     let url = src;
@@ -57,6 +61,7 @@ export function AppWebView({ ref, source, style, ...events }: AppWebViewProps) {
   return (
     <View style={[styles.fill, style]}>
       {createElement('iframe', {
+        key: page.n,
         ref: frame,
         src,
         title: 'Web sayfası',

@@ -50,7 +50,13 @@ function Timetable({ days }: { days: readonly DersProgramiListesi[] }) {
       initialLayout={{ width }}
       // The tab bar strip and its gap above the page area, which has a fixed height.
       style={[styles.tabView, { height: pageHeight + 38 + 10 + 15 }]}
-      renderScene={({ route }) => <DayPage lessons={days[Number(route.key)]?.DersProgramiItemList ?? []} />}
+      renderScene={({ route }) => (
+        <DayPage
+          title={route.title}
+          shown={Number(route.key) === index}
+          lessons={days[Number(route.key)]?.DersProgramiItemList ?? []}
+        />
+      )}
       renderTabBar={(props) => <DayTabBar {...props} />}
       commonOptions={{
         label: ({ labelText, focused }) => (
@@ -80,9 +86,19 @@ function DayTabBar(props: SceneRendererProps & Parameters<typeof TabBar<DayRoute
 
 // A ScrollView, not a FlatList: a list nested in the frame's own vertical list
 // is drawn as a plain view that never scrolls, and a day has a handful of rows.
-function DayPage({ lessons }: { lessons: readonly DersProgramiItemList[] }) {
+// The shown page is a named stop of its own, so a keyboard can scroll a long
+// day too; the pager hides the others, which then take no focus.
+function DayPage({
+  title,
+  shown,
+  lessons,
+}: {
+  title: string;
+  shown: boolean;
+  lessons: readonly DersProgramiItemList[];
+}) {
   return (
-    <ScrollView style={styles.page} nestedScrollEnabled>
+    <ScrollView style={styles.page} nestedScrollEnabled tabIndex={shown ? 0 : -1} role="region" aria-label={title}>
       {lessons.map((lesson, i) => (
         <Fragment key={i}>
           {i > 0 && <View style={recordStyles.divider} />}

@@ -61,6 +61,8 @@ export function OgrenciEklePage({ route, navigation }: Props) {
               onPress={() => form.setIsSwitched((v) => !v)}
               accessible={false}
               focusable={false}
+              // the switch itself is the keyboard's stop; its touch area is none
+              tabIndex={-1}
               style={styles.switchTouch}
             >
               <Switch

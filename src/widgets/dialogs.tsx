@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../consts/app_consts';
 import { AppText } from './app_text';
@@ -13,7 +13,20 @@ interface OpenDialog {
   readonly onDismiss?: () => void;
   /** What a screen reader calls the dialog. */
   readonly label: string;
+  /** In the browser, what had the keyboard's focus when the dialog opened. */
+  readonly opener?: { focus(): void; isConnected: boolean };
 }
+
+// In the browser the keyboard's focus goes back where it was when a dialog
+// closes (the row whose Delete key opened it), not to the page's body.
+const focused = () =>
+  Platform.OS === 'web'
+    ? ((globalThis as { document?: { activeElement: OpenDialog['opener'] | null } }).document?.activeElement ??
+      undefined)
+    : undefined;
+const restoreFocus = (dialog: OpenDialog) => {
+  if (dialog.opener?.isConnected) setTimeout(() => dialog.opener?.focus(), 0);
+};
 
 interface Dialogs {
   show(content: DialogContent, onDismiss?: () => void, label?: string): void;
@@ -28,12 +41,20 @@ const DialogContext = createContext<Dialogs | null>(null);
  */
 export function DialogHost({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState<readonly OpenDialog[]>([]);
-  const close = useCallback((id: number) => setOpen((list) => list.filter((d) => d.id !== id)), []);
+  const close = useCallback(
+    (id: number) =>
+      setOpen((list) => {
+        const closing = list.find((d) => d.id === id);
+        if (closing) restoreFocus(closing);
+        return list.filter((d) => d.id !== id);
+      }),
+    [],
+  );
   const dialogs = useMemo<Dialogs>(() => {
     let nextId = 0;
     return {
       show: (content, onDismiss, label = 'Bildirim') =>
-        setOpen((list) => [...list, { id: ++nextId, content, onDismiss, label }]),
+        setOpen((list) => [...list, { id: ++nextId, content, onDismiss, label, opener: focused() }]),
     };
   }, []);
   return (

@@ -64,6 +64,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
+    // a whole touch area for the field, whatever the font's line height
+    minHeight: 44,
     fontSize: 15,
     fontFamily: FONT_FAMILY,
     color: colors.fieldText,
