@@ -20,6 +20,7 @@ import { useMessageBar } from '../hooks/use_message_bar';
 import { usePushDialog } from '../hooks/use_push_dialog';
 import { useStudentRemoval } from '../hooks/use_student_removal';
 import type { Cihaz, OgrenciListesi } from '../models/cihaz';
+import { usePageSides } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { BrandHeader } from '../widgets/brand_header';
 import { MessageBar } from '../widgets/message_bar';
@@ -57,6 +58,7 @@ export function GirisPage() {
   usePreloadScreens(list.kind !== 'waiting');
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const sides = usePageSides('margin');
 
   return (
     <View style={styles.page}>
@@ -65,7 +67,7 @@ export function GirisPage() {
         refreshControl={pullToRefresh(registration.refreshing, registration.pull)}
       >
         <BrandHeader logoLabel="Tarvik Logosu" />
-        <View style={styles.card}>
+        <View style={[styles.card, sides]}>
           {registration.studentCount < 1 ? (
             !registration.isLoading && (
               <Pressable accessibilityRole="button" onPress={addStudent} style={styles.addTile}>
@@ -92,12 +94,18 @@ export function GirisPage() {
             />
           </View>
         </View>
-        <AppText style={styles.footer}>Tarvik Tarafından Geliştirilmiştir.</AppText>
+        <AppText style={[styles.footer, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+          Tarvik Tarafından Geliştirilmiştir.
+        </AppText>
       </ScrollView>
       {registration.studentCount !== 0 && (
         // Rises above the message bar while one is shown.
         <Animated.View
-          style={[styles.fabPlace, { bottom: FAB_BOTTOM + insets.bottom, transform: [{ translateY: bar.floatLift }] }]}
+          style={[
+            styles.fabPlace,
+            { bottom: FAB_BOTTOM + insets.bottom, right: FAB_SIDE + insets.right },
+            { transform: [{ translateY: bar.floatLift }] },
+          ]}
         >
           <Pressable
             accessibilityRole="button"
@@ -225,13 +233,14 @@ function StudentRow({
 
 /** The add button's distance from the bottom edge, above the safe-area inset. */
 export const FAB_BOTTOM = 24;
+/** The add button's distance from the right edge, beside the safe-area inset. */
+export const FAB_SIDE = 20;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   card: {
     backgroundColor: colors.white,
     borderRadius: 12,
-    marginHorizontal: 10,
     marginTop: -36,
     padding: 12,
   },
@@ -263,7 +272,7 @@ const styles = StyleSheet.create({
   },
   spinner: { paddingVertical: 40, alignItems: 'center' },
   footer: { color: colors.grey, fontSize: 14, textAlign: 'center', marginTop: 16 },
-  fabPlace: { position: 'absolute', right: 20 },
+  fabPlace: { position: 'absolute' },
   fab: {
     width: 56,
     height: 56,

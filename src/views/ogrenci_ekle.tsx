@@ -6,6 +6,7 @@ import { colors } from '../consts/app_consts';
 import { messages } from '../consts/messages';
 import { useEnrolmentForm, type FieldName } from '../hooks/use_enrolment_form';
 import type { RootStackParamList } from '../navigation';
+import { usePageSides } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { BrandHeader } from '../widgets/brand_header';
 import { backControlTouch, GeriDonWidget } from '../widgets/geridonwidget';
@@ -25,6 +26,7 @@ export function OgrenciEklePage({ route, navigation }: Props) {
   });
   const { fields, errors, isSwitched, isSaving } = form;
   const insets = useSafeAreaInsets();
+  const sides = usePageSides('margin');
   const field = (name: FieldName, label: string, numeric = true) => (
     <OutlinedField
       label={label}
@@ -36,15 +38,19 @@ export function OgrenciEklePage({ route, navigation }: Props) {
   );
 
   return (
-    // Padding on both platforms: with edge-to-edge drawing Android no longer
-    // resizes the window for the keyboard, so the form makes room itself.
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+    // Drawn edge to edge, Android no longer resizes the window for the keyboard:
+    // the form pads itself by what the keyboard covers, and the scroll view keeps
+    // the focused field in sight as it shrinks. An iOS scroll view insets its
+    // content and scrolls the focused field above the keyboard itself, so
+    // padding there too would leave the room twice.
+    <KeyboardAvoidingView style={styles.page} behavior="padding" enabled={Platform.OS === 'android'}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
         contentContainerStyle={{ paddingBottom: FORM_BOTTOM + insets.bottom }}
       >
         <BrandHeader logoLabel="Tarvik Logo" />
-        <View style={styles.card}>
+        <View style={[styles.card, sides]}>
           <View style={styles.titleRow}>
             <AppText style={styles.title}>Öğrenci Ekle</AppText>
             <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={backControlTouch}>
@@ -108,7 +114,7 @@ const WEB_ACTIVE_THUMB = Platform.OS === 'web' ? { activeThumbColor: colors.dark
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  card: { backgroundColor: colors.white, borderRadius: 12, marginHorizontal: 10, marginTop: -36, padding: 14 },
+  card: { backgroundColor: colors.white, borderRadius: 12, marginTop: -36, padding: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontWeight: 'bold', fontSize: 18 },
   subtitle: { fontSize: 16, fontWeight: '500', marginTop: 4 },

@@ -18,7 +18,7 @@ import { messages } from '../consts/messages';
 import { useMenuItemOpener } from '../hooks/use_menu_item';
 import { useStudentLogin, type Login } from '../hooks/use_student_login';
 import { returnToStart, type RecordRoute, type RootStackParamList } from '../navigation';
-import { useColumnWidth } from '../widgets/app_column';
+import { useColumnWidth, usePageSides } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { FitText } from '../widgets/fit_text';
 import { NoRecordWidget } from '../widgets/retry';
@@ -66,17 +66,19 @@ export function OgrenciAnasayfaPage() {
   const { state, retry } = useStudentLogin();
   usePreloadScreens(state.kind !== 'waiting');
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { left, right } = useSafeAreaInsets();
+  const center = [styles.center, { paddingLeft: CENTER_SIDE + left, paddingRight: CENTER_SIDE + right }];
 
   if (state.kind === 'waiting') {
     return (
-      <View style={styles.center}>
+      <View style={center}>
         <ActivityIndicator size="large" color={colors.darkBlue} accessibilityLabel="Yükleniyor" />
       </View>
     );
   }
   if (state.kind === 'failed') {
     return (
-      <View style={styles.center}>
+      <View style={center}>
         <NoRecordWidget
           mesaj={messages.noConnection}
           iconLabel="Uyarı ikonu"
@@ -97,6 +99,8 @@ export function OgrenciAnasayfaPage() {
   return <HomeContent login={state.login} fotograf={ogrBloc.fotograf} />;
 }
 
+// The waiting and failure views' side padding, beside the safe-area insets.
+const CENTER_SIDE = 20;
 // buyuk_arka_plan.png is 1080 x 640.
 const BACKGROUND_RATIO = 640 / 1080;
 /** The top row's distance from the top edge, below the status bar or notch. */
@@ -106,6 +110,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const width = useColumnWidth();
   const insets = useSafeAreaInsets();
+  const sides = usePageSides();
   const { ogrenci, menu } = login;
   const sinifNo = ogrenci.SinifNo ?? 0;
   const open = (route: RecordRoute) => navigation.navigate(route);
@@ -122,7 +127,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      <View style={[styles.inset, { paddingTop: HOME_TOP + insets.top }]}>
+      <View style={[sides, { paddingTop: HOME_TOP + insets.top }]}>
         <View style={styles.topRow}>
           <Pressable
             accessibilityRole="button"
@@ -248,7 +253,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   // Dark blue under the picture keeps the white texts over it readable until it has loaded.
   background: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.darkBlue },
-  inset: { paddingHorizontal: 10 },
   topRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   topButton: { width: 100, alignItems: 'center' },
   topIcon: { height: 30, width: 30 },

@@ -1,4 +1,5 @@
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** The widest the app is drawn in a browser: a wide window shows it as a centred column on the page's grey. */
 const COLUMN_MAX_WIDTH = 600;
@@ -14,3 +15,19 @@ export function useColumnWidth(): number {
 export const columnStyle = inColumn
   ? ({ flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' } as const)
   : ({ flex: 1 } as const);
+
+/** The page's side offset of the cards and the header. */
+export const PAGE_SIDE = 10;
+
+/**
+ * Keeps a page's header and cards PAGE_SIDE clear of the sides, and of a
+ * notch or rounded corner beside them in landscape (0 in a browser), as the
+ * padding of their holder or the margin of a card itself; the background
+ * pictures still reach the edges.
+ */
+export function usePageSides(property: 'padding' | 'margin' = 'padding'): ViewStyle {
+  const { left, right } = useSafeAreaInsets();
+  return property === 'padding'
+    ? { paddingLeft: PAGE_SIDE + left, paddingRight: PAGE_SIDE + right }
+    : { marginLeft: PAGE_SIDE + left, marginRight: PAGE_SIDE + right };
+}

@@ -12,7 +12,10 @@ export function BrandHeader({ logoLabel }: { logoLabel: string }) {
   return (
     <ImageBackground
       source={images.buyuk_arka_plan}
-      style={[styles.header, { paddingTop: HEADER_TOP + insets.top }]}
+      style={[
+        styles.header,
+        { paddingTop: HEADER_TOP + insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
       imageStyle={styles.picture}
       resizeMode="stretch"
     >

@@ -12,7 +12,8 @@ export interface Message {
 }
 
 /** The bar's distance from the bottom edge, above the safe-area inset. */
-const MESSAGE_BAR_BOTTOM = 16;
+export const MESSAGE_BAR_BOTTOM = 16;
+const BAR_SIDE = 12;
 const SLIDE_MS = 200;
 // Driven from JavaScript: a 200 ms slide twice per message is cheap, and the
 // bar and the button follow one value that stays readable on every platform.
@@ -68,7 +69,16 @@ export function MessageBar({ message, durationMs = 4000, lift }: MessageBarProps
   });
   return (
     <Animated.View
-      style={[styles.bar, { bottom, opacity: height > 0 ? 1 : 0, transform: [{ translateY }] }]}
+      style={[
+        styles.bar,
+        {
+          left: BAR_SIDE + insets.left,
+          right: BAR_SIDE + insets.right,
+          bottom,
+          opacity: height > 0 ? 1 : 0,
+          transform: [{ translateY }],
+        },
+      ]}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
@@ -82,8 +92,6 @@ export function MessageBar({ message, durationMs = 4000, lift }: MessageBarProps
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 12,
-    right: 12,
     minHeight: 44,
     borderRadius: 8,
     backgroundColor: colors.messageBar,

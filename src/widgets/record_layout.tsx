@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useOgrState } from '../app_services';
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
-import { useColumnWidth } from './app_column';
+import { useColumnWidth, usePageSides } from './app_column';
 import { AppText } from './app_text';
 import { backControlTouch, GeriDonWidget } from './geridonwidget';
 import { HeaderWidget } from './header';
@@ -27,6 +27,7 @@ export function RecordTop() {
   const session = useOgrState();
   const width = useColumnWidth();
   const insets = useSafeAreaInsets();
+  const sides = usePageSides();
   return (
     <View style={{ paddingTop: insets.top }}>
       <Image
@@ -36,7 +37,7 @@ export function RecordTop() {
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      <View style={styles.inset}>
+      <View style={sides}>
         <HeaderWidget
           photo={session.fotograf}
           name={session.adsoyad}
@@ -87,6 +88,7 @@ export function RecordLayout({
   testID,
   refreshControl,
 }: RecordLayoutProps) {
+  const sides = usePageSides();
   const card = (
     <View style={[styles.card, mode === 'fill' ? styles.fillCard : { minHeight }]} testID={testID}>
       <CardTitleRow title={title} />
@@ -97,7 +99,7 @@ export function RecordLayout({
     return (
       <View style={styles.page}>
         <RecordTop />
-        <View style={[styles.inset, styles.fill]}>{card}</View>
+        <View style={[sides, styles.fill]}>{card}</View>
         <BottomStrip />
       </View>
     );
@@ -105,7 +107,7 @@ export function RecordLayout({
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.scrollContent} refreshControl={refreshControl}>
       <RecordTop />
-      <View style={styles.inset}>{card}</View>
+      <View style={sides}>{card}</View>
       <BottomStrip />
     </ScrollView>
   );
@@ -135,7 +137,6 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   // Dark blue under the picture keeps the white texts over it readable until it has loaded.
   background: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.darkBlue },
-  inset: { paddingHorizontal: 10 },
   fill: { flex: 1 },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 12 },
   fillCard: { flex: 1 },

@@ -15,6 +15,7 @@ import { colors } from '../consts/app_consts';
 import { messages } from '../consts/messages';
 import { useLatestRequest } from '../hooks/use_latest_request';
 import type { CihazService } from '../http/cihaz_service';
+import { usePageSides } from './app_column';
 import { BottomStrip, CardTitleRow, RecordSpinner, RecordTop, recordStyles } from './record_layout';
 import { NoRecordWidget, pullToRefresh } from './retry';
 import { UyariWidget } from './uyari';
@@ -171,6 +172,7 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
   } = props;
   const { session, version } = useSession(followSession);
   const { outcome, refreshing, retry, refresh } = useRecordRequest(request, `${trigger ?? ''}|${version}`, session);
+  const sides = usePageSides('margin');
 
   let result: ReactNode = null;
   let items: readonly T[] = [];
@@ -203,6 +205,7 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
       <View
         style={[
           styles.cardTop,
+          sides,
           rows.length === 0 && styles.cardWhole,
           rows.length === 0 && minHeight !== null && { minHeight },
         ]}
@@ -224,7 +227,7 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
   );
   const cardBottom =
     rows.length > 0 ? (
-      <View style={styles.cardBottom}>{record !== undefined && listFooter?.(record, items)}</View>
+      <View style={[styles.cardBottom, sides]}>{record !== undefined && listFooter?.(record, items)}</View>
     ) : null;
 
   return (
@@ -232,7 +235,7 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
       style={styles.page}
       data={rows}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => <View style={styles.cardSide}>{renderRow!(item, index)}</View>}
+      renderItem={({ item, index }) => <View style={[styles.cardSide, sides]}>{renderRow!(item, index)}</View>}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={cardTop}
       ListFooterComponent={
@@ -250,7 +253,7 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
 
 function Separator() {
   return (
-    <View style={styles.cardSide}>
+    <View style={[styles.cardSide, usePageSides('margin')]}>
       <View style={recordStyles.divider} />
     </View>
   );
@@ -260,17 +263,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   cardTop: {
     backgroundColor: colors.white,
-    marginHorizontal: 10,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingHorizontal: 12,
     paddingTop: 12,
   },
   cardWhole: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, paddingBottom: 12 },
-  cardSide: { backgroundColor: colors.white, marginHorizontal: 10, paddingHorizontal: 12 },
+  cardSide: { backgroundColor: colors.white, paddingHorizontal: 12 },
   cardBottom: {
     backgroundColor: colors.white,
-    marginHorizontal: 10,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
     paddingHorizontal: 12,
