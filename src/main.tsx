@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
@@ -20,6 +19,7 @@ import { documentTitle, linking } from './linking';
 import type { RootStackParamList } from './navigation';
 import { routes } from './routes';
 import { loadFonts } from './platform/fonts';
+import { createScreenStack } from './platform/screen_stack';
 import { push as platformPush, type PushMessage, type PushService } from './platform/push';
 import { registerAhead } from './views/giris_registration';
 import { columnStyle } from './widgets/app_column';
@@ -81,7 +81,7 @@ export function withErrorPage<P extends object>(Screen: ComponentType<P>): Compo
   return Guarded;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createScreenStack<RootStackParamList>();
 
 const screens = (Object.keys(routes) as (keyof RootStackParamList)[]).map(
   (name) => [name, withErrorPage(routes[name])] as const,

@@ -1,15 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOgrState, useServices } from '../app_services';
@@ -19,6 +10,7 @@ import { PLACEHOLDER_PORTRAIT } from '../consts/placeholder_portrait';
 import type { CihazService } from '../http/cihaz_service';
 import type { Cihaz, OgrenciListesi } from '../models/cihaz';
 import { awaitResult, type RootStackParamList } from '../navigation';
+import { Animated } from '../platform/animated';
 import type { PushMessage } from '../platform/push';
 import { AppText } from '../widgets/app_text';
 import { BrandHeader } from '../widgets/brand_header';
