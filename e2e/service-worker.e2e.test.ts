@@ -15,7 +15,7 @@ describe('the offline shell’s worker', () => {
     const loaded = [...page.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1]!);
     assert.ok(loaded.some((f) => f.startsWith('/_expo/static/js/web/')));
     for (const file of loaded) assert.ok(files.includes(file), file);
-    for (const kind of [/\.js$/, /\.ttf$/, /\.png$/, /^\/index\.html$/]) assert.ok(files.some((f) => kind.test(f)));
+    for (const kind of [/\.js$/, /\.woff2$/, /\.png$/, /^\/index\.html$/]) assert.ok(files.some((f) => kind.test(f)));
     assert.ok(!files.some((f) => f.startsWith('/servis/') || f === '/sw.js'));
     assert.match(source, new RegExp(`const SERVICE_BASE_URL = "${origin}/servis/"`));
   });
