@@ -27,7 +27,9 @@ describe('screen code fetched on demand', () => {
       },
     });
     await shown(page, 'Ahmet Işık');
-    await page.waitForRequest(SCREENS_CHUNK);
+    // The request may go out before a wait for it could start: watch the list it lands in.
+    for (let i = 0; fetched.length === 0 && i < 500; i++) await page.waitForTimeout(20);
+    assert.equal(fetched.length, 1, 'fetched ahead, before any screen asks for it');
     await openHome(page);
     await page.getByText('Okuduğu Kitaplar', { exact: true }).first().click();
     await shown(page, 'Kuyucaklı Yusuf');
