@@ -4,8 +4,8 @@ import type { Page, Route } from 'playwright-core';
 
 import { closeBrowser, count, demo, openApp, shown } from './harness';
 
-// The books screen's own code chunk of the web export.
-const BOOKS_CHUNK = /\/_expo\/static\/js\/web\/okudugukitaplar-[0-9a-f]+\.js$/;
+// The chunk of the web export that holds every screen after the student list.
+const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/screens_on_demand-[0-9a-f]+\.js$/;
 
 async function openHome(page: Page) {
   await page.getByText('Ahmet Işık').click();
@@ -22,12 +22,14 @@ describe('screen code fetched on demand', () => {
       serviceWorkers: 'block',
       prepare: async (p) => {
         p.on('request', (r) => {
-          if (BOOKS_CHUNK.test(r.url())) fetched.push(r.url());
+          if (SCREENS_CHUNK.test(r.url())) fetched.push(r.url());
         });
       },
     });
     await shown(page, 'Ahmet Işık');
-    await page.waitForRequest(BOOKS_CHUNK);
+    // The request may go out before a wait for it could start: watch the list it lands in.
+    for (let i = 0; fetched.length === 0 && i < 500; i++) await page.waitForTimeout(20);
+    assert.equal(fetched.length, 1, 'fetched ahead, before any screen asks for it');
     await openHome(page);
     await page.getByText('Okuduğu Kitaplar', { exact: true }).first().click();
     await shown(page, 'Kuyucaklı Yusuf');
@@ -35,23 +37,25 @@ describe('screen code fetched on demand', () => {
     await page.context().close();
   });
 
-  it('draws the record frame while the code is on its way', async () => {
+  it('draws the loading frame while the code is on its way, then the screen', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     const page = await openApp({
       serviceWorkers: 'block',
       prepare: async (p) => {
-        await p.route(BOOKS_CHUNK, async (route: Route) => {
+        await p.route(SCREENS_CHUNK, async (route: Route) => {
           await held;
           await route.continue();
         });
       },
     });
-    await openHome(page);
-    await page.getByText('Okuduğu Kitaplar', { exact: true }).first().click();
+    await shown(page, 'Ahmet Işık');
+    await page.getByText('Ahmet Işık').click();
     await page.getByLabel('Yükleniyor').waitFor();
-    assert.ok((await count(page, '8/B - 1234')) > 0, 'the student header is drawn');
+    assert.equal((await demo.requests('OgrenciGiris')).length, 0);
     release();
+    await page.getByText('Yıl Sonu Notları').waitFor();
+    await page.getByText('Okuduğu Kitaplar', { exact: true }).first().click();
     await shown(page, 'Kuyucaklı Yusuf');
     await page.context().close();
   });
@@ -61,19 +65,21 @@ describe('screen code fetched on demand', () => {
     const page = await openApp({
       serviceWorkers: 'block',
       prepare: async (p) => {
-        await p.route(BOOKS_CHUNK, (route: Route) =>
+        await p.route(SCREENS_CHUNK, (route: Route) =>
           offline ? route.abort('internetdisconnected') : route.continue(),
         );
       },
     });
-    await openHome(page);
-    await page.getByText('Okuduğu Kitaplar', { exact: true }).first().click();
+    await shown(page, 'Ahmet Işık');
+    await page.getByText('Ahmet Işık').click();
     await shown(page, 'İnternet Bağlantınızı Kontrol Ediniz.');
     assert.equal(await count(page, 'Uygulama bir hata ile karşılaştı.'), 0);
-    assert.equal((await demo.requests('OkuduguKitaplar')).length, 0);
+    assert.equal((await demo.requests('OgrenciGiris')).length, 0);
 
     offline = false;
     await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+    await page.getByText('Yıl Sonu Notları').waitFor();
+    await page.getByText('Okuduğu Kitaplar', { exact: true }).first().click();
     await shown(page, 'Kuyucaklı Yusuf');
     assert.equal((await demo.requests('OkuduguKitaplar')).length, 1);
     await page.context().close();

@@ -5,6 +5,7 @@
 // pictures (icon, adaptive icon, notification icon, splash) go to assets/store.
 //
 //   node scripts/draw-assets.mjs
+import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -703,12 +704,19 @@ for (const [name, text] of Object.entries(pictures)) {
 
 // The start screen's largest pictures once more for the browser, at about the
 // size they are drawn there (the bundler takes NAME.web.png on the web).
-const webSizes = { buyuk_arka_plan: 420, tarvik_logo_beyaz: 256 };
+const webSizes = { tarvik_logo_beyaz: 256 };
 for (const [name, width] of Object.entries(webSizes)) {
   const png = toPng(pictures[name], width);
   writeFileSync(path.join(imagesDir, `${name}.web.png`), png);
   console.log(`assets/images/${name}.web.png  ${png.readUInt32BE(16)}x${png.readUInt32BE(20)}  ${png.length} B`);
 }
+// The header background is soft gradients, which PNG keeps at 28 KB: the
+// browser gets it as a WebP (cwebp, Debian's webp package), src/consts/images.ts.
+const webp = spawnSync('cwebp', ['-quiet', '-q', '90', '-o', path.join(imagesDir, 'buyuk_arka_plan.webp'), '--', '-'], {
+  input: toPng(pictures.buyuk_arka_plan, 420),
+});
+if (webp.error || webp.status !== 0) console.warn('assets/images/buyuk_arka_plan.webp not redrawn: cwebp is missing');
+else console.log('assets/images/buyuk_arka_plan.webp  420 wide');
 
 // ---------------------------------------------------------------------------
 // Store pictures for the phone builds (assets/store): the logo mark on the

@@ -6,13 +6,14 @@ import { fakePush, fakeServices, renderApp } from './test-utils';
 import type { Cihaz } from './models/cihaz';
 
 describe('main', () => {
-  it('runs the start-up steps in order, each waiting for the one before', async () => {
+  it('hands the root to the toolkit at once, then runs the start-up steps in order, each waiting for the one before', async () => {
     const order: string[] = [];
     const { push } = fakePush();
     let finishFonts!: () => void;
     (push.initialize as jest.Mock).mockImplementation(async () => order.push('push'));
     (push.setBackgroundMessageHandler as jest.Mock).mockImplementation(() => order.push('handler'));
     const steps: StartupSteps = {
+      registerRoot: () => order.push('root'),
       readyToolkit: () => new Promise<void>((resolve) => (finishFonts = () => (order.push('toolkit'), resolve()))),
       push,
       loadDateFormatting: async () => void order.push('dates'),
@@ -20,11 +21,11 @@ describe('main', () => {
     };
     const started = main(steps);
     await Promise.resolve();
-    expect(order).toEqual([]);
+    expect(order).toEqual(['root']);
     finishFonts();
     await started;
     // the background handler is set before main runs, not among its steps
-    expect(order).toEqual(['toolkit', 'push', 'dates', 'show']);
+    expect(order).toEqual(['root', 'toolkit', 'push', 'dates', 'show']);
   });
 
   it('sets the background handler at once, before any step, and survives a push service that throws', () => {
@@ -46,15 +47,16 @@ describe('main', () => {
     let finish!: () => void;
     const started = main({
       registerAhead: () => order.push('registration'),
+      registerRoot: () => order.push('root'),
       readyToolkit: () => new Promise<void>((resolve) => (finish = resolve)),
       push,
       loadDateFormatting: async () => {},
       show: () => order.push('show'),
     });
-    expect(order).toEqual(['registration']);
+    expect(order).toEqual(['registration', 'root']);
     finish();
     await started;
-    expect(order).toEqual(['registration', 'show']);
+    expect(order).toEqual(['registration', 'root', 'show']);
   });
 
   it('goes on without push when the push service cannot be initialised', async () => {
@@ -62,7 +64,13 @@ describe('main', () => {
     const { push } = fakePush();
     (push.initialize as jest.Mock).mockRejectedValue(new Error('no push service'));
     const show = jest.fn();
-    await main({ readyToolkit: async () => {}, push, loadDateFormatting: async () => {}, show });
+    await main({
+      registerRoot: () => {},
+      readyToolkit: async () => {},
+      push,
+      loadDateFormatting: async () => {},
+      show,
+    });
     expect(show).toHaveBeenCalled();
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();

@@ -1,8 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { Component, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
@@ -14,17 +13,16 @@ import {
   type SessionHolder,
 } from './app_services';
 import { colors, FONT_FAMILY } from './consts/app_consts';
+import { messages } from './consts/messages';
 import { appConfigCheck, configErrorText, type ConfigCheck } from './config';
 import { loadDateFormatting } from './functions/date_locale';
 import { documentTitle, linking } from './linking';
-import type { RecordRoute, RootStackParamList } from './navigation';
-import { onDemand, recordScreens } from './routes';
+import type { RootStackParamList } from './navigation';
+import { routes } from './routes';
 import { loadFonts } from './platform/fonts';
+import { createScreenStack } from './platform/screen_stack';
 import { push as platformPush, type PushMessage, type PushService } from './platform/push';
-import { GirisPage } from './views/giris';
 import { registerAhead } from './functions/giris_registration';
-import { OgrenciAnasayfaPage } from './views/ogrencianasayfa';
-import { OgrenciEklePage } from './views/ogrenci_ekle';
 import { columnStyle } from './widgets/app_column';
 import { DialogHost } from './widgets/dialogs';
 import { SharedPhotoOverlay } from './widgets/shared_photo';
@@ -53,7 +51,7 @@ export function registerBackgroundHandler(push: PushService = platformPush): voi
 function buildError(): ReactNode {
   return (
     <SafeAreaView style={styles.errorPage}>
-      <UyariWidget mesaj="Uygulama bir hata ile karşılaştı." />
+      <UyariWidget mesaj={messages.appError} />
     </SafeAreaView>
   );
 }
@@ -84,17 +82,10 @@ export function withErrorPage<P extends object>(Screen: ComponentType<P>): Compo
   return Guarded;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createScreenStack<RootStackParamList>();
 
-const routes = {
-  '/': withErrorPage(GirisPage),
-  '/ogrenci_ekle': withErrorPage(OgrenciEklePage),
-  '/ogrenci_anasayfa': withErrorPage(OgrenciAnasayfaPage),
-  DinamikPage: withErrorPage(onDemand(() => import('./views/dinamik_page').then((m) => m.DinamikPage))),
-  OturumaktarPage: withErrorPage(onDemand(() => import('./views/oturumaktar_page').then((m) => m.OturumaktarPage))),
-};
-const recordRoutes = (Object.keys(recordScreens) as RecordRoute[]).map(
-  (name) => [name, withErrorPage(recordScreens[name])] as const,
+const screens = (Object.keys(routes) as (keyof RootStackParamList)[]).map(
+  (name) => [name, withErrorPage(routes[name])] as const,
 );
 
 // In the browser every screen has an address and the tab shows its title; phones keep plain stack navigation.
@@ -132,12 +123,7 @@ export function ZelkaApp({
               <DialogHost>
                 <NavigationContainer theme={theme} {...webNavigation}>
                   <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name="/" component={routes['/']} />
-                    <Stack.Screen name="/ogrenci_ekle" component={routes['/ogrenci_ekle']} />
-                    <Stack.Screen name="/ogrenci_anasayfa" component={routes['/ogrenci_anasayfa']} />
-                    <Stack.Screen name="DinamikPage" component={routes.DinamikPage} />
-                    <Stack.Screen name="OturumaktarPage" component={routes.OturumaktarPage} />
-                    {recordRoutes.map(([name, screen]) => (
+                    {screens.map(([name, screen]) => (
                       <Stack.Screen key={name} name={name} component={screen} />
                     ))}
                   </Stack.Navigator>
@@ -156,27 +142,21 @@ export function ZelkaApp({
   );
 }
 
-// The root shows nothing until the start-up steps are done, then ZelkaApp.
-let appShown = false;
-const shownListeners = new Set<() => void>();
-function showApp() {
-  appShown = true;
-  shownListeners.forEach((l) => l());
-}
+// The root draws nothing until the start-up steps are done, then ZelkaApp.
+let showApp!: () => void;
+const appShown = new Promise<void>((resolve) => (showApp = resolve));
 function Root() {
-  const shown = useSyncExternalStore(
-    (l) => {
-      shownListeners.add(l);
-      return () => shownListeners.delete(l);
-    },
-    () => appShown,
-  );
+  const [shown, setShown] = useState(false);
+  useEffect(() => void appShown.then(() => setShown(true)), []);
   return shown ? <ZelkaApp /> : null;
 }
 
 export interface StartupSteps {
   /** Started first, beside all the others: the first screen's registration (web). */
   registerAhead?(): void;
+  /** Hands the root component to the toolkit at once (a phone asks for it as soon as the bundle has run); it draws nothing until `show`. */
+  registerRoot(): void;
+  /** The font's faces; text shows in a fallback face until their files have arrived. */
   readyToolkit(): Promise<void>;
   push: PushService;
   loadDateFormatting(): Promise<void>;
@@ -187,14 +167,13 @@ const defaultSteps: StartupSteps = {
   registerAhead() {
     if (appConfigCheck().ok) registerAhead(platformServices);
   },
-  async readyToolkit() {
+  registerRoot() {
     registerRootComponent(Root);
-    // Text shows in a fallback face until the font's files have arrived.
-    await loadFonts();
   },
+  readyToolkit: loadFonts,
   push: platformPush,
   loadDateFormatting,
-  show: showApp,
+  show: () => showApp(),
 };
 
 /**
@@ -204,6 +183,7 @@ const defaultSteps: StartupSteps = {
  */
 export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
   steps.registerAhead?.();
+  steps.registerRoot();
   await steps.readyToolkit();
   try {
     await steps.push.initialize();

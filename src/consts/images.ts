@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { Platform, type ImageSourcePropType } from 'react-native';
 
 /** The pictures under assets/images, by their file names. */
 export const images = {
@@ -6,7 +6,11 @@ export const images = {
   asagi: require('../../assets/images/asagi.png'),
   bildirim_cani: require('../../assets/images/bildirim_cani.png'),
   bildirimler: require('../../assets/images/bildirimler.png'),
-  buyuk_arka_plan: require('../../assets/images/buyuk_arka_plan.png'),
+  // The browser's is a WebP at about its drawn size: 2.6 KB where the PNG is 28 KB.
+  buyuk_arka_plan:
+    Platform.OS === 'web'
+      ? require('../../assets/images/buyuk_arka_plan.webp')
+      : require('../../assets/images/buyuk_arka_plan.png'),
   cizgi: require('../../assets/images/cizgi.png'),
   cop_kutusu: require('../../assets/images/cop_kutusu.png'),
   davranis: require('../../assets/images/davranis.png'),

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated } from '../platform/animated';
 
 import type { Message } from '../widgets/message_bar';
 

@@ -1,14 +1,5 @@
 import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, titleCase } from '../consts/app_consts';
@@ -21,6 +12,7 @@ import { usePushDialog } from '../hooks/use_push_dialog';
 import { useStudentRemoval } from '../hooks/use_student_removal';
 import type { Cihaz, OgrenciListesi } from '../models/cihaz';
 import { usePageSides } from '../widgets/app_column';
+import { Animated } from '../platform/animated';
 import { AppText } from '../widgets/app_text';
 import { BrandHeader } from '../widgets/brand_header';
 import { MessageBar } from '../widgets/message_bar';

@@ -1,15 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Dimensions, Easing, Platform, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import { Animated } from '../platform/animated';
 import { StudentPhoto } from './photo';
 
 /**

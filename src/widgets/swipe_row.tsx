@@ -1,6 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
   I18nManager,
   PanResponder,
   StyleSheet,
@@ -9,6 +8,8 @@ import {
   type PanResponderGestureState,
   type ViewProps,
 } from 'react-native';
+
+import { Animated } from '../platform/animated';
 
 export interface SwipeRowProps extends ViewProps {
   /** What shows behind the row as it moves, drawn the row's full width. */
