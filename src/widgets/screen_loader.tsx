@@ -1,11 +1,9 @@
 import { useEffect, useState, type ComponentType, type JSX } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { colors } from '../consts/app_consts';
-import { messages } from '../consts/messages';
-import { AppText } from './app_text';
+import { RECORD_TITLES } from '../navigation';
 import { RecordLayout, RecordSpinner } from './record_layout';
-import { UyariWidget } from './uyari';
+import { NoRecordWidget } from './retry';
 
 /** A screen whose code arrives later, and the way to fetch it ahead. */
 export type LoadedOnDemand<P extends object> = ((props: P) => JSX.Element) & {
@@ -57,6 +55,7 @@ export function loadOnDemand<P extends object>(load: () => Promise<ComponentType
     if (state === 'failed') {
       return (
         <ChunkFailure
+          title={titleOf(props)}
           onRetry={() => {
             setState('loading');
             setAttempt((n) => n + 1);
@@ -64,7 +63,7 @@ export function loadOnDemand<P extends object>(load: () => Promise<ComponentType
         />
       );
     }
-    return <ScreenFrame />;
+    return <ScreenFrame title={titleOf(props)} />;
   }
   const screen = Object.assign(OnDemand, {
     preload: () =>
@@ -77,24 +76,29 @@ export function loadOnDemand<P extends object>(load: () => Promise<ComponentType
   return screen;
 }
 
+// The card's title while the screen's own code is missing: a record screen's
+// title, or a web page's from its opening entry.
+function titleOf(props: object): string {
+  const route = (props as { route?: { name?: string; params?: { baslik?: unknown } } }).route;
+  const name = route?.name ?? '';
+  if (Object.prototype.hasOwnProperty.call(RECORD_TITLES, name))
+    return RECORD_TITLES[name as keyof typeof RECORD_TITLES];
+  return typeof route?.params?.baslik === 'string' ? route.params.baslik : '';
+}
+
 /** The record frame with its spinner, while a screen's code is on its way. */
-export function ScreenFrame() {
+export function ScreenFrame({ title = '' }: { title?: string }) {
   return (
-    <RecordLayout title="">
+    <RecordLayout title={title}>
       <RecordSpinner />
     </RecordLayout>
   );
 }
 
-function ChunkFailure({ onRetry }: { onRetry: () => void }) {
+function ChunkFailure({ title, onRetry }: { title: string; onRetry: () => void }) {
   return (
-    <RecordLayout title="">
-      <UyariWidget mesaj={messages.noConnection} />
-      <View style={styles.buttonRow}>
-        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-          <AppText style={styles.buttonText}>{messages.retry}</AppText>
-        </Pressable>
-      </View>
+    <RecordLayout title={title}>
+      <NoRecordWidget onRetry={onRetry} />
     </RecordLayout>
   );
 }
@@ -126,17 +130,3 @@ export function usePreloadScreens(shown: boolean): void {
     if (shown) preloadScreens();
   }, [shown]);
 }
-
-const styles = StyleSheet.create({
-  buttonRow: { alignItems: 'center', marginTop: 4 },
-  button: {
-    minWidth: 120,
-    height: 50,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    backgroundColor: colors.darkBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontWeight: 'bold' },
-});
