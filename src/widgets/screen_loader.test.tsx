@@ -36,8 +36,10 @@ describe('loadOnDemand', () => {
       .mockResolvedValue(Loaded);
     const Screen = loadOnDemand(load);
     await Screen.preload(); // a failed preload stays quiet and is not kept
-    renderScreen(Screen, undefined, fakeServices({}));
+    renderScreen(Screen, { url: 'https://servis.test/sayfa', baslik: 'Etkinlik Takvimi' }, fakeServices({}));
     expect(await screen.findByText(messages.noConnection)).toBeOnTheScreen();
+    // the card keeps the screen's own title meanwhile
+    expect(screen.getByText('Etkinlik Takvimi')).toBeOnTheScreen();
     expect(screen.queryByText('Uygulama bir hata ile karşılaştı.')).toBeNull();
     fireEvent.press(screen.getByText('Tekrar Dene'));
     expect(await screen.findByText('Ekran')).toBeOnTheScreen();
