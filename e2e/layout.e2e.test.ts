@@ -79,6 +79,17 @@ describe('layout in the browser', () => {
       // The days still swipe sideways in step with the tabs.
       await swipeLeft(page, last.locator('../..'));
       await selected('Salı');
+      // The keys of a tab list move between the days, and the focus with them.
+      await page.getByRole('tab', { name: 'Salı' }).focus();
+      await page.keyboard.press('ArrowRight');
+      await selected('Çarşamba');
+      const focusedTab = await page.evaluate(() => [
+        document.activeElement?.getAttribute('role'),
+        document.activeElement?.textContent?.includes('Çarşamba'),
+      ]);
+      assert.deepEqual(focusedTab, ['tab', true]);
+      await page.keyboard.press('Home');
+      await selected('Pazartesi');
       // A lesson without a teacher keeps the teacher's (empty) line.
       const column = async (course: Locator) => (await box(course.locator('..'))).height;
       assert.equal(await column(last), await column(first));

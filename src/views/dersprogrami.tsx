@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { colors } from '../consts/app_consts';
@@ -67,9 +67,36 @@ function Timetable({ days }: { days: readonly DersProgramiListesi[] }) {
   );
 }
 
+// The browser's keys of a tab list: the arrows move to the day before or
+// after (round the week), Home and End to the first and the last.
+type TabKeyEvent = { key: string; preventDefault(): void; currentTarget: unknown };
+function tabKeys({
+  navigationState: { index, routes },
+  jumpTo,
+}: SceneRendererProps & { navigationState: { index: number; routes: DayRoute[] } }) {
+  return (event: TabKeyEvent) => {
+    const moves: Record<string, number> = {
+      ArrowRight: index + 1,
+      ArrowLeft: index - 1,
+      Home: 0,
+      End: routes.length - 1,
+    };
+    const next = moves[event.key];
+    if (next === undefined || routes.length === 0) return;
+    event.preventDefault();
+    const to = (next + routes.length) % routes.length;
+    jumpTo(routes[to]!.key);
+    const tabs = (
+      event.currentTarget as { querySelectorAll?(s: string): ArrayLike<{ focus(): void }> }
+    ).querySelectorAll?.('[role="tab"]');
+    tabs?.[to]?.focus();
+  };
+}
+
 function DayTabBar(props: SceneRendererProps & Parameters<typeof TabBar<DayRoute>>[0]) {
+  const onKeyDown = Platform.OS === 'web' ? tabKeys(props) : undefined;
   return (
-    <View style={styles.tabStrip}>
+    <View style={styles.tabStrip} {...({ onKeyDown } as object)}>
       <View style={styles.tabFrame} />
       <TabBar<DayRoute>
         {...props}
