@@ -367,8 +367,8 @@ buildFloor(floorDir);
 const appOrigin = await serve(appDir, basePort);
 const floorOrigin = await serve(floorDir, basePort + 1);
 const extras = [];
-for (const spec of (process.env.BENCH_EXTRA ?? '').split(',').filter(Boolean)) {
-  const [label, rest] = spec.split('=');
+for (const extra of (process.env.BENCH_EXTRA ?? '').split(',').filter(Boolean)) {
+  const [label, rest] = extra.split('=');
   const [dir, port] = rest.split(':');
   extras.push({ label, origin: await serve(path.resolve(root, dir), Number(port)) });
 }
