@@ -1,7 +1,7 @@
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { assertAccessible, closeBrowser, demo, openApp } from './harness';
+import { assertAccessible, closeBrowser, demo, openApp, openHome } from './harness';
 
 /** Waits until a record screen or web page shows its title and no spinner. */
 async function settled(page: Page, title: string) {
@@ -20,9 +20,8 @@ async function back(page: Page) {
   await page.getByText('Yıl Sonu Notları').first().waitFor();
 }
 
-async function openHome(page: Page, name: string) {
-  await page.getByText(name).click();
-  await page.getByText('Yıl Sonu Notları').waitFor();
+async function openSettledHome(page: Page, name: string) {
+  await openHome(page, name);
   await page.waitForFunction(() => document.querySelectorAll('[aria-label="Yükleniyor"]').length === 0);
 }
 
@@ -55,7 +54,7 @@ describe('accessibility (axe: no critical or serious finding)', () => {
 
   it('on a level-8 student’s home and every screen it opens', async () => {
     const page = await openApp();
-    await openHome(page, 'Ahmet Işık');
+    await openSettledHome(page, 'Ahmet Işık');
     await assertAccessible(page, 'the student home');
     for (const [entry, title] of [
       ['Not Bilgileri', 'Not Bilgileri'],
@@ -96,7 +95,7 @@ describe('accessibility (axe: no critical or serious finding)', () => {
 
   it('on a level-10 student’s own screens', async () => {
     const page = await openApp();
-    await openHome(page, 'Ali İhsan Şahin');
+    await openSettledHome(page, 'Ali İhsan Şahin');
     await assertAccessible(page, 'the level-10 student home');
     await checkEntry(page, 'Not Bilgileri');
     await back(page);

@@ -90,10 +90,15 @@ export async function swipeLeft(page: Page, selector: ReturnType<Page['locator']
 }
 
 /** Picks a student on a fresh start page, waits for the home screen and opens one of its tiles or rows by its title. */
-export async function openFromHome(name: string, entry: string): Promise<Page> {
-  const page = await openApp();
+/** Picks a student on the list and waits for the home screen's tiles. */
+export async function openHome(page: Page, name = 'Ahmet Işık'): Promise<void> {
   await page.getByText(name).click();
   await page.getByText('Yıl Sonu Notları').waitFor();
+}
+
+export async function openFromHome(name: string, entry: string): Promise<Page> {
+  const page = await openApp();
+  await openHome(page, name);
   await page.getByText(entry, { exact: true }).first().click();
   return page;
 }

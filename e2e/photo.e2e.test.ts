@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp } from './harness';
+import { closeBrowser, demo, openApp, openHome } from './harness';
 
 const COPY = '[data-testid="profile_photo_copy"]';
 
@@ -16,11 +16,6 @@ async function shownPhoto(page: Page) {
     return o;
   });
   return { box: (await photo.boundingBox())!, opacity };
-}
-
-async function openHome(page: Page) {
-  await page.getByText('Ahmet Işık').click();
-  await page.getByText('Yıl Sonu Notları').waitFor();
 }
 
 describe('the student photo moving between screens', () => {

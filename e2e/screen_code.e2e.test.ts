@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-import type { Page, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 
-import { closeBrowser, count, demo, openApp, shown } from './harness';
+import { closeBrowser, count, demo, openApp, shown, openHome } from './harness';
 
 // The chunk of the web export that holds every screen after the student list.
 const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/screens_on_demand-[0-9a-f]+\.js$/;
-
-async function openHome(page: Page) {
-  await page.getByText('Ahmet Işık').click();
-  await page.getByText('Yıl Sonu Notları').waitFor();
-}
 
 describe('screen code fetched on demand', () => {
   beforeEach(() => demo.reset());

@@ -2,14 +2,9 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp, origin } from './harness';
+import { closeBrowser, demo, openApp, origin, openHome } from './harness';
 
 const ERROR_PAGE = 'Uygulama bir hata ile karşılaştı.';
-
-async function openHome(page: Page, name = 'Ahmet Işık') {
-  await page.getByText(name).click();
-  await page.getByText('Yıl Sonu Notları').waitFor();
-}
 
 /** Waits until the address and the tab's title are the ones given. */
 async function at(page: Page, pathname: string, title: string) {

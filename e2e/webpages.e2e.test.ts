@@ -1,13 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp, shown } from './harness';
-
-async function openHome(page: Page) {
-  await page.getByText('Ahmet Işık').click();
-  await page.getByText('Yıl Sonu Notları').waitFor();
-}
+import { closeBrowser, demo, openApp, shown, openHome } from './harness';
 
 describe('service menu pages', () => {
   beforeEach(() => demo.reset());
