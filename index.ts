@@ -1,5 +1,2 @@
-import { main, registerBackgroundHandler } from './src/main';
-
-// Before anything else: a background start may deliver a message right away.
-registerBackgroundHandler();
-void main();
+// Phones: src/entry.native.ts; the browser: src/entry.web.ts.
+import './src/entry';

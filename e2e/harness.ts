@@ -46,12 +46,15 @@ export async function openApp({
   viewport = { width: 412, height: 915 },
   prepare,
   serviceWorkers = 'allow',
+  waitUntil = 'load',
 }: {
   path?: string;
   viewport?: { width: number; height: number };
   prepare?: (page: Page) => Promise<void>;
   // Requests the service worker answers never reach `page.route`.
   serviceWorkers?: 'allow' | 'block';
+  /** 'commit' when a held request would keep the page from ever loading. */
+  waitUntil?: 'load' | 'commit';
 } = {}): Promise<Page> {
   browser ??= await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
@@ -69,7 +72,7 @@ export async function openApp({
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await prepare?.(page);
-  await page.goto(origin + startPath);
+  await page.goto(origin + startPath, { waitUntil });
   return page;
 }
 

@@ -7,6 +7,50 @@ import { closeBrowser, count, demo, openApp, shown, openHome } from './harness';
 // The chunk of the web export that holds every screen after the student list.
 const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/screens_on_demand-[0-9a-f]+\.js$/;
 
+// The second bundle of the start: the app's code, which the first one imports.
+const APP_CHUNK = /\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js$/;
+
+describe('the start in two bundles', () => {
+  beforeEach(() => demo.reset());
+  after(() => closeBrowser());
+
+  it('sends the registration before the app code has arrived, and lists the students once it has', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const page = await openApp({
+      serviceWorkers: 'block',
+      waitUntil: 'commit',
+      prepare: async (p) => {
+        await p.route(APP_CHUNK, async (route: Route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    for (let i = 0; (await demo.requests('CihazKayit')).length === 0 && i < 500; i++) await page.waitForTimeout(20);
+    assert.equal((await demo.requests('CihazKayit')).length, 1, 'registered while the app code is held back');
+    release();
+    await shown(page, 'Ahmet Işık');
+    assert.equal((await demo.requests('CihazKayit')).length, 1, 'the list takes the reply that came ahead');
+    await page.context().close();
+  });
+
+  it('says so with "Tekrar Dene" when the app code cannot be fetched, and starts on the next try', async () => {
+    let offline = true;
+    const page = await openApp({
+      serviceWorkers: 'block',
+      prepare: async (p) => {
+        await p.route(APP_CHUNK, (route: Route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+      },
+    });
+    await shown(page, 'İnternet Bağlantınızı Kontrol Ediniz.');
+    offline = false;
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+    await shown(page, 'Ahmet Işık');
+    await page.context().close();
+  });
+});
+
 describe('screen code fetched on demand', () => {
   beforeEach(() => demo.reset());
   after(() => closeBrowser());

@@ -36,9 +36,17 @@ mkdirSync(fontsOut, { recursive: true });
 const fonts = readdirSync(path.join(root, 'assets', 'fonts')).filter((f) => f.endsWith('.woff2'));
 for (const f of fonts) copyFileSync(path.join(root, 'assets', 'fonts', f), path.join(fontsOut, f));
 const indexHtml = path.resolve(root, outDir, 'index.html');
-const preloads = fonts
-  .map((f) => `<link rel="preload" href="/fonts/${f}" as="font" type="font/woff2" crossorigin>`)
-  .join('');
+// The app's code is a second bundle that the first one imports
+// (src/entry.web.ts); preloaded, it arrives beside the first instead of after it.
+const jsDir = path.resolve(root, outDir, '_expo', 'static', 'js', 'web');
+const entry = readdirSync(jsDir).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
+const imported = entry
+  ? [...new Set(readFileSync(path.join(jsDir, entry), 'utf8').match(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g) ?? [])]
+  : [];
+if (imported.length === 0) console.warn('build:web: the first bundle imports no second bundle to preload');
+const preloads =
+  fonts.map((f) => `<link rel="preload" href="/fonts/${f}" as="font" type="font/woff2" crossorigin>`).join('') +
+  imported.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
 writeFileSync(indexHtml, readFileSync(indexHtml, 'utf8').replace('</head>', `${preloads}</head>`));
 
 // Written last, so the worker's list holds every file of the export, fonts included.

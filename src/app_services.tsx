@@ -1,32 +1,9 @@
 import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 import { OgrStateBloc } from './blocs/ogr_states';
-import { CihazService } from './http/cihaz_service';
-import { deviceInfo, type DeviceInfoService } from './platform/device_info';
-import { preferences, type Preferences } from './platform/preferences';
-import { push, type PushService } from './platform/push';
-import { secureRandom, type SecureRandom } from './platform/secure_random';
-import { urlOpener, type UrlOpener } from './platform/url_opener';
+import type { AppServices } from './services';
 
-/** The platform services and the service-client factory the screens use. */
-export interface AppServices {
-  readonly push: PushService;
-  readonly deviceInfo: DeviceInfoService;
-  readonly preferences: Preferences;
-  readonly random: SecureRandom;
-  readonly urlOpener: UrlOpener;
-  /** Each screen that talks to the service makes its own client. */
-  readonly createService: () => CihazService;
-}
-
-export const platformServices: AppServices = {
-  push,
-  deviceInfo,
-  preferences,
-  random: secureRandom,
-  urlOpener,
-  createService: () => new CihazService(),
-};
+export { platformServices, type AppServices } from './services';
 
 const ServicesContext = createContext<AppServices | null>(null);
 

@@ -41,22 +41,21 @@ describe('main', () => {
     warn.mockRestore();
   });
 
-  it('starts the registration ahead before any other step has finished', async () => {
+  it('hands over the root before the toolkit is ready, and shows the app after', async () => {
     const { push } = fakePush();
     const order: string[] = [];
     let finish!: () => void;
     const started = main({
-      registerAhead: () => order.push('registration'),
       registerRoot: () => order.push('root'),
       readyToolkit: () => new Promise<void>((resolve) => (finish = resolve)),
       push,
       loadDateFormatting: async () => {},
       show: () => order.push('show'),
     });
-    expect(order).toEqual(['registration', 'root']);
+    expect(order).toEqual(['root']);
     finish();
     await started;
-    expect(order).toEqual(['registration', 'root', 'show']);
+    expect(order).toEqual(['root', 'show']);
   });
 
   it('goes on without push when the push service cannot be initialised', async () => {

@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import {
   platformServices,
@@ -22,7 +22,8 @@ import { routes } from './routes';
 import { loadFonts } from './platform/fonts';
 import { createScreenStack } from './platform/screen_stack';
 import { push as platformPush, type PushMessage, type PushService } from './platform/push';
-import { registerAhead } from './functions/giris_registration';
+import { startMetrics } from './platform/window_metrics';
+import { registrationAheadSettled } from './functions/giris_registration';
 import { columnStyle } from './widgets/app_column';
 import { DialogHost } from './widgets/dialogs';
 import { SharedPhotoOverlay } from './widgets/shared_photo';
@@ -110,7 +111,7 @@ export function ZelkaApp({
   services = platformServices,
   session,
   config = appConfigCheck(),
-  metrics = initialWindowMetrics,
+  metrics = startMetrics(),
 }: ZelkaAppProps) {
   return (
     <View style={styles.fill}>
@@ -142,47 +143,63 @@ export function ZelkaApp({
   );
 }
 
-// The root draws nothing until the start-up steps are done, then ZelkaApp.
+/**
+ * How long the first frame waits for a registration that is on its way: on a
+ * quick connection the list then opens with its students; on a slow one the
+ * spinner shows after this.
+ */
+const FIRST_REPLY_WAIT_MS = 150;
+
+// The root draws nothing until the start-up steps are done, then ZelkaApp. In
+// the browser they are done before the toolkit's first render, which then
+// draws the app at once instead of an empty root and a second render.
 let showApp!: () => void;
-const appShown = new Promise<void>((resolve) => (showApp = resolve));
+let shownAtStart = false;
+const appShown = new Promise<void>(
+  (resolve) =>
+    (showApp = () => {
+      shownAtStart = true;
+      resolve();
+    }),
+);
 function Root() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => void appShown.then(() => setShown(true)), []);
+  const [shown, setShown] = useState(shownAtStart);
+  useEffect(() => {
+    if (!shown) void appShown.then(() => setShown(true));
+  }, [shown]);
   return shown ? <ZelkaApp /> : null;
 }
 
 export interface StartupSteps {
-  /** Started first, beside all the others: the first screen's registration (web). */
-  registerAhead?(): void;
   /** Hands the root component to the toolkit at once (a phone asks for it as soon as the bundle has run); it draws nothing until `show`. */
   registerRoot(): void;
   /** The font's faces; text shows in a fallback face until their files have arrived. */
   readyToolkit(): Promise<void>;
   push: PushService;
   loadDateFormatting(): Promise<void>;
+  /** The first screen's registration, started ahead in the browser: its reply, if it comes soon. */
+  firstReply?(): Promise<void>;
   show(): void;
 }
 
 const defaultSteps: StartupSteps = {
-  registerAhead() {
-    if (appConfigCheck().ok) registerAhead(platformServices);
-  },
   registerRoot() {
     registerRootComponent(Root);
   },
   readyToolkit: loadFonts,
   push: platformPush,
   loadDateFormatting,
+  firstReply: () => registrationAheadSettled(FIRST_REPLY_WAIT_MS),
   show: () => showApp(),
 };
 
 /**
- * Start-up: each step waits for the one before; the registration ahead waits for none.
- * The background message handler is not among them: index.ts sets it when the
- * bundle loads (`registerBackgroundHandler`).
+ * Start-up: each step waits for the one before. In the browser the first
+ * screen's registration has started before this code was loaded
+ * (src/entry.web.ts). The background message handler is not among them: the
+ * phones' entry sets it when the bundle loads (`registerBackgroundHandler`).
  */
 export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
-  steps.registerAhead?.();
   steps.registerRoot();
   await steps.readyToolkit();
   try {
@@ -192,6 +209,7 @@ export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
     console.warn('push service could not be initialised', error);
   }
   await steps.loadDateFormatting();
+  await steps.firstReply?.();
   steps.show();
 }
 

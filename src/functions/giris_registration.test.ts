@@ -6,6 +6,7 @@ import {
   getOgrenciler,
   nameHash,
   registerAhead,
+  registrationAheadSettled,
   takeRegistrationAhead,
 } from './giris_registration';
 import { deferred, fakeServices, memoryPreferences, renderApp } from '../test-utils';
@@ -130,3 +131,50 @@ describe('registerAhead', () => {
     expect(fetchOgrenciler).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('registrationAheadSettled', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    takeRegistrationAhead(fakeServices({})); // forget what a test left
+  });
+
+  it('settles at once when nothing was started', async () => {
+    jest.useFakeTimers();
+    let settled = false;
+    void registrationAheadSettled(150).then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(true);
+  });
+
+  it.each([
+    ['a reply', (d: ReturnType<typeof deferred<never>>) => d.resolve({ GID: 'G', OgrenciListesi: [] } as never)],
+    ['a failure', (d: ReturnType<typeof deferred<never>>) => d.reject(new Error('down'))],
+  ])('settles on %s before the limit', async (_what, settle) => {
+    const reply = deferred<never>();
+    const services = fakeServices({ fetchOgrenciler: () => reply.promise });
+    registerAhead(services);
+    jest.useFakeTimers();
+    let settled = false;
+    void registrationAheadSettled(150).then(() => (settled = true));
+    settle(reply);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(settled).toBe(true);
+    takeRegistrationAhead(services);
+  });
+
+  it('stops waiting at the limit for a reply that has not come', async () => {
+    const services = fakeServices({ fetchOgrenciler: () => new Promise<never>(() => {}) });
+    registerAhead(services);
+    jest.useFakeTimers();
+    let settled = false;
+    void registrationAheadSettled(150).then(() => (settled = true));
+    jest.advanceTimersByTime(149);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    await Promise.resolve();
+    expect(settled).toBe(true);
+    takeRegistrationAhead(services);
+  });
+});
+

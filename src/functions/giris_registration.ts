@@ -81,7 +81,16 @@ export async function getOgrenciler(
 }
 
 type Registration = ReturnType<typeof getOgrenciler>;
-let ahead: { services: RegistrationServices; cihazService: CihazService; result: Registration } | undefined;
+
+/** A registration started before its screen, with its reply once that has come. */
+export interface RegistrationAhead {
+  cihazService: CihazService;
+  result: Registration;
+  /** Set when the reply has come: the screen that takes it then shows it in its first frame. */
+  reply?: Awaited<Registration>;
+}
+
+let ahead: (RegistrationAhead & { services: RegistrationServices }) | undefined;
 
 /**
  * Starts the first start screen's registration before that screen exists, so
@@ -92,14 +101,36 @@ export function registerAhead(services: AppServices): void {
   if (services.deviceInfo.platform !== 'web') return;
   const cihazService = services.createService();
   const result = getOgrenciler(services, cihazService, () => '');
-  result.catch(() => {}); // the screen that takes it reports the failure
-  ahead = { services, cihazService, result };
+  const started: RegistrationAhead & { services: RegistrationServices } = { services, cihazService, result };
+  // A failure is left to the screen that takes it, which reports it.
+  result.then(
+    (reply) => (started.reply = reply),
+    () => {},
+  );
+  ahead = started;
+}
+
+/**
+ * Settles when the registration started ahead has its outcome, or after
+ * `limitMs`, whichever comes first; at once when none was started. The app
+ * waits this long to draw its first frame with the students in it instead of
+ * a spinner that a second frame replaces a moment later.
+ */
+export function registrationAheadSettled(limitMs: number): Promise<void> {
+  const started = ahead;
+  if (!started) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    started.result.then(done, done);
+  });
 }
 
 /** The registration started ahead with these services, handed out once. */
-export function takeRegistrationAhead(
-  services: RegistrationServices,
-): { cihazService: CihazService; result: Registration } | undefined {
+export function takeRegistrationAhead(services: RegistrationServices): RegistrationAhead | undefined {
   const taken = ahead?.services === services ? ahead : undefined;
   ahead = undefined;
   return taken;

@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Cihaz } from '../models/cihaz';
+import { registerAhead } from '../functions/giris_registration';
 import { deferred, fakeServices, hookProviders } from '../test-utils';
-import { useDeviceRegistration } from './use_device_registration';
+import { useDeviceRegistration, type ListState } from './use_device_registration';
 
 const cihaz = (names: string[]) =>
   ({
@@ -53,5 +54,29 @@ describe('useDeviceRegistration', () => {
     await act(async () => replies[1]!.reject(new Error('down')));
     expect(hook.result.current.list.kind).toBe('failed');
     expect(hook.result.current.cihaz).toEqual(cihaz(['ALİ']));
+  });
+
+  it('shows a registration that answered before the screen in its first frame, and asks anew only when told', async () => {
+    const fetchOgrenciler = jest.fn(async () => cihaz(['ALİ']));
+    const services = fakeServices({ fetchOgrenciler });
+    registerAhead(services);
+    await act(async () => {});
+    const frames: ListState[] = [];
+    const hook = renderHook(
+      () => {
+        const registration = useDeviceRegistration(() => '');
+        frames.push(registration.list);
+        return registration;
+      },
+      { wrapper: hookProviders(services) },
+    );
+    expect(frames[0]?.kind).toBe('reply');
+    expect(hook.result.current).toMatchObject({ list: { kind: 'reply' }, studentCount: 1, isLoading: false });
+    await act(async () => {});
+    expect(fetchOgrenciler).toHaveBeenCalledTimes(1);
+    fetchOgrenciler.mockResolvedValue(cihaz(['ALİ', 'AYŞE']));
+    await act(async () => void hook.result.current.register(true));
+    expect(fetchOgrenciler).toHaveBeenCalledTimes(2);
+    expect(hook.result.current.studentCount).toBe(2);
   });
 });

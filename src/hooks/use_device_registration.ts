@@ -33,17 +33,22 @@ export function useDeviceRegistration(pushToken: () => string): DeviceRegistrati
   const service = useRef<CihazService | null>(null);
   // The first start screen may find its registration already on the way.
   const ahead = useRef<ReturnType<typeof takeRegistrationAhead>>(undefined);
+  // ... or already answered, and then shown in the first frame with no request of its own.
+  const answered = useRef<Cihaz | undefined>(undefined);
   if (service.current === null) {
     ahead.current = takeRegistrationAhead(services);
+    answered.current = ahead.current?.reply?.cihaz;
     service.current = ahead.current?.cihazService ?? services.createService();
   }
   const token = useRef(pushToken);
   token.current = pushToken;
   const latest = useLatestRequest();
-  const [list, setList] = useState<ListState>({ kind: 'waiting' });
-  const [cihaz, setCihaz] = useState<Cihaz | null>(null);
-  const [studentCount, setStudentCount] = useState(0);
-  const [isLoading, setIsLoading] = useState(true);
+  const [list, setList] = useState<ListState>(() =>
+    answered.current ? { kind: 'reply', cihaz: answered.current } : { kind: 'waiting' },
+  );
+  const [cihaz, setCihaz] = useState<Cihaz | null>(answered.current ?? null);
+  const [studentCount, setStudentCount] = useState(answered.current?.OgrenciListesi.length ?? 0);
+  const [isLoading, setIsLoading] = useState(answered.current === undefined);
   const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
   const [refreshing, setRefreshing] = useState(false);
 
@@ -72,7 +77,8 @@ export function useDeviceRegistration(pushToken: () => string): DeviceRegistrati
   );
 
   useEffect(() => {
-    void register(true);
+    if (answered.current) ahead.current = undefined;
+    else void register(true);
   }, [register]);
 
   const hide = useCallback((tckn: number) => setHidden((set) => new Set(set).add(tckn)), []);

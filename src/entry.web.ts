@@ -1,0 +1,42 @@
+import { appConfigCheck } from './config';
+import { registerAhead } from './functions/giris_registration';
+import { platformServices } from './services';
+
+// The browser's start, in two steps. This small first bundle starts the
+// student list's registration at once; the app's code is a second bundle,
+// preloaded by the page (scripts/build-web.mjs), which the browser evaluates
+// while the registration's reply is on its way, so the list can show the
+// students in its first frame.
+if (appConfigCheck().ok) registerAhead(platformServices);
+
+// The toolkit's own set-up, which loading the second bundle needs (its bundle
+// loader); the rest of the toolkit comes with the app's code. Required, not
+// imported: the type checker is not to read the toolkit's sources.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/Expo.fx');
+
+void import('./main').then(
+  ({ main }) => main(),
+  (error: unknown) => {
+    console.error('app code could not be loaded', error);
+    showLoadFailure();
+  },
+);
+
+/** The page without the app's code: a plain message and a way to try again. */
+function showLoadFailure(): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.style.cssText = 'margin:auto;padding:20px;text-align:center;font-family:sans-serif;color:#102A8C';
+  const text = document.createElement('p');
+  text.textContent = 'İnternet Bağlantınızı Kontrol Ediniz.';
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = 'Tekrar Dene';
+  retry.style.cssText = 'min-width:44px;min-height:44px;padding:0 16px';
+  retry.addEventListener('click', () => location.reload());
+  box.append(text, retry);
+  root.replaceChildren(box);
+}
