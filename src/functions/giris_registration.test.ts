@@ -151,7 +151,7 @@ describe('registrationAheadSettled', () => {
     ['a failure', (d: ReturnType<typeof deferred<never>>) => d.reject(new Error('down'))],
   ])('settles on %s before the limit', async (_what, settle) => {
     const reply = deferred<never>();
-    const services = fakeServices({ fetchOgrenciler: () => reply.promise });
+    const services = fakeServices({ fetchOgrenciler: jest.fn(() => reply.promise) });
     registerAhead(services);
     jest.useFakeTimers();
     let settled = false;
@@ -163,7 +163,7 @@ describe('registrationAheadSettled', () => {
   });
 
   it('stops waiting at the limit for a reply that has not come', async () => {
-    const services = fakeServices({ fetchOgrenciler: () => new Promise<never>(() => {}) });
+    const services = fakeServices({ fetchOgrenciler: jest.fn(() => new Promise<never>(() => {})) });
     registerAhead(services);
     jest.useFakeTimers();
     let settled = false;
