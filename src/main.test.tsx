@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { _messageHandler, main, registerBackgroundHandler, withErrorPage, type StartupSteps } from './main';
+import { _messageHandler, main, registerBackgroundHandler, type StartupSteps } from './main';
+import { withErrorPage } from './widgets/error_page';
 import { fakePush, fakeServices, renderApp } from './test-utils';
 import type { Cihaz } from './models/cihaz';
 

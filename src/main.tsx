@@ -1,8 +1,7 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import {
@@ -12,15 +11,11 @@ import {
   type AppServices,
   type SessionHolder,
 } from './app_services';
-import { colors, FONT_FAMILY } from './consts/app_consts';
-import { messages } from './consts/messages';
+import { colors } from './consts/app_consts';
 import { appConfigCheck, configErrorText, type ConfigCheck } from './config';
 import { loadDateFormatting } from './functions/date_locale';
-import { documentTitle, linking } from './linking';
-import type { RootStackParamList } from './navigation';
-import { routes } from './routes';
+import { AppScreens } from './platform/app_navigation';
 import { loadFonts } from './platform/fonts';
-import { createScreenStack } from './platform/screen_stack';
 import { push as platformPush, type PushMessage, type PushService } from './platform/push';
 import { startMetrics } from './platform/window_metrics';
 import { registrationAheadSettled } from './functions/giris_registration';
@@ -48,56 +43,6 @@ export function registerBackgroundHandler(push: PushService = platformPush): voi
   }
 }
 
-/** The page that stands in for a screen whose rendering failed. */
-function buildError(): ReactNode {
-  return (
-    <SafeAreaView style={styles.errorPage}>
-      <UyariWidget mesaj={messages.appError} />
-    </SafeAreaView>
-  );
-}
-
-class ErrorPageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown) {
-    console.error('screen failed to render', error);
-  }
-  render() {
-    return this.state.failed ? buildError() : this.props.children;
-  }
-}
-
-/** Each screen behind its own error page, so one failing screen leaves the rest running. */
-export function withErrorPage<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  function Guarded(props: P) {
-    return (
-      <ErrorPageBoundary>
-        <Screen {...props} />
-      </ErrorPageBoundary>
-    );
-  }
-  Guarded.displayName = `withErrorPage(${Screen.displayName ?? Screen.name})`;
-  return Guarded;
-}
-
-const Stack = createScreenStack<RootStackParamList>();
-
-const screens = (Object.keys(routes) as (keyof RootStackParamList)[]).map(
-  (name) => [name, withErrorPage(routes[name])] as const,
-);
-
-// In the browser every screen has an address and the tab shows its title; phones keep plain stack navigation.
-const webNavigation = Platform.OS === 'web' ? { linking, documentTitle } : {};
-
-const font = (fontWeight: '400' | '500' | '700' | '800') => ({ fontFamily: FONT_FAMILY, fontWeight });
-const theme: Theme = {
-  ...DefaultTheme,
-  fonts: { regular: font('400'), medium: font('500'), bold: font('700'), heavy: font('800') },
-};
-
 export interface ZelkaAppProps {
   services?: AppServices;
   session?: SessionHolder;
@@ -122,13 +67,7 @@ export function ZelkaApp({
           <SessionProvider holder={session}>
             <ServicesProvider services={services}>
               <DialogHost>
-                <NavigationContainer theme={theme} {...webNavigation}>
-                  <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                    {screens.map(([name, screen]) => (
-                      <Stack.Screen key={name} name={name} component={screen} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
+                <AppScreens />
                 <SharedPhotoOverlay />
               </DialogHost>
             </ServicesProvider>

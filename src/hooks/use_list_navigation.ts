@@ -1,9 +1,8 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-
 import { useOgrState } from '../app_services';
 import { PLACEHOLDER_PORTRAIT } from '../consts/placeholder_portrait';
 import type { Cihaz, OgrenciListesi } from '../models/cihaz';
-import { awaitResult, type RootStackParamList } from '../navigation';
+import { awaitResult } from '../navigation';
+import { useStartNavigation } from '../platform/app_navigation';
 import { useLatestRequest } from './use_latest_request';
 
 /**
@@ -21,7 +20,7 @@ export function useListNavigation({
   onAdded: (text: string) => void;
 }) {
   const session = useOgrState();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useStartNavigation();
   const { isOpen } = useLatestRequest();
 
   const openStudent = (entry: OgrenciListesi) => {

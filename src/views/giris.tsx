@@ -18,7 +18,7 @@ import { BrandHeader } from '../widgets/brand_header';
 import { MessageBar } from '../widgets/message_bar';
 import { StudentPhoto } from '../widgets/photo';
 import { NoRecordWidget, pullToRefresh } from '../widgets/retry';
-import { usePreloadScreens } from '../widgets/screen_loader';
+import { usePreloadScreens } from '../widgets/screen_preload';
 import { SwipeRow } from '../widgets/swipe_row';
 import { UyariWidget } from '../widgets/uyari';
 import { removalWithoutSwipe } from '../widgets/removal_without_swipe';

@@ -22,7 +22,7 @@ import { useColumnWidth, usePageSides } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { FitText } from '../widgets/fit_text';
 import { NoRecordWidget } from '../widgets/retry';
-import { usePreloadScreens } from '../widgets/screen_loader';
+import { usePreloadScreens } from '../widgets/screen_preload';
 import { SharedPhoto, usePhotoMoved } from '../widgets/shared_photo';
 
 type Tile = { title: string; picture: ImageSourcePropType; opens: (sinifNo: number) => RecordRoute };

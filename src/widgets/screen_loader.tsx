@@ -1,17 +1,15 @@
 import { useEffect, useState, type ComponentType, type JSX } from 'react';
-import { Platform } from 'react-native';
 
 import { RECORD_TITLES } from '../navigation';
 import { RecordLayout, RecordSpinner } from './record_layout';
 import { NoRecordWidget } from './retry';
+import { toPreload } from './screen_preload';
 
 /** A screen whose code arrives later, and the way to fetch it ahead. */
 export type LoadedOnDemand<P extends object> = ((props: P) => JSX.Element) & {
   /** Fetches the screen's code; a failure is kept quiet and tried again on opening. */
   preload(): Promise<void>;
 };
-
-const all: LoadedOnDemand<object>[] = [];
 
 /**
  * A screen whose code is fetched on demand. Once the code is here the screen
@@ -72,7 +70,7 @@ export function loadOnDemand<P extends object>(load: () => Promise<ComponentType
         () => {},
       ),
   });
-  all.push(screen as unknown as LoadedOnDemand<object>);
+  toPreload(screen);
   return screen;
 }
 
@@ -101,32 +99,4 @@ function ChunkFailure({ title, onRetry }: { title: string; onRetry: () => void }
       <NoRecordWidget onRetry={onRetry} />
     </RecordLayout>
   );
-}
-
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 300);
-};
-
-let preloadStarted = false;
-
-/**
- * Fetches every on-demand screen's code in the background, once, when the
- * app is next idle, one screen after the other so the parent's own requests
- * never queue behind them. Only the web fetches code: a phone's bundle holds
- * every screen already.
- */
-export function preloadScreens(): void {
-  if (preloadStarted || Platform.OS !== 'web') return;
-  preloadStarted = true;
-  whenIdle(async () => {
-    for (const screen of all) await screen.preload();
-  });
-}
-
-/** Preloads the screens once the calling screen shows what it is for (`shown`). */
-export function usePreloadScreens(shown: boolean): void {
-  useEffect(() => {
-    if (shown) preloadScreens();
-  }, [shown]);
 }

@@ -1,0 +1,144 @@
+import type { NavigationState } from '@react-navigation/native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../consts/app_consts';
+import { GirisPage } from '../views/giris';
+import { AppText } from '../widgets/app_text';
+import { withErrorPage } from '../widgets/error_page';
+import { NoRecordWidget } from '../widgets/retry';
+import type { StackRef, WebNavigatorProps } from '../web_navigator';
+import type { StartNavigation } from './app_navigation';
+
+// In the browser the student list is drawn before the screen stack's code is
+// evaluated: the stack (React Navigation, its linking and history) comes in
+// its own bundle right after the list's first frame, and draws every other
+// screen. The list lies above the stack's first route, hidden while another
+// screen is on top, and stays mounted as the stack would keep it; a reset of
+// the stack to a fresh start screen makes a fresh list.
+
+const StartPage = withErrorPage(GirisPage);
+
+type Navigator = ComponentType<WebNavigatorProps>;
+let loaded: Navigator | undefined;
+let loading: Promise<Navigator> | undefined;
+function loadNavigator(): Promise<Navigator> {
+  return (loading ??= import('../web_navigator').then(
+    (m) => (loaded = m.WebNavigator),
+    (error: unknown) => {
+      loading = undefined; // the next attempt fetches afresh
+      throw error;
+    },
+  ));
+}
+
+const StartNavigationContext = createContext<StartNavigation | null>(null);
+
+export function useStartNavigation(): StartNavigation {
+  const navigation = useContext(StartNavigationContext);
+  if (!navigation) throw new Error('useStartNavigation outside AppScreens');
+  return navigation;
+}
+
+type Opening = Parameters<StartNavigation['navigate']>;
+
+export function AppScreens() {
+  const [Stack, setStack] = useState<Navigator | undefined>(() => loaded);
+  const [failed, setFailed] = useState(false);
+  // Which start screen is shown (a new one after each reset) and whether it is on top.
+  const [start, setStart] = useState({ generation: 0, onTop: true });
+  const stackRef = useRef<StackRef | null>(null);
+  const startKey = useRef<string | undefined>(undefined);
+  const waiting = useRef<Opening[]>([]);
+
+  const load = useCallback(() => {
+    loadNavigator().then(
+      (navigator) => setStack(() => navigator),
+      (error: unknown) => {
+        console.warn('screen stack could not be loaded', error);
+        if (waiting.current.length > 0) setFailed(true);
+      },
+    );
+  }, []);
+  useEffect(load, [load]);
+
+  const follow = useCallback((state: NavigationState | undefined) => {
+    const first = state?.routes[0];
+    if (!state || first?.name !== '/') return;
+    const fresh = startKey.current !== undefined && startKey.current !== first.key;
+    startKey.current = first.key;
+    const onTop = state.routes[state.index]?.name === '/';
+    setStart((s) => (fresh || s.onTop !== onTop ? { generation: s.generation + (fresh ? 1 : 0), onTop } : s));
+  }, []);
+
+  const open = useCallback((opening: Opening) => {
+    // The stack's own types check the arguments where they are written.
+    (stackRef.current!.navigate as (...args: Opening) => void)(...opening);
+  }, []);
+
+  const onReady = useCallback(() => {
+    follow(stackRef.current?.getRootState());
+    for (const opening of waiting.current.splice(0)) open(opening);
+  }, [follow, open]);
+
+  const navigation = useMemo<StartNavigation>(
+    () => ({
+      navigate: ((...opening: Opening) => {
+        if (stackRef.current?.isReady()) return open(opening);
+        waiting.current = [opening]; // the newest tap wins, as it would on a ready stack
+        load();
+      }) as StartNavigation['navigate'],
+    }),
+    [load, open],
+  );
+
+  return (
+    <View style={styles.fill}>
+      {Stack && <Stack navigationRef={stackRef} onReady={onReady} onStateChange={follow} />}
+      <View style={[StyleSheet.absoluteFill, !start.onTop && styles.hidden]} aria-hidden={!start.onTop}>
+        <StartNavigationContext.Provider value={navigation}>
+          <StartPage key={start.generation} />
+        </StartNavigationContext.Provider>
+      </View>
+      {failed && (
+        <View style={[StyleSheet.absoluteFill, styles.failure]}>
+          <NoRecordWidget
+            onRetry={() => {
+              setFailed(false);
+              load();
+            }}
+            beside={
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => {
+                  waiting.current = [];
+                  setFailed(false);
+                }}
+                style={styles.back}
+              >
+                <AppText style={styles.backText}>Geri Dön</AppText>
+              </Pressable>
+            }
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  failure: { backgroundColor: colors.page, justifyContent: 'center', padding: 20 },
+  back: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  backText: { color: colors.darkBlue, fontSize: 16, fontWeight: '500' },
+});
