@@ -1,6 +1,6 @@
 import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
 
-import { parsePlainIntegers } from './json_fast';
+import { parsePlainIntegers, scanReply } from './json_fast';
 
 /**
  * Decoding rules shared by every reply record of the service.
@@ -57,10 +57,14 @@ export const text: Field<string> = {
 
 const INTEGER = /^-?(0|[1-9][0-9]*)$/;
 
+// A plain number comes from the fast road (json_fast.ts), which takes only
+// replies whose numbers are all plain integers, or from a caller's object.
+
 /** A JSON number without fraction or exponent, within the exact range of a double. */
 export const int: Field<number> = {
   describe: 'integer',
   decode: (value, path) => {
+    if (typeof value === 'number') return Number.isSafeInteger(value) ? value : fail(path, 'integer', value);
     if (!isLosslessNumber(value) || !INTEGER.test(value.value)) return fail(path, 'integer', value);
     const n = Number(value.value);
     if (!Number.isSafeInteger(n)) return fail(path, 'integer in range', value);
@@ -72,6 +76,7 @@ export const int: Field<number> = {
 export const real: Field<number> = {
   describe: 'real',
   decode: (value, path) => {
+    if (typeof value === 'number') return Number.isFinite(value) ? value : fail(path, 'finite real', value);
     if (!isLosslessNumber(value)) return fail(path, 'real', value);
     const n = Number(value.value);
     if (!Number.isFinite(n)) return fail(path, 'finite real', value);
@@ -90,22 +95,7 @@ const TOO_DEEP = () => new DecodeError('not-json', `reply nested deeper than ${M
  * inside strings do not count; malformed text is left to the parser.
  */
 export function withinDepth(body: string): boolean {
-  let depth = 0;
-  let inString = false;
-  for (let i = 0; i < body.length; i++) {
-    const c = body.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c) i++;
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) {
-      inString = true;
-    } else if (c === 0x5b || c === 0x7b) {
-      if (++depth > MAX_DEPTH) return false;
-    } else if (c === 0x5d || c === 0x7d) {
-      depth--;
-    }
-  }
-  return true;
+  return scanReply(body, MAX_DEPTH).withinDepth;
 }
 
 /** Any JSON value, stored as it comes (numbers as plain numbers). */
@@ -205,10 +195,11 @@ export function requiredList<T>(item: Field<T>): Field<readonly T[]> & { readonl
 
 /** Parses a reply body; it must be one JSON object. */
 function parseObject(body: string): Record<string, unknown> {
-  if (!withinDepth(body)) throw TOO_DEEP();
+  const scan = scanReply(body, MAX_DEPTH);
+  if (!scan.withinDepth) throw TOO_DEEP();
   let value: unknown;
   try {
-    value = parsePlainIntegers(body) ?? parse(body);
+    value = parsePlainIntegers(body, scan) ?? parse(body);
   } catch {
     throw new DecodeError('not-json', 'reply is not JSON');
   }

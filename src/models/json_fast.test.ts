@@ -1,12 +1,23 @@
 import fc from 'fast-check';
-import { parse } from 'lossless-json';
+import { isLosslessNumber, parse } from 'lossless-json';
 
 import { decodeBody, DecodeError, int, list, real, record, text } from './json';
 import { parsePlainIntegers } from './json_fast';
 
+// The lossless parse with its numbers as plain numbers, which is what the
+// fast road gives when it may be taken.
+const asPlain = (value: unknown): unknown => {
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(asPlain);
+  const out = {};
+  for (const [k, v] of Object.entries(value)) Object.defineProperty(out, k, { value: asPlain(v), enumerable: true });
+  return out;
+};
+
 const lossless = (body: string): unknown => {
   try {
-    return parse(body);
+    return asPlain(parse(body));
   } catch {
     return 'refused';
   }
@@ -104,5 +115,15 @@ describe('decodeBody keeps the field rules on both roads', () => {
     const got = outcome(body);
     if (typeof expected === 'string') expect(got).toBe(expected);
     else expect(got).toMatchObject(expected);
+  });
+});
+
+describe('plain numbers from a caller', () => {
+  it('are integers only when whole and exact, and reals when finite', () => {
+    const Row = record({ No: int, Puan: real });
+    expect(Row.fromJson({ No: 3, Puan: 2.5 })).toEqual({ No: 3, Puan: 2.5 });
+    expect(() => Row.fromJson({ No: 2.5 })).toThrow(DecodeError);
+    expect(() => Row.fromJson({ No: 2 ** 53 })).toThrow(DecodeError);
+    expect(() => Row.fromJson({ No: 1, Puan: Infinity })).toThrow(DecodeError);
   });
 });

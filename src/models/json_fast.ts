@@ -1,62 +1,101 @@
-import { LosslessNumber } from 'lossless-json';
-
 /**
  * A cheaper road to the same parse as lossless-json, for the usual reply:
  * the platform's JSON.parse, taken only when it loses nothing. It loses
  * nothing when every number is a plain integer within the exact range of a
  * double (so its text is what the number prints as) and no object repeats a
- * key (lossless-json refuses a repeated key with another value). Numbers are
- * then handed on as LosslessNumber, like lossless-json does, so the field
- * rules read both parses alike.
+ * key (lossless-json refuses a repeated key with another value). The numbers
+ * stay plain numbers; the field rules (json.ts) take a plain number as what
+ * it can only be here, a plain integer.
  */
 
-// A string token of valid JSON text; what is left without them is
-// punctuation, literals and numbers.
-const STRING = /"[^"\\]*(?:\\.[^"\\]*)*"/g;
-// A fraction, an exponent, or an integer too long to be sure it is exact.
-const NOT_PLAIN_INTEGER = /\.|\d[eE]|\d{16}/;
+/** What one pass over a reply's text tells, outside its strings. */
+export interface ReplyScan {
+  /** No deeper than the bound the pass was given. */
+  readonly withinDepth: boolean;
+  /** The deepest nesting of arrays and objects; the reply object is 1. */
+  readonly depth: number;
+  /** Every number is an integer without fraction or exponent, of at most 15 digits. */
+  readonly plainIntegers: boolean;
+  /** One per object member in valid JSON. */
+  readonly colons: number;
+}
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
+
+/**
+ * One loop over the characters, not a parse, so it holds for any length of
+ * input and stops at `maxDepth`. Brackets and colons inside strings do not
+ * count; malformed text is left to the parser.
+ */
+export function scanReply(body: string, maxDepth: number): ReplyScan {
+  let depth = 0;
+  let deepest = 0;
+  let colons = 0;
+  let plainIntegers = true;
+  let digits = 0;
+  for (let i = 0; i < body.length; i++) {
+    const c = body.charCodeAt(i);
+    if (c === QUOTE) {
+      // Skip the string; an escape takes the character after it along.
+      for (i++; i < body.length; i++) {
+        const s = body.charCodeAt(i);
+        if (s === BACKSLASH) i++;
+        else if (s === QUOTE) break;
+      }
+      digits = 0;
+      continue;
+    }
+    if (isDigit(c)) {
+      // A 16th digit may be past the exact range.
+      if (++digits === 16) plainIntegers = false;
+      continue;
+    }
+    if (c === 0x2e || ((c === 0x65 || c === 0x45) && digits > 0)) plainIntegers = false; // . e E
+    digits = 0;
+    if (c === 0x5b || c === 0x7b) {
+      if (++depth > maxDepth) return { withinDepth: false, depth, plainIntegers, colons };
+      if (depth > deepest) deepest = depth;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    } else if (c === 0x3a) {
+      colons++;
+    }
+  }
+  return { withinDepth: true, depth: deepest, plainIntegers, colons };
+}
+
 // Replies nest a few levels; anything deeper is left to the lossless parse and
 // the bounds it applies.
-const MAX_DEPTH = 64;
-
-class TooDeep extends Error {}
+const MAX_FAST_DEPTH = 64;
 
 /** The parse of `body`, or undefined when only the lossless parse can tell. */
-export function parsePlainIntegers(body: string): unknown {
+export function parsePlainIntegers(body: string, scan: ReplyScan = scanReply(body, MAX_FAST_DEPTH)): unknown {
+  if (!scan.withinDepth || !scan.plainIntegers || scan.depth > MAX_FAST_DEPTH) return undefined;
   let value: unknown;
   try {
     value = JSON.parse(body);
   } catch {
     return undefined;
   }
-  const rest = body.replace(STRING, '');
-  if (NOT_PLAIN_INTEGER.test(rest)) return undefined;
   // Outside strings each object member has exactly one colon; a repeated key
   // leaves fewer members than colons.
-  let colons = 0;
-  for (let i = rest.indexOf(':'); i >= 0; i = rest.indexOf(':', i + 1)) colons++;
-  const members = { count: 0 };
-  try {
-    value = wrapNumbers(value, members, 0);
-  } catch (error) {
-    if (error instanceof TooDeep) return undefined;
-    throw error;
-  }
-  return members.count === colons ? value : undefined;
+  return countMembers(value) === scan.colons ? value : undefined;
 }
 
-function wrapNumbers(value: unknown, members: { count: number }, depth: number): unknown {
-  if (typeof value === 'number') return new LosslessNumber(Object.is(value, -0) ? '-0' : String(value));
-  if (value === null || typeof value !== 'object') return value;
-  if (depth >= MAX_DEPTH) throw new TooDeep();
+function countMembers(value: unknown): number {
+  if (value === null || typeof value !== 'object') return 0;
+  let count = 0;
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = wrapNumbers(value[i], members, depth + 1);
-    return value;
+    for (let i = 0; i < value.length; i++) count += countMembers(value[i]);
+    return count;
   }
-  const object = value as Record<string, unknown>;
-  const keys = Object.keys(object);
-  members.count += keys.length;
-  // A "__proto__" key is an own property here, so plain assignment sets it.
-  for (const key of keys) object[key] = wrapNumbers(object[key], members, depth + 1);
-  return object;
+  // A "__proto__" key is an own property of JSON.parse's objects.
+  for (const key in value) {
+    if (Object.prototype.hasOwnProperty.call(value, key)) {
+      count += 1 + countMembers((value as Record<string, unknown>)[key]);
+    }
+  }
+  return count;
 }
