@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList } from './navigation';
+import { createScreenStack } from './platform/screen_stack';
+import { routes } from './routes';
+import { withErrorPage } from './widgets/error_page';
+
+const Stack = createScreenStack<RootStackParamList>();
+
+/**
+ * The one screen stack's navigator with every route of the route table, each
+ * behind its own error page; `start` draws the first route "/". Made once, at
+ * module level, so the screens keep their component types.
+ */
+export function createAppStack(start: ComponentType<object>): ComponentType {
+  const screens = (Object.keys(routes) as (keyof RootStackParamList)[]).map(
+    (name) => [name, withErrorPage(name === '/' ? start : routes[name])] as const,
+  );
+  function AppStack() {
+    return (
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        {screens.map(([name, screen]) => (
+          <Stack.Screen key={name} name={name} component={screen} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return AppStack;
+}
