@@ -2,7 +2,7 @@
 // SERVICE_BASE_URL and CLIENT_PASSPHRASE. Both are read from the environment at
 // build time; the app itself checks them when it starts.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { writeServiceWorker } from './service-worker-build.mjs';
@@ -48,6 +48,25 @@ const preloads =
   fonts.map((f) => `<link rel="preload" href="/fonts/${f}" as="font" type="font/woff2" crossorigin>`).join('') +
   imported.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
 writeFileSync(indexHtml, readFileSync(indexHtml, 'utf8').replace('</head>', `${preloads}</head>`));
+
+// The two bundles of the start (the first and the one it imports) run almost
+// all of their functions while the first screen is drawn. This comment asks the
+// browser to compile all of them while the file loads, on another thread,
+// instead of each one on the page's thread the first time it is called.
+// The shared bundle is left to lazy compiling: it holds the screens' common
+// code too, and compiling all of it first holds back the start.
+const EAGER = '//# allFunctionsCalledOnLoad\n';
+for (const file of [entry, ...imported.map((src) => path.basename(src))].filter(Boolean)) {
+  const js = path.join(jsDir, file);
+  writeFileSync(js, EAGER + readFileSync(js, 'utf8'));
+  // a source map, if the export has one, moves one line down with the code
+  const map = js + '.map';
+  if (existsSync(map)) {
+    const json = JSON.parse(readFileSync(map, 'utf8'));
+    json.mappings = ';' + json.mappings;
+    writeFileSync(map, JSON.stringify(json));
+  }
+}
 
 // Written last, so the worker's list holds every file of the export, fonts included.
 const kept = writeServiceWorker(path.resolve(root, outDir), process.env.SERVICE_BASE_URL ?? '');
