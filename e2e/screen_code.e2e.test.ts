@@ -4,8 +4,8 @@ import type { Route } from 'playwright-core';
 
 import { closeBrowser, count, demo, openApp, shown, openHome } from './harness';
 
-// The chunk of the web export that holds every screen after the student list.
-const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/screens_on_demand-[0-9a-f]+\.js$/;
+// The chunk of the web export that holds the screen stack and every screen after the student list.
+const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/web_navigator-[0-9a-f]+\.js$/;
 
 // The second bundle of the start: the app's code, which the first one imports.
 const APP_CHUNK = /\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js$/;
@@ -89,6 +89,11 @@ describe('screen code fetched on demand', () => {
       },
     });
     await shown(page, 'Ahmet Işık');
+    await page.getByText('Ahmet Işık').click();
+    await page.getByLabel('Yükleniyor').waitFor();
+    // "Geri Dön" gives up the wait; the next tap waits again.
+    await page.getByText('Geri Dön', { exact: true }).click();
+    await page.getByLabel('Yükleniyor').waitFor({ state: 'detached' });
     await page.getByText('Ahmet Işık').click();
     await page.getByLabel('Yükleniyor').waitFor();
     assert.equal((await demo.requests('OgrenciGiris')).length, 0);

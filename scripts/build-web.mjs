@@ -47,16 +47,27 @@ if (imported.length === 0) console.warn('build:web: the first bundle imports no 
 const preloads =
   fonts.map((f) => `<link rel="preload" href="/fonts/${f}" as="font" type="font/woff2" crossorigin>`).join('') +
   imported.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
-writeFileSync(indexHtml, readFileSync(indexHtml, 'utf8').replace('</head>', `${preloads}</head>`));
+let html = readFileSync(indexHtml, 'utf8').replace('</head>', `${preloads}</head>`);
 
-// The two bundles of the start (the first and the one it imports) run almost
-// all of their functions while the first screen is drawn. This comment asks the
-// browser to compile all of them while the file loads, on another thread,
-// instead of each one on the page's thread the first time it is called.
-// The shared bundle is left to lazy compiling: it holds the screens' common
-// code too, and compiling all of it first holds back the start.
+// The bundler's shared bundle holds the code the app shares with the screen
+// stack's bundle (react-native-web, the widgets); the page runs it before the
+// first bundle. The first bundle holds all it needs itself, so it goes first:
+// the registration starts while the shared one is still being compiled.
+// src/entry.web.ts waits for the page's scripts before it loads the app.
+const scriptTag = (name) => html.match(new RegExp(`<script src="[^"]*/${name}-[0-9a-f]+\\.js" defer></script>`))?.[0];
+const commonTag = scriptTag('__common');
+const entryTag = scriptTag('index');
+if (commonTag && entryTag) html = html.replace(commonTag, '').replace(entryTag, entryTag + commonTag);
+else console.warn("build:web: the page loads its bundles in the bundler's order");
+writeFileSync(indexHtml, html);
+
+// The start's bundles (the first, the shared one and the app's) run most of
+// their functions before the student list shows. This comment asks the
+// browser to compile all of them while each file loads, on other threads,
+// instead of each function on the page's thread the first time it is called.
 const EAGER = '//# allFunctionsCalledOnLoad\n';
-for (const file of [entry, ...imported.map((src) => path.basename(src))].filter(Boolean)) {
+const common = readdirSync(jsDir).find((f) => /^__common-[0-9a-f]+\.js$/.test(f));
+for (const file of [entry, common, ...imported.map((src) => path.basename(src))].filter(Boolean)) {
   const js = path.join(jsDir, file);
   writeFileSync(js, EAGER + readFileSync(js, 'utf8'));
   // a source map, if the export has one, moves one line down with the code

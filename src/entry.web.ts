@@ -15,13 +15,26 @@ if (appConfigCheck().ok) registerAhead(platformServices);
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/Expo.fx');
 
-void import('./main').then(
-  ({ main }) => main(),
-  (error: unknown) => {
-    console.error('app code could not be loaded', error);
-    showLoadFailure();
-  },
-);
+// The page runs the bundle shared with the app's code after this one (see
+// scripts/build-web.mjs), and the app's code needs it: the page's deferred
+// scripts have all run when DOMContentLoaded fires. This one is deferred, so
+// it runs before that event, with the document already "interactive".
+const pageScriptsRun = new Promise<void>((resolve) => {
+  const timing = performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
+  if (document.readyState === 'loading' || timing?.domContentLoadedEventStart === 0) {
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
+  } else resolve();
+});
+
+void pageScriptsRun
+  .then(() => import('./main'))
+  .then(
+    ({ main }) => main(),
+    (error: unknown) => {
+      console.error('app code could not be loaded', error);
+      showLoadFailure();
+    },
+  );
 
 /** The page without the app's code: a plain message and a way to try again. */
 function showLoadFailure(): void {

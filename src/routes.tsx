@@ -1,20 +1,17 @@
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from './navigation';
+import { loadScreenCode, type ScreenCode } from './platform/screen_code';
 import { GirisPage } from './views/giris';
 import { loadOnDemand } from './widgets/screen_loader';
-
-type OnDemandScreens = typeof import('./screens_on_demand');
-
-const screens = (): Promise<OnDemandScreens> => import('./screens_on_demand');
 
 /**
  * A screen whose code is kept out of the start bundle, so the student list
  * does not wait for the other screens, the calendar or the web view; the code
  * is fetched ahead once the student list shows (see `preloadScreens`).
  */
-export function onDemand<K extends keyof OnDemandScreens>(name: K): ComponentType<object> {
-  return loadOnDemand(() => screens().then((m) => m[name] as ComponentType<object>));
+export function onDemand<K extends keyof ScreenCode>(name: K): ComponentType<object> {
+  return loadOnDemand(() => loadScreenCode().then((m) => m[name] as ComponentType<object>));
 }
 
 /**

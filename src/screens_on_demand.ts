@@ -1,7 +1,8 @@
-// Every screen after the student list, in one chunk of its own on the web:
-// Metro moves a module shared by two on-demand chunks into a common chunk that
-// the page loads at start, so one chunk keeps the shared record-screen code
-// (the record frame, the grade table, the web page) off the start path.
+// Every screen after the student list, in one chunk on the web, together
+// with the screen stack (src/web_navigator.tsx passes them on): Metro moves a
+// module shared by two on-demand chunks into a common chunk that the page
+// loads at start, so one chunk keeps the shared record-screen code (the record
+// frame, the grade table, the web page) and React Navigation off the start path.
 export { DinamikPage } from './views/dinamik_page';
 export { OturumaktarPage } from './views/oturumaktar_page';
 export { OgrenciAnasayfaPage } from './views/ogrencianasayfa';

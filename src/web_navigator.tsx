@@ -4,11 +4,23 @@ import type { RefObject } from 'react';
 import { createAppStack } from './app_stack';
 import { documentTitle, linking } from './linking';
 import type { RootStackParamList } from './navigation';
+import type { ScreenCode } from './platform/screen_code';
 import { navigationTheme } from './navigation_theme';
 
 // The browser's screen stack, loaded after the student list has been drawn
 // (src/platform/app_navigation.web.tsx draws the list itself, above this
 // stack's first route, which stays empty).
+
+/**
+ * The screens' code, which comes in this bundle too (see
+ * src/platform/screen_code.web.ts), evaluated the first time it is asked for
+ * rather than before the stack can open its first screen.
+ */
+export function screenCode(): ScreenCode {
+  // A require in place, not an import: an import would evaluate every screen with this module.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./screens_on_demand') as ScreenCode;
+}
 
 // The first route draws nothing: the list lies above it.
 const Stack = createAppStack(() => null);

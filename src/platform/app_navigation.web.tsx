@@ -9,7 +9,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../consts/app_consts';
 import { GirisPage } from '../views/giris';
@@ -24,7 +24,10 @@ import type { StartNavigation } from './app_navigation';
 // its own bundle right after the list's first frame, and draws every other
 // screen. The list lies above the stack's first route, hidden while another
 // screen is on top, and stays mounted as the stack would keep it; a reset of
-// the stack to a fresh start screen makes a fresh list.
+// the stack to a fresh start screen makes a fresh list. The stack's bundle
+// holds the other screens' code too (src/platform/screen_code.web.ts): a tap
+// that comes before it has arrived waits over a spinner, and is carried out
+// once it has.
 
 const StartPage = withErrorPage(GirisPage);
 
@@ -53,7 +56,8 @@ type Opening = Parameters<StartNavigation['navigate']>;
 
 export function AppScreens() {
   const [Stack, setStack] = useState<Navigator | undefined>(() => loaded);
-  const [failed, setFailed] = useState(false);
+  // A tap waits for the stack (`waiting`), or the stack could not be fetched for it (`failed`).
+  const [pending, setPending] = useState<'waiting' | 'failed' | undefined>();
   // Which start screen is shown (a new one after each reset) and whether it is on top.
   const [start, setStart] = useState({ generation: 0, onTop: true });
   const stackRef = useRef<StackRef | null>(null);
@@ -65,7 +69,7 @@ export function AppScreens() {
       (navigator) => setStack(() => navigator),
       (error: unknown) => {
         console.warn('screen stack could not be loaded', error);
-        if (waiting.current.length > 0) setFailed(true);
+        if (waiting.current.length > 0) setPending('failed');
       },
     );
   }, []);
@@ -88,6 +92,7 @@ export function AppScreens() {
   const onReady = useCallback(() => {
     follow(stackRef.current?.getRootState());
     for (const opening of waiting.current.splice(0)) open(opening);
+    setPending(undefined);
   }, [follow, open]);
 
   const navigation = useMemo<StartNavigation>(
@@ -95,11 +100,17 @@ export function AppScreens() {
       navigate: ((...opening: Opening) => {
         if (stackRef.current?.isReady()) return open(opening);
         waiting.current = [opening]; // the newest tap wins, as it would on a ready stack
+        setPending('waiting');
         load();
       }) as StartNavigation['navigate'],
     }),
     [load, open],
   );
+
+  const cancel = () => {
+    waiting.current = [];
+    setPending(undefined);
+  };
 
   return (
     <View style={styles.fill}>
@@ -109,36 +120,41 @@ export function AppScreens() {
           <StartPage key={start.generation} />
         </StartNavigationContext.Provider>
       </View>
-      {failed && (
-        <View style={[StyleSheet.absoluteFill, styles.failure]}>
-          <NoRecordWidget
-            onRetry={() => {
-              setFailed(false);
-              load();
-            }}
-            beside={
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => {
-                  waiting.current = [];
-                  setFailed(false);
-                }}
-                style={styles.back}
-              >
-                <AppText style={styles.backText}>Geri Dön</AppText>
-              </Pressable>
-            }
-          />
+      {pending && (
+        <View style={[StyleSheet.absoluteFill, styles.pending]}>
+          {pending === 'failed' ? (
+            <NoRecordWidget
+              onRetry={() => {
+                setPending('waiting');
+                load();
+              }}
+              beside={<BackButton onPress={cancel} />}
+            />
+          ) : (
+            <View style={styles.waiting}>
+              <ActivityIndicator color={colors.darkBlue} size="large" accessibilityLabel="Yükleniyor" />
+              <BackButton onPress={cancel} />
+            </View>
+          )}
         </View>
       )}
     </View>
   );
 }
 
+function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.back}>
+      <AppText style={styles.backText}>Geri Dön</AppText>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  failure: { backgroundColor: colors.page, justifyContent: 'center', padding: 20 },
+  pending: { backgroundColor: colors.page, justifyContent: 'center', padding: 20 },
+  waiting: { alignItems: 'center', gap: 16 },
   back: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 16 },
   backText: { color: colors.darkBlue, fontSize: 16, fontWeight: '500' },
 });
