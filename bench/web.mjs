@@ -130,17 +130,18 @@ const seenAt = (page, text, timeout = 60000) =>
 /** One cold start: time to the first name, and the bytes asked for before it (gzip -9). */
 async function start(origin, cpu) {
   const { context, page } = await coldPage(cpu);
-  const bodies = new Map();
+  // The bodies are read once the name is there: reading them over the
+  // debugging protocol while the page loads would slow the load it measures.
+  const responses = [];
   page.on('response', (r) => {
-    if (!r.url().startsWith('data:'))
-      bodies.set(
-        r.url(),
-        r.body().catch(() => Buffer.alloc(0)),
-      );
+    if (!r.url().startsWith('data:')) responses.push(r);
   });
   await page.goto(origin + '/');
   const t = await seenAt(page, FIRST_NAME);
   await page.waitForLoadState('load');
+  const bodies = new Map(
+    await Promise.all(responses.map(async (r) => [r.url(), await r.body().catch(() => Buffer.alloc(0))])),
+  );
   const asked = await page.evaluate((before) => {
     const nav = performance.getEntriesByType('navigation')[0];
     return [
