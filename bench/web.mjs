@@ -155,7 +155,7 @@ async function start(origin, cpu) {
   let js = 0;
   let all = 0;
   for (const url of asked) {
-    const body = await bodies.get(url);
+    const body = bodies.get(url);
     if (!body) continue;
     const size = gzipSync(body, { level: 9 }).length;
     all += size;

@@ -10,6 +10,18 @@ const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/web_navigator-[0-9a-f]+\.js$/;
 // The second bundle of the start: the app's code, which the first one imports.
 const APP_CHUNK = /\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js$/;
 
+/** The app with one of its chunks out of reach until `reconnect` is called. */
+async function openWithChunkOffline(chunk: RegExp) {
+  let offline = true;
+  const page = await openApp({
+    serviceWorkers: 'block',
+    prepare: async (p) => {
+      await p.route(chunk, (route: Route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+    },
+  });
+  return { page, reconnect: () => (offline = false) };
+}
+
 describe('the start in two bundles', () => {
   beforeEach(() => demo.reset());
   after(() => closeBrowser());
@@ -36,15 +48,9 @@ describe('the start in two bundles', () => {
   });
 
   it('says so with "Tekrar Dene" when the app code cannot be fetched, and starts on the next try', async () => {
-    let offline = true;
-    const page = await openApp({
-      serviceWorkers: 'block',
-      prepare: async (p) => {
-        await p.route(APP_CHUNK, (route: Route) => (offline ? route.abort('internetdisconnected') : route.continue()));
-      },
-    });
+    const { page, reconnect } = await openWithChunkOffline(APP_CHUNK);
     await shown(page, 'İnternet Bağlantınızı Kontrol Ediniz.');
-    offline = false;
+    reconnect();
     await page.getByRole('button', { name: 'Tekrar Dene' }).click();
     await shown(page, 'Ahmet Işık');
     await page.context().close();
@@ -105,22 +111,14 @@ describe('screen code fetched on demand', () => {
   });
 
   it('offers "Tekrar Dene" when the code cannot be fetched, and then shows the screen', async () => {
-    let offline = true;
-    const page = await openApp({
-      serviceWorkers: 'block',
-      prepare: async (p) => {
-        await p.route(SCREENS_CHUNK, (route: Route) =>
-          offline ? route.abort('internetdisconnected') : route.continue(),
-        );
-      },
-    });
+    const { page, reconnect } = await openWithChunkOffline(SCREENS_CHUNK);
     await shown(page, 'Ahmet Işık');
     await page.getByText('Ahmet Işık').click();
     await shown(page, 'İnternet Bağlantınızı Kontrol Ediniz.');
     assert.equal(await count(page, 'Uygulama bir hata ile karşılaştı.'), 0);
     assert.equal((await demo.requests('OgrenciGiris')).length, 0);
 
-    offline = false;
+    reconnect();
     await page.getByRole('button', { name: 'Tekrar Dene' }).click();
     await page.getByText('Yıl Sonu Notları').waitFor();
     await page.getByText('Okuduğu Kitaplar', { exact: true }).first().click();

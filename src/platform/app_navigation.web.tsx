@@ -9,13 +9,12 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../consts/app_consts';
 import { GirisPage } from '../views/giris';
-import { AppText } from '../widgets/app_text';
 import { withErrorPage } from '../widgets/error_page';
-import { NoRecordWidget } from '../widgets/retry';
+import { BackButton, NoRecordWidget } from '../widgets/retry';
 import type { StackRef, WebNavigatorProps } from '../web_navigator';
 import type { StartNavigation } from './app_navigation';
 
@@ -142,19 +141,9 @@ export function AppScreens() {
   );
 }
 
-function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.back}>
-      <AppText style={styles.backText}>Geri Dön</AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   pending: { backgroundColor: colors.page, justifyContent: 'center', padding: 20 },
   waiting: { alignItems: 'center', gap: 16 },
-  back: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  backText: { color: colors.darkBlue, fontSize: 16, fontWeight: '500' },
 });

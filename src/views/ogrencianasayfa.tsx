@@ -21,7 +21,7 @@ import { returnToStart, type RecordRoute, type RootStackParamList } from '../nav
 import { useColumnWidth, usePageSides } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { FitText } from '../widgets/fit_text';
-import { NoRecordWidget } from '../widgets/retry';
+import { BackButton, NoRecordWidget } from '../widgets/retry';
 import { usePreloadScreens } from '../widgets/screen_preload';
 import { SharedPhoto, usePhotoMoved } from '../widgets/shared_photo';
 
@@ -84,13 +84,7 @@ export function OgrenciAnasayfaPage() {
           iconLabel="Uyarı ikonu"
           onRetry={retry}
           beside={
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => (navigation.canGoBack() ? navigation.goBack() : returnToStart(navigation))}
-              style={styles.backButton}
-            >
-              <AppText style={styles.backText}>Geri Dön</AppText>
-            </Pressable>
+            <BackButton onPress={() => (navigation.canGoBack() ? navigation.goBack() : returnToStart(navigation))} />
           }
         />
       </View>
@@ -241,15 +235,6 @@ const unread = { accessibilityElementsHidden: true, importantForAccessibility: '
 
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.page, padding: 20 },
-  backButton: {
-    minHeight: 44,
-    paddingHorizontal: 20,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.darkBlue,
-    justifyContent: 'center',
-  },
-  backText: { color: colors.darkBlue, fontWeight: 'bold', fontSize: 15 },
   page: { flex: 1, backgroundColor: colors.page },
   // Dark blue under the picture keeps the white texts over it readable until it has loaded.
   background: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.darkBlue },

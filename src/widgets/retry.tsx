@@ -15,6 +15,15 @@ export function RetryButton({ onPress, label = messages.retry }: { onPress: () =
   );
 }
 
+/** An outlined "Geri Dön", the way back that stands beside a "Tekrar Dene". */
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.back}>
+      <AppText style={styles.backText}>Geri Dön</AppText>
+    </Pressable>
+  );
+}
+
 /**
  * What a result area shows when its request ended without a record: the
  * warning, and under it the button that sends the request again. `beside`
@@ -65,4 +74,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  back: {
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.darkBlue,
+    justifyContent: 'center',
+  },
+  backText: { color: colors.darkBlue, fontWeight: 'bold', fontSize: 15 },
 });
