@@ -1,10 +1,272 @@
-import type { Animated as Full } from 'react-native';
-// @ts-expect-error: react-native-web's own modules carry no types; this is what its Animated is built from
-import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
-// @ts-expect-error: as above
-import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
+import { createElement, forwardRef, useCallback, useSyncExternalStore } from 'react';
+import { Easing, View, type Animated as Full, type ViewProps } from 'react-native';
 
-// Animated as react-native-web builds it, less Animated.FlatList, .SectionList,
-// .ScrollView, .Image and .Text, which the start screen does not use: the
-// lists would bring the whole virtualized list into the start bundle.
-export const Animated = { ...AnimatedImplementation, View: AnimatedView } as unknown as typeof Full;
+/*
+ * The part of Animated that the start screen's views use, for the browser:
+ * values, their products and interpolations, timing, a spring without bounce,
+ * and Animated.View. React Native's own Animated weighs about 55 KB in the
+ * start bundle (its native driver, colours, events, decay, tracking); the
+ * screens that need more import Animated from react-native and get it with
+ * their own code. Frames come from requestAnimationFrame; an animated view
+ * draws again when a value it shows changes.
+ */
+
+type Listener = () => void;
+let nextNodeId = 0;
+
+abstract class MotionNode {
+  readonly id = ++nextNodeId;
+  abstract value(): number;
+  abstract subscribe(listener: Listener): () => void;
+  interpolate(config: InterpolationConfig): MotionNode {
+    return new Interpolation(this, config);
+  }
+}
+
+interface Running {
+  stop(): void;
+}
+
+class MotionValue extends MotionNode {
+  private current: number;
+  private readonly listeners = new Set<Listener>();
+  private running: Running | undefined;
+
+  constructor(value: number) {
+    super();
+    this.current = value;
+  }
+
+  value(): number {
+    return this.current;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Jumps to `value`, stopping an animation that was running (its callback hears `finished: false`). */
+  setValue(value: number): void {
+    this.stopAnimation();
+    this.update(value);
+  }
+
+  stopAnimation(callback?: (value: number) => void): void {
+    this.running?.stop();
+    callback?.(this.current);
+  }
+
+  /** @internal An animation takes the value over; one that was running on it stops. */
+  claim(running: Running): void {
+    if (this.running !== running) this.running?.stop();
+    this.running = running;
+  }
+
+  /** @internal */
+  release(running: Running): void {
+    if (this.running === running) this.running = undefined;
+  }
+
+  /** @internal */
+  update(value: number): void {
+    this.current = value;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+type Extrapolate = 'extend' | 'clamp' | 'identity';
+
+interface InterpolationConfig {
+  inputRange: readonly number[];
+  outputRange: readonly number[];
+  extrapolate?: Extrapolate;
+  extrapolateLeft?: Extrapolate;
+  extrapolateRight?: Extrapolate;
+}
+
+/** Piecewise linear over the ranges; outside them as `extrapolate` says (extending the end pieces by default). */
+export function interpolated(input: number, config: InterpolationConfig): number {
+  const { inputRange: ins, outputRange: outs } = config;
+  let i = 1;
+  while (i < ins.length - 1 && input > ins[i]!) i++;
+  const inLow = ins[i - 1]!;
+  const inHigh = ins[i]!;
+  const outLow = outs[i - 1]!;
+  const outHigh = outs[i]!;
+  const outside = input < inLow ? config.extrapolateLeft : input > inHigh ? config.extrapolateRight : undefined;
+  const rule = input < inLow || input > inHigh ? (outside ?? config.extrapolate ?? 'extend') : 'extend';
+  if (rule === 'identity') return input;
+  const at = rule === 'clamp' ? Math.min(Math.max(input, inLow), inHigh) : input;
+  if (inHigh === inLow) return outLow;
+  return outLow + ((at - inLow) / (inHigh - inLow)) * (outHigh - outLow);
+}
+
+class Interpolation extends MotionNode {
+  constructor(
+    private readonly parent: MotionNode,
+    private readonly config: InterpolationConfig,
+  ) {
+    super();
+  }
+  value(): number {
+    return interpolated(this.parent.value(), this.config);
+  }
+  subscribe(listener: Listener): () => void {
+    return this.parent.subscribe(listener);
+  }
+}
+
+class Product extends MotionNode {
+  constructor(
+    private readonly a: MotionNode | number,
+    private readonly b: MotionNode | number,
+  ) {
+    super();
+  }
+  value(): number {
+    return read(this.a) * read(this.b);
+  }
+  subscribe(listener: Listener): () => void {
+    const off = [this.a, this.b].map((n) => (n instanceof MotionNode ? n.subscribe(listener) : () => {}));
+    return () => off.forEach((o) => o());
+  }
+}
+
+const read = (n: MotionNode | number) => (n instanceof MotionNode ? n.value() : n);
+
+type EndCallback = (result: { finished: boolean }) => void;
+
+interface Animation {
+  start(callback?: EndCallback): void;
+  stop(): void;
+}
+
+/** Runs `step(elapsed ms, start value)` on each frame until it says it is done. */
+function animation(target: MotionValue, step: (elapsed: number, from: number) => [value: number, done: boolean]) {
+  let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+  let onEnd: EndCallback | undefined;
+  let active = false;
+  const handle: Animation & Running = {
+    start(callback) {
+      handle.stop();
+      onEnd = callback;
+      active = true;
+      target.claim(handle);
+      const from = target.value();
+      const started = performance.now();
+      const tick = () => {
+        const [value, done] = step(performance.now() - started, from);
+        target.update(value);
+        if (done) finish(true);
+        else frame = requestAnimationFrame(tick);
+      };
+      frame = requestAnimationFrame(tick);
+    },
+    stop() {
+      finish(false);
+    },
+  };
+  const finish = (finished: boolean) => {
+    if (!active) return;
+    active = false;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    target.release(handle);
+    onEnd?.({ finished });
+  };
+  return handle;
+}
+
+// Animated.timing's default: ease in and out.
+const easeInOut = Easing.inOut(Easing.ease);
+
+function timing(
+  value: MotionValue,
+  config: { toValue: number; duration?: number; easing?: (t: number) => number },
+): Animation {
+  const { toValue, duration = 500, easing = easeInOut } = config;
+  return animation(value, (elapsed, from) => {
+    const progress = duration > 0 ? Math.min(elapsed / duration, 1) : 1;
+    return progress === 1 ? [toValue, true] : [from + (toValue - from) * easing(progress), false];
+  });
+}
+
+// React Native's spring with no bounce at its default speed is close to
+// critically damped with this stiffness (mass 1): back in place in about 300 ms.
+const SPRING_OMEGA = Math.sqrt(342);
+// Animated's own resting threshold, in the value's units.
+const AT_REST = 0.001;
+
+/** A spring without bounce: the value eases into `toValue` with no overshoot. */
+function spring(value: MotionValue, config: { toValue: number }): Animation {
+  const { toValue } = config;
+  return animation(value, (elapsed, from) => {
+    const t = elapsed / 1000;
+    const offset = (from - toValue) * (1 + SPRING_OMEGA * t) * Math.exp(-SPRING_OMEGA * t);
+    return Math.abs(offset) < AT_REST ? [toValue, true] : [toValue + offset, false];
+  });
+}
+
+/**
+ * The style with each animated value read now, and the values it reads. Parts
+ * without values stay the same objects, so the toolkit's compiled styles still
+ * serve them.
+ */
+function resolveStyle(style: ViewProps['style']): [ViewProps['style'], MotionNode[]] {
+  const nodes: MotionNode[] = [];
+  const read = (v: unknown) => {
+    if (!(v instanceof MotionNode)) return v;
+    nodes.push(v);
+    return v.value();
+  };
+  const resolve = (part: unknown): unknown => {
+    if (Array.isArray(part)) return part.map(resolve);
+    if (part === null || typeof part !== 'object') return part;
+    const entries = Object.entries(part as Record<string, unknown>);
+    const animated = (v: unknown) =>
+      v instanceof MotionNode ||
+      (Array.isArray(v) && v.some((t) => Object.values(t as object).some((x) => x instanceof MotionNode)));
+    if (!entries.some(([, v]) => animated(v))) return part;
+    return Object.fromEntries(
+      entries.map(([k, v]) => [
+        k,
+        k === 'transform' && Array.isArray(v)
+          ? v.map((t: Record<string, unknown>) =>
+              Object.fromEntries(Object.entries(t).map(([tk, tv]) => [tk, read(tv)])),
+            )
+          : read(v),
+      ]),
+    );
+  };
+  return [resolve(style) as ViewProps['style'], nodes];
+}
+
+const AnimatedView = forwardRef<View, ViewProps>(function AnimatedView({ style, ...props }, ref) {
+  const [resolved, nodes] = resolveStyle(style);
+  const key = nodes.map((n) => n.id).join();
+  const subscribe = useCallback(
+    (listener: Listener) => {
+      const off = nodes.map((n) => n.subscribe(listener));
+      return () => off.forEach((o) => o());
+    },
+    // The nodes are the same when their ids are.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [key],
+  );
+  // A value that changes draws the view again (its children are the same elements and are not).
+  useSyncExternalStore(subscribe, () => nodes.map((n) => n.value()).join());
+  return createElement(View, { ...props, ref, style: resolved });
+});
+
+const Motion = {
+  Value: MotionValue,
+  View: AnimatedView,
+  multiply: (a: MotionNode | number, b: MotionNode | number): MotionNode => new Product(a, b),
+  timing,
+  spring,
+};
+
+// Typed as React Native's Animated so that one code serves both; only the members above exist.
+export const Animated = Motion as unknown as typeof Full;
