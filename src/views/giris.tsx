@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, titleCase } from '../consts/app_consts';
@@ -13,6 +13,7 @@ import { useStudentRemoval } from '../hooks/use_student_removal';
 import type { Cihaz, OgrenciListesi } from '../models/cihaz';
 import { usePageSides } from '../widgets/app_column';
 import { Animated } from '../platform/animated';
+import { PageScroll } from '../platform/page_scroll';
 import { AppText } from '../widgets/app_text';
 import { BrandHeader } from '../widgets/brand_header';
 import { MessageBar } from '../widgets/message_bar';
@@ -54,7 +55,7 @@ export function GirisPage() {
 
   return (
     <View style={styles.page}>
-      <ScrollView
+      <PageScroll
         contentContainerStyle={{ paddingBottom: 90 + insets.bottom }}
         refreshControl={pullToRefresh(registration.refreshing, registration.pull)}
       >
@@ -89,7 +90,7 @@ export function GirisPage() {
         <AppText style={[styles.footer, { paddingLeft: insets.left, paddingRight: insets.right }]}>
           Tarvik Tarafından Geliştirilmiştir.
         </AppText>
-      </ScrollView>
+      </PageScroll>
       {registration.studentCount !== 0 && (
         // Rises above the message bar while one is shown.
         <Animated.View

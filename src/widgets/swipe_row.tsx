@@ -1,15 +1,8 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  I18nManager,
-  PanResponder,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type PanResponderGestureState,
-  type ViewProps,
-} from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { I18nManager, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { Animated } from '../platform/animated';
+import { useDragResponder } from '../platform/drag_responder';
 
 export interface SwipeRowProps extends ViewProps {
   /** What shows behind the row as it moves, drawn the row's full width. */
@@ -27,7 +20,7 @@ export interface SwipeRowProps extends ViewProps {
 const SLOP = 8;
 
 /** The leftward (rightward in RTL) distance of a drag; negative when it goes the other way. */
-const towardsStart = (g: PanResponderGestureState) => (I18nManager.isRTL ? g.dx : -g.dx);
+const towardsStart = (dx: number) => (I18nManager.isRTL ? dx : -dx);
 
 /** Released far enough (40 % of the width, at least 40) or fast enough: the row goes out. */
 export function swipeCompletes(distance: number, velocity: number, width: number): boolean {
@@ -36,8 +29,8 @@ export function swipeCompletes(distance: number, velocity: number, width: number
 
 /**
  * A row that the finger (or the mouse) swipes away from the end edge towards
- * the start, on React Native's own responder system and Animated, so the
- * start screen needs no gesture library. Other props go to the outer view.
+ * the start, on the platform's own drags (src/platform/drag_responder) and
+ * Animated, so the start screen needs no gesture library. Other props go to the outer view.
  */
 export function SwipeRow({ renderBehind, onSwiped, onDragStart, onClose, children, style, ...rest }: SwipeRowProps) {
   const [width, setWidth] = useState(0);
@@ -47,34 +40,26 @@ export function SwipeRow({ renderBehind, onSwiped, onDragStart, onClose, childre
   callbacks.current = { onSwiped, onDragStart, onClose };
   const sign = I18nManager.isRTL ? 1 : -1;
 
-  const responder = useMemo(() => {
-    const claims = (_: unknown, g: PanResponderGestureState) =>
-      towardsStart(g) > SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
-    const settle = (g: PanResponderGestureState) => {
-      const distance = towardsStart(g);
-      const velocity = I18nManager.isRTL ? g.vx : -g.vx;
-      if (swipeCompletes(distance, velocity, widthRef.current)) {
-        Animated.timing(offset, {
-          toValue: sign * (widthRef.current || 400),
-          duration: 150,
-          useNativeDriver: false,
-        }).start(() => callbacks.current.onSwiped());
-      } else {
-        Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start(() =>
-          callbacks.current.onClose?.(),
-        );
-      }
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: claims,
-      onMoveShouldSetPanResponderCapture: claims,
-      onPanResponderGrant: () => callbacks.current.onDragStart?.(),
-      onPanResponderMove: (_, g) => offset.setValue(sign * Math.min(Math.max(towardsStart(g), 0), widthRef.current)),
-      onPanResponderRelease: (_, g) => settle(g),
-      onPanResponderTerminate: (_, g) => settle({ ...g, dx: 0, vx: 0 }),
-      onPanResponderTerminationRequest: () => false,
-    });
-  }, [offset, sign]);
+  const settle = (distance: number, velocity: number) => {
+    if (swipeCompletes(distance, velocity, widthRef.current)) {
+      Animated.timing(offset, {
+        toValue: sign * (widthRef.current || 400),
+        duration: 150,
+        useNativeDriver: false,
+      }).start(() => callbacks.current.onSwiped());
+    } else {
+      Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start(() =>
+        callbacks.current.onClose?.(),
+      );
+    }
+  };
+  const { style: dragStyle, ...dragHandlers } = useDragResponder({
+    claims: (dx, dy) => towardsStart(dx) > SLOP && Math.abs(dx) > Math.abs(dy) * 1.5,
+    onStart: () => callbacks.current.onDragStart?.(),
+    onMove: (dx) => offset.setValue(sign * Math.min(Math.max(towardsStart(dx), 0), widthRef.current)),
+    onRelease: (dx, vx) => settle(towardsStart(dx), towardsStart(vx)),
+    onCancel: () => settle(0, 0),
+  });
 
   const layout = (e: LayoutChangeEvent) => {
     widthRef.current = e.nativeEvent.layout.width;
@@ -84,7 +69,7 @@ export function SwipeRow({ renderBehind, onSwiped, onDragStart, onClose, childre
   return (
     <View {...rest} style={[styles.clip, style]} onLayout={layout}>
       <View style={[StyleSheet.absoluteFill, styles.behind]}>{renderBehind(width || 320)}</View>
-      <Animated.View {...responder.panHandlers} style={{ transform: [{ translateX: offset }] }}>
+      <Animated.View {...dragHandlers} style={[dragStyle, { transform: [{ translateX: offset }] }]}>
         {children}
       </Animated.View>
     </View>
