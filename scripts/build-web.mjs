@@ -14,7 +14,9 @@ for (const name of ['SERVICE_BASE_URL', 'CLIENT_PASSPHRASE']) {
   }
 }
 const root = path.resolve(import.meta.dirname, '..');
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+// Other arguments go to the exporter (--source-maps, --no-minify).
+const exportArgs = ['export', '--platform', 'web', '--output-dir', outDir, '--clear', ...process.argv.slice(2)];
+const result = spawnSync('npx', ['expo', ...exportArgs], {
   stdio: 'inherit',
   env: {
     ...process.env,
