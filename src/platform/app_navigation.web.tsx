@@ -9,12 +9,13 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../consts/app_consts';
 import { GirisPage } from '../views/giris';
 import { withErrorPage } from '../widgets/error_page';
 import { BackButton, NoRecordWidget } from '../widgets/retry';
+import { Spinner } from '../widgets/drawn_later';
 import type { StackRef, WebNavigatorProps } from '../web_navigator';
 import type { StartNavigation } from './app_navigation';
 
@@ -131,7 +132,7 @@ export function AppScreens() {
             />
           ) : (
             <View style={styles.waiting}>
-              <ActivityIndicator color={colors.darkBlue} size="large" accessibilityLabel="Yükleniyor" />
+              <Spinner />
               <BackButton onPress={cancel} />
             </View>
           )}

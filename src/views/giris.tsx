@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, titleCase } from '../consts/app_consts';
@@ -21,6 +21,7 @@ import { StudentPhoto } from '../widgets/photo';
 import { NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { usePreloadScreens } from '../widgets/screen_preload';
 import { SwipeRow } from '../widgets/swipe_row';
+import { Spinner } from '../widgets/drawn_later';
 import { UyariWidget } from '../widgets/uyari';
 import { removalWithoutSwipe } from '../widgets/removal_without_swipe';
 
@@ -163,7 +164,7 @@ function ListArea({
     case 'waiting':
       return (
         <View style={styles.spinner}>
-          <ActivityIndicator color={colors.darkBlue} size="large" accessibilityLabel="Yükleniyor" />
+          <Spinner />
         </View>
       );
   }

@@ -1,8 +1,10 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { colors } from '../consts/app_consts';
-import { AppText } from './app_text';
+import { DialogButton, DialogLayer } from './drawn_later';
+
+// The open dialogs' drawing (the modal layer, the card, the buttons) is evaluated with the first dialog.
+export { DialogButton };
 
 type DialogContent = (close: () => void) => ReactNode;
 
@@ -66,27 +68,9 @@ export function DialogHost({ children }: { children: ReactNode }) {
           dialog.onDismiss?.();
         };
         return (
-          <Modal
-            key={dialog.id}
-            transparent
-            animationType="fade"
-            onRequestClose={dismiss}
-            // In the browser the modal layer is the page's dialog element, named here.
-            {...({ 'aria-label': dialog.label } as object)}
-          >
-            <View style={styles.backdrop}>
-              {/* A tap outside closes the dialog; screen readers and keys close it by the system back action. */}
-              <Pressable
-                style={StyleSheet.absoluteFill}
-                onPress={dismiss}
-                accessible={false}
-                focusable={false}
-                aria-hidden
-                testID="dialog-backdrop"
-              />
-              <View style={styles.card}>{dialog.content(() => close(dialog.id))}</View>
-            </View>
-          </Modal>
+          <DialogLayer key={dialog.id} label={dialog.label} onDismiss={dismiss}>
+            {dialog.content(() => close(dialog.id))}
+          </DialogLayer>
         );
       })}
     </DialogContext.Provider>
@@ -98,36 +82,3 @@ export function useDialogs(): Dialogs {
   if (!dialogs) throw new Error('useDialogs outside DialogHost');
   return dialogs;
 }
-
-/** A filled dialog button with white bold text. */
-export function DialogButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.touch}>
-      <View style={[styles.button, { backgroundColor: color }]}>
-        <AppText style={styles.buttonText}>{label}</AppText>
-      </View>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    padding: 20,
-    width: '100%',
-    maxWidth: 380,
-    alignItems: 'center',
-  },
-  // The touch area reaches 44 high around the drawn button without moving it.
-  touch: { paddingVertical: 4, marginVertical: -4 },
-  button: { paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8, minWidth: 100, alignItems: 'center' },
-  buttonText: { color: colors.white, fontWeight: 'bold' },
-});

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../consts/app_consts';
+import { AppText } from './app_text';
+
+export interface DialogLayerProps {
+  /** What a screen reader calls the dialog. */
+  label: string;
+  /** A tap outside the dialog, or the system back action. */
+  onDismiss: () => void;
+  children: ReactNode;
+}
+
+/** One open dialog: the modal layer, the dimmed backdrop and the card. */
+export function DialogLayer({ label, onDismiss, children }: DialogLayerProps) {
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      // In the browser the modal layer is the page's dialog element, named here.
+      {...({ 'aria-label': label } as object)}
+    >
+      <View style={styles.backdrop}>
+        {/* A tap outside closes the dialog; screen readers and keys close it by the system back action. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessible={false}
+          focusable={false}
+          aria-hidden
+          testID="dialog-backdrop"
+        />
+        <View style={styles.card}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface DialogButtonProps {
+  label: string;
+  color: string;
+  onPress: () => void;
+}
+
+/** A filled dialog button with white bold text. */
+export function DialogButton({ label, color, onPress }: DialogButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.touch}>
+      <View style={[styles.button, { backgroundColor: color }]}>
+        <AppText style={styles.buttonText}>{label}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 20,
+    width: '100%',
+    maxWidth: 380,
+    alignItems: 'center',
+  },
+  // The touch area reaches 44 high around the drawn button without moving it.
+  touch: { paddingVertical: 4, marginVertical: -4 },
+  button: { paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8, minWidth: 100, alignItems: 'center' },
+  buttonText: { color: colors.white, fontWeight: 'bold' },
+});
