@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useServices } from '../app_services';
 import type { PushMessage } from '../platform/push';
 import { useDialogs } from '../widgets/dialogs';
-import { PushMessageDialog } from '../widgets/list_dialogs';
+import { PushMessageDialog } from '../widgets/drawn_later';
 
 /**
  * Subscribes to the app's topic, takes the push token, asks for permission

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { CihazService } from '../http/cihaz_service';
 import type { Cihaz, OgrenciListesi } from '../models/cihaz';
 import { useDialogs } from '../widgets/dialogs';
-import { RemovalQuestion } from '../widgets/list_dialogs';
+import { RemovalQuestion } from '../widgets/drawn_later';
 import { useLatestRequest } from './use_latest_request';
 
 interface Removal {

@@ -1,10 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { DialogButton, DialogLayer } from './drawn_later';
-
-// The open dialogs' drawing (the modal layer, the card, the buttons) is evaluated with the first dialog.
-export { DialogButton };
+// The open dialogs' drawing (the modal layer, the card) is evaluated with the first dialog.
+import { DialogLayer } from './drawn_later';
 
 type DialogContent = (close: () => void) => ReactNode;
 

@@ -1,7 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 import type { ActivityIndicatorProps } from 'react-native';
 
-import type { DialogButtonProps, DialogLayerProps } from './dialog_layer';
+import type { DialogLayerProps } from './dialog_layer';
+import type { PushMessageDialogProps, RemovalQuestionProps } from './list_dialogs';
 
 /**
  * A component whose module is evaluated when it is first drawn rather than
@@ -27,8 +28,12 @@ export const DialogLayer = onFirstDraw<DialogLayerProps>(
   'DialogLayer',
   () => (require('./dialog_layer') as typeof import('./dialog_layer')).DialogLayer,
 );
-export const DialogButton = onFirstDraw<DialogButtonProps>(
-  'DialogButton',
-  () => (require('./dialog_layer') as typeof import('./dialog_layer')).DialogButton,
+export const PushMessageDialog = onFirstDraw<PushMessageDialogProps>(
+  'PushMessageDialog',
+  () => (require('./list_dialogs') as typeof import('./list_dialogs')).PushMessageDialog,
+);
+export const RemovalQuestion = onFirstDraw<RemovalQuestionProps>(
+  'RemovalQuestion',
+  () => (require('./list_dialogs') as typeof import('./list_dialogs')).RemovalQuestion,
 );
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -3,10 +3,16 @@ import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { AppText } from './app_text';
-import { DialogButton } from './dialogs';
+import { DialogButton } from './dialog_layer';
 
 /** A push message that arrived while the app was open. */
-export function PushMessageDialog({ title, body, onClose }: { title: string; body: string; onClose: () => void }) {
+export interface PushMessageDialogProps {
+  title: string;
+  body: string;
+  onClose: () => void;
+}
+
+export function PushMessageDialog({ title, body, onClose }: PushMessageDialogProps) {
   return (
     <View style={styles.body}>
       <Image
@@ -23,7 +29,12 @@ export function PushMessageDialog({ title, body, onClose }: { title: string; bod
 }
 
 /** The question before a student is removed from the device. */
-export function RemovalQuestion({ onRemove, onCancel }: { onRemove: () => void; onCancel: () => void }) {
+export interface RemovalQuestionProps {
+  onRemove: () => void;
+  onCancel: () => void;
+}
+
+export function RemovalQuestion({ onRemove, onCancel }: RemovalQuestionProps) {
   return (
     <View style={styles.body}>
       <Image source={images.info} style={styles.picture} resizeMode="contain" accessibilityLabel="Bilgi ikonu" />
