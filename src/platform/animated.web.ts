@@ -216,7 +216,7 @@ function spring(value: MotionValue, config: { toValue: number }): Animation {
  */
 function resolveStyle(style: ViewProps['style']): [ViewProps['style'], MotionNode[]] {
   const nodes: MotionNode[] = [];
-  const read = (v: unknown) => {
+  const readNow = (v: unknown) => {
     if (!(v instanceof MotionNode)) return v;
     nodes.push(v);
     return v.value();
@@ -234,9 +234,9 @@ function resolveStyle(style: ViewProps['style']): [ViewProps['style'], MotionNod
         k,
         k === 'transform' && Array.isArray(v)
           ? v.map((t: Record<string, unknown>) =>
-              Object.fromEntries(Object.entries(t).map(([tk, tv]) => [tk, read(tv)])),
+              Object.fromEntries(Object.entries(t).map(([tk, tv]) => [tk, readNow(tv)])),
             )
-          : read(v),
+          : readNow(v),
       ]),
     );
   };

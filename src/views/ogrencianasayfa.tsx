@@ -1,14 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOgrBloc } from '../app_services';
@@ -24,6 +16,7 @@ import { FitText } from '../widgets/fit_text';
 import { BackButton, NoRecordWidget } from '../widgets/retry';
 import { usePreloadScreens } from '../widgets/screen_preload';
 import { SharedPhoto, usePhotoMoved } from '../widgets/shared_photo';
+import { Spinner } from '../widgets/spinner';
 
 type Tile = { title: string; picture: ImageSourcePropType; opens: (sinifNo: number) => RecordRoute };
 
@@ -72,7 +65,7 @@ export function OgrenciAnasayfaPage() {
   if (state.kind === 'waiting') {
     return (
       <View style={center}>
-        <ActivityIndicator size="large" color={colors.darkBlue} accessibilityLabel="Yükleniyor" />
+        <Spinner />
       </View>
     );
   }

@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOgrState } from '../app_services';
@@ -18,6 +10,7 @@ import { useColumnWidth, usePageSides } from './app_column';
 import { AppText } from './app_text';
 import { backControlTouch, GeriDonWidget } from './geridonwidget';
 import { HeaderWidget } from './header';
+import { Spinner } from './spinner';
 
 // kucuk_arka_plan.png is 1080 x 360.
 const BACKGROUND_RATIO = 360 / 1080;
@@ -117,7 +110,7 @@ export function RecordLayout({
 export function RecordSpinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={colors.darkBlue} accessibilityLabel="Yükleniyor" />
+      <Spinner />
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useOgrBloc } from '../app_services';
-import { colors } from '../consts/app_consts';
 import { AppWebView, type WebViewEvents, type WebViewHandle, type WebViewSource } from '../platform/web_view';
 import { MessageBar, type Message } from './message_bar';
 import { RecordLayout } from './record_layout';
+import { Spinner } from './spinner';
 
 /**
  * An address as written to the console. The session transfer puts a sign-in
@@ -85,14 +85,7 @@ export function WebPage({ title, startUrl, onPageFinished = clearLoading, testID
   return (
     <View style={styles.screen}>
       <RecordLayout title={title} mode="fill" testID={testID}>
-        {loading && (
-          <ActivityIndicator
-            style={styles.spinner}
-            size="large"
-            color={colors.darkBlue}
-            accessibilityLabel="Yükleniyor"
-          />
-        )}
+        {loading && <Spinner style={styles.spinner} />}
         <View style={styles.fill}>
           {source && <AppWebView ref={view} source={source} style={styles.fill} {...events} />}
         </View>
