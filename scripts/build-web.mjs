@@ -44,6 +44,8 @@ const jsDir = path.resolve(root, outDir, '_expo', 'static', 'js', 'web');
 const entry = readdirSync(jsDir).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
 const imported = entry
   ? [...new Set(readFileSync(path.join(jsDir, entry), 'utf8').match(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g) ?? [])]
+      // (an export with source maps names the first bundle's own map too)
+      .filter((src) => path.basename(src) !== entry)
   : [];
 if (imported.length === 0) console.warn('build:web: the first bundle imports no second bundle to preload');
 const preloads =
@@ -63,13 +65,16 @@ if (commonTag && entryTag) html = html.replace(commonTag, '').replace(entryTag, 
 else console.warn("build:web: the page loads its bundles in the bundler's order");
 writeFileSync(indexHtml, html);
 
-// The start's bundles (the first, the shared one and the app's) run most of
-// their functions before the student list shows. This comment asks the
-// browser to compile all of them while each file loads, on other threads,
-// instead of each function on the page's thread the first time it is called.
+// The shared bundle and the app's run most of their functions before the
+// student list shows. This comment asks the browser to compile all of them
+// while each file loads, on other threads, instead of each function on the
+// page's thread the first time it is called. The first bundle is left to be
+// compiled on demand: it runs while the other two are still being compiled,
+// on the page's thread that would otherwise wait for them, and hinted it only
+// took compile time from them (the list showed later at CPU 1x).
 const EAGER = '//# allFunctionsCalledOnLoad\n';
 const common = readdirSync(jsDir).find((f) => /^__common-[0-9a-f]+\.js$/.test(f));
-for (const file of [entry, common, ...imported.map((src) => path.basename(src))].filter(Boolean)) {
+for (const file of [common, ...imported.map((src) => path.basename(src))].filter(Boolean)) {
   const js = path.join(jsDir, file);
   writeFileSync(js, EAGER + readFileSync(js, 'utf8'));
   // a source map, if the export has one, moves one line down with the code
