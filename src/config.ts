@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildExtra } from './platform/build_extra';
 
 /** The two settings of the app, read once from the build's configuration. */
 export interface AppConfig {
@@ -54,7 +54,7 @@ export function configErrorText(check: Extract<ConfigCheck, { ok: false }>): str
 let checked: ConfigCheck | undefined;
 
 export function appConfigCheck(): ConfigCheck {
-  checked ??= checkConfig(Constants.expoConfig?.extra as Record<string, unknown> | undefined);
+  checked ??= checkConfig(buildExtra());
   return checked;
 }
 

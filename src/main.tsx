@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +16,7 @@ import { loadDateFormatting } from './functions/date_locale';
 import { AppScreens } from './platform/app_navigation';
 import { loadFonts } from './platform/fonts';
 import { push as platformPush, type PushMessage, type PushService } from './platform/push';
+import { registerRootComponent } from './platform/root_component';
 import { startMetrics } from './platform/window_metrics';
 import { registrationAheadSettled } from './functions/giris_registration';
 import { columnStyle } from './widgets/app_column';

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildExtra } from '../platform/build_extra';
 
 /** No request waits longer than this for its complete reply. */
 export const REQUEST_TIME_LIMIT_MS = 20_000;
@@ -14,6 +14,5 @@ export function clampTimeLimit(value: unknown): number {
 }
 
 export function requestTimeLimit(): number {
-  const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
-  return clampTimeLimit(extra?.requestTimeLimitMs);
+  return clampTimeLimit(buildExtra()?.requestTimeLimitMs);
 }

@@ -1,4 +1,4 @@
-import { getRandomValues, randomUUID } from 'expo-crypto';
+import { cryptoSource } from './crypto_source';
 
 export interface SecureRandom {
   /** A uniform integer from 0 up to, not including, `bound` (at most 2^32). */
@@ -16,6 +16,6 @@ function uniformBelow(bound: number, next32: () => number): number {
 }
 
 export const secureRandom: SecureRandom = {
-  below: (bound) => uniformBelow(bound, () => getRandomValues(new Uint32Array(1))[0]!),
-  uuid: () => randomUUID(),
+  below: (bound) => uniformBelow(bound, cryptoSource.next32),
+  uuid: () => cryptoSource.uuid(),
 };
