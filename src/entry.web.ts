@@ -1,5 +1,7 @@
 import { appConfigCheck } from './config';
 import { registerAhead } from './functions/giris_registration';
+import { loadFonts } from './platform/fonts';
+import { startMetrics } from './platform/window_metrics';
 import { platformServices } from './services';
 
 // The browser's start, in two steps. This small first bundle starts the
@@ -8,6 +10,14 @@ import { platformServices } from './services';
 // while the registration's reply is on its way, so the list can show the
 // students in its first frame.
 if (appConfigCheck().ok) registerAhead(platformServices);
+
+// Two steps of the first frame that need none of the app's code, taken while
+// the page waits for the other bundles to be compiled: the font faces go in
+// (their files are preloaded), and the page's insets are read before the
+// toolkit's style rules are in the page, which would make reading them cost
+// a style pass over all of those. The app's own steps find both done.
+void loadFonts();
+startMetrics();
 
 // The toolkit's own set-up, which loading the second bundle needs (its bundle
 // loader); the rest of the toolkit comes with the app's code. Required, not
