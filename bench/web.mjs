@@ -19,7 +19,9 @@ import { chromium } from 'playwright-core';
 
 const root = path.resolve(import.meta.dirname, '..');
 const work = path.join(root, '.bench');
-const runs = Number(process.env.BENCH_RUNS ?? 10); // fewer than 10 only for trying the script out
+// 20 by default: the medians of 10 moved by about ±0.07 at CPU 1× from run to run on
+// a shared machine, as much as one change to the start is worth. At least 10.
+const runs = Number(process.env.BENCH_RUNS ?? 20); // fewer than 10 only for trying the script out
 const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 3);
 const basePort = Number(process.env.BENCH_PORT ?? 8790);
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
