@@ -38,14 +38,8 @@ export function DialogLayer({ label, onDismiss, children }: DialogLayerProps) {
   );
 }
 
-export interface DialogButtonProps {
-  label: string;
-  color: string;
-  onPress: () => void;
-}
-
 /** A filled dialog button with white bold text. */
-export function DialogButton({ label, color, onPress }: DialogButtonProps) {
+export function DialogButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.touch}>
       <View style={[styles.button, { backgroundColor: color }]}>

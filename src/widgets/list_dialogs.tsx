@@ -6,13 +6,7 @@ import { AppText } from './app_text';
 import { DialogButton } from './dialog_layer';
 
 /** A push message that arrived while the app was open. */
-export interface PushMessageDialogProps {
-  title: string;
-  body: string;
-  onClose: () => void;
-}
-
-export function PushMessageDialog({ title, body, onClose }: PushMessageDialogProps) {
+export function PushMessageDialog({ title, body, onClose }: { title: string; body: string; onClose: () => void }) {
   return (
     <View style={styles.body}>
       <Image
@@ -29,12 +23,7 @@ export function PushMessageDialog({ title, body, onClose }: PushMessageDialogPro
 }
 
 /** The question before a student is removed from the device. */
-export interface RemovalQuestionProps {
-  onRemove: () => void;
-  onCancel: () => void;
-}
-
-export function RemovalQuestion({ onRemove, onCancel }: RemovalQuestionProps) {
+export function RemovalQuestion({ onRemove, onCancel }: { onRemove: () => void; onCancel: () => void }) {
   return (
     <View style={styles.body}>
       <Image source={images.info} style={styles.picture} resizeMode="contain" accessibilityLabel="Bilgi ikonu" />
