@@ -1,14 +1,15 @@
-// Writes scripts/start-functions.json: the functions of the bundles the page
-// compiles ahead that run before the student list shows, by the hash of their
-// text (scripts/start-functions.mjs). Builds the web export as it was before
-// the profile (each such bundle marked whole), serves it with the demo service,
-// opens it three times in fresh headless Chromium contexts and records which
-// functions were called by the time the first student's name is on the page.
+// Writes scripts/start-functions.json: the functions of the app's bundle (the
+// one the page preloads) that run before the student list shows, by the hash
+// of their text (scripts/start-functions.mjs). Builds the web export without
+// the profile, serves it with the demo service, opens it three times in fresh
+// headless Chromium contexts (the last with the page's thread slowed four
+// times, where the start takes other turns) and records which functions were
+// called by the time the first student's name is on the page.
 //
 //   npm run profile:start                 # after changing what the start runs
 //   START_PROFILE_PORT=8780 CHROMIUM_PATH=/usr/bin/chromium npm run profile:start
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -22,7 +23,6 @@ const outDir = path.join(work, 'export');
 const { passphrase } = JSON.parse(readFileSync(path.join(root, 'demo', 'config.json'), 'utf8'));
 // the demo service's first student
 const FIRST_NAME = 'Ahmet Işık';
-const EAGER = '//# allFunctionsCalledOnLoad\n';
 
 mkdirSync(path.join(work, 'tmp'), { recursive: true });
 const built = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], {
@@ -39,14 +39,16 @@ const built = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web
 });
 if (built.status !== 0) throw new Error('the web export did not build');
 
+// the bundles the page preloads: the app's, which the build compiles by the profile
 const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
-const marked = new Map(
-  readdirSync(jsDir)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => [f, readFileSync(path.join(jsDir, f), 'utf8')])
-    .filter(([, code]) => code.startsWith(EAGER)),
+const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+const profiled = new Map(
+  [...html.matchAll(/<link rel="preload" href="[^"]*\/([\w.-]+\.js)" as="script">/g)].map(([, f]) => [
+    f,
+    readFileSync(path.join(jsDir, f), 'utf8'),
+  ]),
 );
-if (marked.size === 0) throw new Error('the export has no bundle marked to be compiled ahead');
+if (profiled.size === 0) throw new Error("the export's page preloads no bundle of the app");
 
 const server = spawn(
   path.join(root, 'node_modules', '.bin', 'tsx'),
@@ -68,11 +70,12 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
-const called = new Map([...marked.keys()].map((f) => [f, new Set()]));
+const called = new Map([...profiled.keys()].map((f) => [f, new Set()]));
 for (let run = 0; run < 3; run++) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  if (run === 2) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
   await page.goto(origin + '/');
@@ -89,7 +92,7 @@ await browser.close();
 
 const keys = new Set();
 for (const [file, offsets] of called) {
-  const found = keysAt(marked.get(file), offsets);
+  const found = keysAt(profiled.get(file), offsets);
   console.log(`profile:start: ${file}: ${found.length} functions run before the first name`);
   found.forEach((k) => keys.add(k));
 }
