@@ -6,7 +6,6 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFi
 import path from 'node:path';
 
 import { writeServiceWorker } from './service-worker-build.mjs';
-import { eagerStartFunctions } from './start-functions.mjs';
 
 const outDir = process.env.OUT_DIR ?? 'dist';
 for (const name of ['SERVICE_BASE_URL', 'CLIENT_PASSPHRASE']) {
@@ -66,29 +65,17 @@ if (commonTag && entryTag) html = html.replace(commonTag, '').replace(entryTag, 
 else console.warn("build:web: the page loads its bundles in the bundler's order");
 writeFileSync(indexHtml, html);
 
-// The shared bundle and the app's are compiled while they load, on other
-// threads, instead of each function on the page's thread the first time it is
-// called. `//# allFunctionsCalledOnLoad` asks for that for a whole file. The
-// app's bundle is mostly react-dom, which runs only about a third of its code
-// before the student list shows: there the start profile
-// (scripts/start-functions.json, see scripts/start-functions.mjs) names the
-// functions that run, and only those are compiled ahead. The shared bundle
-// keeps the hint: its start code has class members, which the profile's
-// parentheses cannot reach, and with it profiled the list showed later at CPU
-// 4x. Without the profile (START_FUNCTIONS=off), or with source maps (the
-// rewritten code would not match them), the app's bundle gets the hint too.
-// The first bundle is left to be compiled on demand: it runs while the other
-// two are still being compiled, on the page's thread that would otherwise wait
-// for them, and hinted it only took compile time from them (the list showed
-// later at CPU 1x).
+// The shared bundle and the app's run most of their functions before the
+// student list shows. This comment asks the browser to compile all of them
+// while each file loads, on other threads, instead of each function on the
+// page's thread the first time it is called. The first bundle is left to be
+// compiled on demand: it runs while the other two are still being compiled,
+// on the page's thread that would otherwise wait for them, and hinted it only
+// took compile time from them (the list showed later at CPU 1x).
 const EAGER = '//# allFunctionsCalledOnLoad\n';
-const profilePath = path.join(root, 'scripts', 'start-functions.json');
-const profile =
-  process.env.START_FUNCTIONS !== 'off' && existsSync(profilePath)
-    ? new Set(JSON.parse(readFileSync(profilePath, 'utf8')).functions)
-    : null;
-const found = new Set();
-const markWhole = (js) => {
+const common = readdirSync(jsDir).find((f) => /^__common-[0-9a-f]+\.js$/.test(f));
+for (const file of [common, ...imported.map((src) => path.basename(src))].filter(Boolean)) {
+  const js = path.join(jsDir, file);
   writeFileSync(js, EAGER + readFileSync(js, 'utf8'));
   // a source map, if the export has one, moves one line down with the code
   const map = js + '.map';
@@ -96,30 +83,6 @@ const markWhole = (js) => {
     const json = JSON.parse(readFileSync(map, 'utf8'));
     json.mappings = ';' + json.mappings;
     writeFileSync(map, JSON.stringify(json));
-  }
-};
-const common = readdirSync(jsDir).find((f) => /^__common-[0-9a-f]+\.js$/.test(f));
-if (common) markWhole(path.join(jsDir, common));
-for (const file of imported.map((src) => path.basename(src))) {
-  const js = path.join(jsDir, file);
-  let eager = null;
-  try {
-    if (profile && !existsSync(js + '.map')) eager = eagerStartFunctions(readFileSync(js, 'utf8'), profile);
-  } catch (error) {
-    console.warn(`build:web: ${file} is compiled ahead whole: ${error.message}`);
-  }
-  if (eager?.eager) {
-    eager.keys.forEach((k) => found.add(k));
-    writeFileSync(js, eager.code);
-  } else {
-    if (eager) console.warn(`build:web: the start profile names none of the functions of ${file}`);
-    markWhole(js);
-  }
-}
-if (profile) {
-  console.log(`build:web: ${found.size} of the start profile's ${profile.size} functions compiled ahead`);
-  if (found.size < profile.size * 0.9) {
-    console.warn('build:web: the start profile is out of date; `npm run profile:start` takes it again');
   }
 }
 
