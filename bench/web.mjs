@@ -9,6 +9,7 @@
 //   BENCH_EXTRA=before=.bench/before:8792 npm run bench:web   # also measure a prebuilt export
 //
 // An extra export must have been built against http://127.0.0.1:PORT/servis/.
+// Its starts are taken in the same loop as the app's and the floor's, in turns.
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -28,6 +29,8 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const { passphrase } = JSON.parse(readFileSync(path.join(root, 'demo', 'config.json'), 'utf8'));
 const FIRST_NAME = 'Ahmet Işık';
 const RECORD_TILE = 'Okuduğu Kitaplar';
+// the floor's label among the measured exports
+const FLOOR = ' floor';
 
 // ---------------------------------------------------------------- building
 
@@ -288,36 +291,46 @@ const median = (xs) => {
 const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
 const ms = (t) => `${Math.round(t)} ms`;
 
-async function measureApp(label, origin, floor) {
+/**
+ * Cold starts of every export and of the floor, at CPU 1× and 4×, taken in
+ * turns in one loop so that all of them meet the same machine.
+ */
+async function measureStarts(origins) {
+  const labels = [...origins.keys()];
+  const starts = {};
+  for (const cpu of [1, 4]) {
+    starts[cpu] = new Map(labels.map((l) => [l, []]));
+    for (let i = 0; i < runs; i++) {
+      // rotate which goes first, so none always meets a warmer machine
+      const order = labels.map((_, k) => labels[(k + i) % labels.length]);
+      for (const l of order) starts[cpu].get(l).push(await start(origins.get(l), cpu));
+    }
+  }
+  return starts;
+}
+
+async function measureApp(label, origin, starts) {
   const rows = [];
   const goal = (name, shown, value, limit) => rows.push({ name, shown, met: value <= limit, limit });
 
-  const starts = { 1: { app: [], floor: [] }, 4: { app: [], floor: [] } };
-  for (const cpu of [1, 4]) {
-    for (let i = 0; i < runs; i++) {
-      // alternate which goes first, so neither always meets a warmer machine
-      const order = i % 2 ? ['floor', 'app'] : ['app', 'floor'];
-      for (const which of order) starts[cpu][which].push(await start(which === 'app' ? origin : floor, cpu));
-    }
-  }
-  const m = (cpu, which, key) => median(starts[cpu][which].map((s) => s[key]));
-  const ratio = (key, cpu = 1) => m(cpu, 'app', key) / m(cpu, 'floor', key);
+  const m = (cpu, which, key) => median(starts[cpu].get(which).map((s) => s[key]));
+  const ratio = (key, cpu = 1) => m(cpu, label, key) / m(cpu, FLOOR, key);
   goal(
     'JS loaded before the first student name, gzip -9',
-    `${kb(m(1, 'app', 'js'))} vs ${kb(m(1, 'floor', 'js'))}: ${ratio('js').toFixed(2)} ×`,
+    `${kb(m(1, label, 'js'))} vs ${kb(m(1, FLOOR, 'js'))}: ${ratio('js').toFixed(2)} ×`,
     ratio('js'),
     2.0,
   );
   goal(
     'all bytes before the first student name, gzip -9',
-    `${kb(m(1, 'app', 'all'))} vs ${kb(m(1, 'floor', 'all'))}: ${ratio('all').toFixed(2)} ×`,
+    `${kb(m(1, label, 'all'))} vs ${kb(m(1, FLOOR, 'all'))}: ${ratio('all').toFixed(2)} ×`,
     ratio('all'),
     2.5,
   );
   for (const cpu of [1, 4])
     goal(
       `navigation → first student name, CPU ${cpu}×`,
-      `${ms(m(cpu, 'app', 't'))} vs ${ms(m(cpu, 'floor', 't'))}: ${ratio('t', cpu).toFixed(2)} ×`,
+      `${ms(m(cpu, label, 't'))} vs ${ms(m(cpu, FLOOR, 't'))}: ${ratio('t', cpu).toFixed(2)} ×`,
       ratio('t', cpu),
       1.5,
     );
@@ -379,9 +392,12 @@ browser = await chromium.launch({
   executablePath: chromiumPath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
 });
+const starts = await measureStarts(
+  new Map([['app', appOrigin], ...extras.map((e) => [e.label, e.origin]), [FLOOR, floorOrigin]]),
+);
 let last;
-for (const { label, origin } of extras) await measureApp(label, origin, floorOrigin);
-last = await measureApp('app', appOrigin, floorOrigin);
+for (const { label, origin } of extras) await measureApp(label, origin, starts);
+last = await measureApp('app', appOrigin, starts);
 await browser.close();
 console.log(`\n${last.filter((r) => r.met).length} of ${last.length} goals met`);
 process.exit(0);
