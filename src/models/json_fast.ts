@@ -25,6 +25,21 @@ const BACKSLASH = 0x5c;
 const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
 
 /**
+ * Where the string that starts before `from` ends: its next quote that no
+ * escape takes along (one after an odd run of backslashes is escaped), or the
+ * end of the text. The platform's search finds the quotes, so the string's
+ * characters are not looked at one by one.
+ */
+function closingQuote(body: string, from: number): number {
+  for (let q = body.indexOf('"', from); q !== -1; q = body.indexOf('"', q + 1)) {
+    let b = q;
+    while (b > from && body.charCodeAt(b - 1) === BACKSLASH) b--;
+    if ((q - b) % 2 === 0) return q;
+  }
+  return body.length;
+}
+
+/**
  * One loop over the characters, not a parse, so it holds for any length of
  * input and stops at `maxDepth`. Brackets and colons inside strings do not
  * count; malformed text is left to the parser.
@@ -38,12 +53,7 @@ export function scanReply(body: string, maxDepth: number): ReplyScan {
   for (let i = 0; i < body.length; i++) {
     const c = body.charCodeAt(i);
     if (c === QUOTE) {
-      // Skip the string; an escape takes the character after it along.
-      for (i++; i < body.length; i++) {
-        const s = body.charCodeAt(i);
-        if (s === BACKSLASH) i++;
-        else if (s === QUOTE) break;
-      }
+      i = closingQuote(body, i + 1);
       digits = 0;
       continue;
     }
