@@ -1,14 +1,13 @@
 import { parseBildirimTarihi, type BildirimTarihi } from '../functions/bildirim_tarihi';
-import { DecodeError, decodeBody, int, list, record, required, text, type Decoded, type Field } from './json';
+import { decodeBody, int, invalid, list, record, required, text, type Decoded, type Field } from './json';
 
 /** An ISO 8601 date or date-time text, parsed on decoding; any other text fails the reply. */
 const isoTarih: Field<BildirimTarihi> = {
   describe: 'ISO 8601 date',
-  decode: (value, path) => {
-    if (typeof value !== 'string') throw new DecodeError('wrong-type', `${path}: expected ISO 8601 date text`);
+  decode: (value) => {
+    if (typeof value !== 'string') return invalid('expected ISO 8601 date text');
     const tarih = parseBildirimTarihi(value);
-    if (tarih === undefined) throw new DecodeError('wrong-type', `${path}: not an ISO 8601 date: ${value}`);
-    return tarih;
+    return tarih ?? invalid(`not an ISO 8601 date: ${value}`);
   },
 };
 

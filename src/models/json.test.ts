@@ -1,6 +1,18 @@
 import { cihazFromJson } from './cihaz';
 import { devamsizlikFromJson } from './devamsizlik';
-import { DecodeError, MAX_DEPTH, withinDepth, type DecodeFailure } from './json';
+import { Bildirimler } from './bildirim_model';
+import {
+  DecodeError,
+  decodeBody,
+  int,
+  list,
+  MAX_DEPTH,
+  record,
+  required,
+  text,
+  withinDepth,
+  type DecodeFailure,
+} from './json';
 import { Ogrenci, ogrenciFromJson } from './ogrenci';
 
 /** What a decoder does with `body`: decodes, or fails with its own error; anything else fails the test. */
@@ -100,6 +112,28 @@ describe('the nesting bound', () => {
     for (let i = 0; i < 100_000; i++) deep = [deep];
     expect(() => Ogrenci.fromJson({ AdSoyad: 'Ali', Mesaj: deep })).toThrow(
       expect.objectContaining({ name: 'DecodeError', kind: 'not-json' }),
+    );
+  });
+});
+
+describe('a failed field', () => {
+  const Reply = record({
+    DurumKodu: int,
+    Liste: list(record({ No: int, Ad: required(text) })),
+    Bildirimler: list(Bildirimler),
+  });
+
+  it.each([
+    ['{"DurumKodu":"200"}', '$.DurumKodu: expected integer, got string'],
+    ['{"Liste":[{"No":1,"Ad":"a"},{"No":2.5,"Ad":"b"}]}', '$.Liste[1].No: expected integer, got number'],
+    ['{"Liste":[{"No":1,"Ad":"a"},null]}', '$.Liste[1]: expected record, got null'],
+    ['{"Liste":[{"No":1}]}', '$.Liste[0].Ad: required'],
+    ['{"Liste":{"No":1}}', '$.Liste: expected array, got object'],
+    ['{"Bildirimler":[{"Tarih":"dün"}]}', '$.Bildirimler[0].Tarih: not an ISO 8601 date: dün'],
+    ['{"Bildirimler":[{"Tarih":3}]}', '$.Bildirimler[0].Tarih: expected ISO 8601 date text'],
+  ])('%s is told where it failed', (body, message) => {
+    expect(() => decodeBody(body, Reply)).toThrow(
+      expect.objectContaining({ name: 'DecodeError', kind: 'wrong-type', message }),
     );
   });
 });

@@ -34,25 +34,48 @@ export class DecodeError extends Error {
   }
 }
 
-/** A field decoder: a JSON value (never undefined or null) to a typed value. */
+/**
+ * A field's failure, with where it is within the reply so far: each record and
+ * list it is in puts its own step in front on the way out, and the reply "$"
+ * last. The path is only made when a field fails, not for every field read.
+ */
+export class FieldError extends DecodeError {
+  constructor(
+    readonly where: string,
+    readonly problem: string,
+  ) {
+    super('wrong-type', `${where}: ${problem}`);
+  }
+}
+
+/** The error `error` as seen from one step further out. */
+const within = (error: unknown, step: string): unknown =>
+  error instanceof FieldError ? new FieldError(step + error.where, error.problem) : error;
+
+/** A field decoder: a JSON value (never undefined or null) to a typed value; it throws `FieldError`. */
 export interface Field<T> {
   readonly describe: string;
-  readonly decode: (value: unknown, path: string) => T;
+  readonly decode: (value: unknown) => T;
   /** What an absent or null value gives instead of no value (a list field: the empty list). */
   readonly emptyWhenMissing?: T;
   /** `true` when absence or null must fail the reply. */
   readonly required?: boolean;
 }
 
-const fail = (path: string, expected: string, value: unknown): never => {
+/** A field's value is not what it expects. */
+export const invalid = (problem: string): never => {
+  throw new FieldError('', problem);
+};
+
+const fail = (expected: string, value: unknown): never => {
   const got =
     value === null ? 'null' : Array.isArray(value) ? 'array' : isLosslessNumber(value) ? 'number' : typeof value;
-  throw new DecodeError('wrong-type', `${path}: expected ${expected}, got ${got}`);
+  return invalid(`expected ${expected}, got ${got}`);
 };
 
 export const text: Field<string> = {
   describe: 'text',
-  decode: (value, path) => (typeof value === 'string' ? value : fail(path, 'text', value)),
+  decode: (value) => (typeof value === 'string' ? value : fail('text', value)),
 };
 
 const INTEGER = /^-?(0|[1-9][0-9]*)$/;
@@ -63,11 +86,11 @@ const INTEGER = /^-?(0|[1-9][0-9]*)$/;
 /** A JSON number without fraction or exponent, within the exact range of a double. */
 export const int: Field<number> = {
   describe: 'integer',
-  decode: (value, path) => {
-    if (typeof value === 'number') return Number.isSafeInteger(value) ? value : fail(path, 'integer', value);
-    if (!isLosslessNumber(value) || !INTEGER.test(value.value)) return fail(path, 'integer', value);
+  decode: (value) => {
+    if (typeof value === 'number') return Number.isSafeInteger(value) ? value : fail('integer', value);
+    if (!isLosslessNumber(value) || !INTEGER.test(value.value)) return fail('integer', value);
     const n = Number(value.value);
-    if (!Number.isSafeInteger(n)) return fail(path, 'integer in range', value);
+    if (!Number.isSafeInteger(n)) return fail('integer in range', value);
     return n;
   },
 };
@@ -75,11 +98,11 @@ export const int: Field<number> = {
 /** Any JSON number: an integer is a real too. */
 export const real: Field<number> = {
   describe: 'real',
-  decode: (value, path) => {
-    if (typeof value === 'number') return Number.isFinite(value) ? value : fail(path, 'finite real', value);
-    if (!isLosslessNumber(value)) return fail(path, 'real', value);
+  decode: (value) => {
+    if (typeof value === 'number') return Number.isFinite(value) ? value : fail('finite real', value);
+    if (!isLosslessNumber(value)) return fail('real', value);
     const n = Number(value.value);
-    if (!Number.isFinite(n)) return fail(path, 'finite real', value);
+    if (!Number.isFinite(n)) return fail('finite real', value);
     return n;
   },
 };
@@ -150,22 +173,37 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 /** A record of named fields, decoded from a JSON object and frozen. */
 export function record<S extends Shape>(shape: S): RecordType<S> {
-  const decode = (value: unknown, path: string) => {
-    if (!isObject(value)) return fail(path, 'object', value);
+  type Out = { readonly [K in keyof S]: FieldValue<S[K]> };
+  const keys = Object.keys(shape);
+  const fields = keys.map((key) => shape[key]!);
+  const decode = (value: unknown): Out => {
+    if (!isObject(value)) return fail('object', value);
     const out: Record<string, unknown> = {};
-    for (const key of Object.keys(shape)) {
-      const field = shape[key]!;
+    for (let k = 0; k < keys.length; k++) {
+      const key = keys[k]!;
+      const field = fields[k]!;
       const raw = Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
       if (raw === undefined || raw === null) {
-        if (field.required) throw new DecodeError('wrong-type', `${path}.${key}: required`);
+        if (field.required) throw new FieldError(`.${key}`, 'required');
         out[key] = field.emptyWhenMissing;
       } else {
-        out[key] = field.decode(raw, `${path}.${key}`);
+        try {
+          out[key] = field.decode(raw);
+        } catch (error) {
+          throw within(error, `.${key}`);
+        }
       }
     }
-    return Object.freeze(out) as { readonly [K in keyof S]: FieldValue<S[K]> };
+    return Object.freeze(out) as Out;
   };
-  return { describe: 'record', shape, decode, fromJson: (object) => decode(object, '$') };
+  const fromJson = (object: unknown): Out => {
+    try {
+      return decode(object);
+    } catch (error) {
+      throw within(error, '$');
+    }
+  };
+  return { describe: 'record', shape, decode, fromJson };
 }
 
 const EMPTY: readonly never[] = Object.freeze([]);
@@ -175,14 +213,18 @@ export function list<T>(item: Field<T>): Field<readonly T[]> & { readonly emptyW
   return {
     describe: `list of ${item.describe}`,
     emptyWhenMissing: EMPTY,
-    decode: (value, path) => {
-      if (!Array.isArray(value)) return fail(path, 'array', value);
-      return Object.freeze(
-        value.map((entry, i) => {
-          if (entry === null || entry === undefined) return fail(`${path}[${i}]`, item.describe, entry);
-          return item.decode(entry, `${path}[${i}]`);
-        }),
-      );
+    decode: (value) => {
+      if (!Array.isArray(value)) return fail('array', value);
+      const out: T[] = [];
+      for (let i = 0; i < value.length; i++) {
+        const entry: unknown = value[i];
+        try {
+          out.push(entry === null || entry === undefined ? fail(item.describe, entry) : item.decode(entry));
+        } catch (error) {
+          throw within(error, `[${i}]`);
+        }
+      }
+      return Object.freeze(out);
     },
   };
 }
