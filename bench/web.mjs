@@ -5,7 +5,7 @@
 // last line "N of M goals met". A benchmark: it fails nothing.
 //
 //   npm run bench:web
-//   BENCH_RUNS=14 BENCH_PORT=8790 npm run bench:web
+//   BENCH_RUNS=20 BENCH_PORT=8790 npm run bench:web
 //   BENCH_EXTRA=before=.bench/before:8792 npm run bench:web   # also measure a prebuilt export
 //
 // An extra export must have been built against http://127.0.0.1:PORT/servis/.
@@ -20,9 +20,11 @@ import { chromium } from 'playwright-core';
 
 const root = path.resolve(import.meta.dirname, '..');
 const work = path.join(root, '.bench');
-// 20 by default: the medians of 10 moved by about ±0.07 at CPU 1× from run to run on
-// a shared machine, as much as one change to the start is worth. At least 10.
-const runs = Number(process.env.BENCH_RUNS ?? 20); // fewer than 10 only for trying the script out
+// 40 by default. On a shared machine the start's ratio at CPU 1× moved, from one
+// window of consecutive runs to the next, by up to ±0.07 over 20 runs and ±0.035
+// over 40 (the same export, 60 alternating runs, sliced): over 20 that is as much
+// as the goal's margin. At least 10.
+const runs = Number(process.env.BENCH_RUNS ?? 40); // fewer than 10 only for trying the script out
 const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 3);
 const basePort = Number(process.env.BENCH_PORT ?? 8790);
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
