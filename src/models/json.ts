@@ -39,7 +39,7 @@ export class DecodeError extends Error {
  * list it is in puts its own step in front on the way out, and the reply "$"
  * last. The path is only made when a field fails, not for every field read.
  */
-export class FieldError extends DecodeError {
+class FieldError extends DecodeError {
   constructor(
     readonly where: string,
     readonly problem: string,
@@ -52,7 +52,7 @@ export class FieldError extends DecodeError {
 const within = (error: unknown, step: string): unknown =>
   error instanceof FieldError ? new FieldError(step + error.where, error.problem) : error;
 
-/** A field decoder: a JSON value (never undefined or null) to a typed value; it throws `FieldError`. */
+/** A field decoder: a JSON value (never undefined or null) to a typed value; it fails with `invalid`. */
 export interface Field<T> {
   readonly describe: string;
   readonly decode: (value: unknown) => T;
