@@ -9,10 +9,11 @@ export interface BildirimTarihi {
   readonly zoned: boolean;
 }
 
-// The time after "T" or a space: HH[:mm[:ss[(.|,)fraction]]], then Z, z, ±HH:mm, ±HHMM or ±HH.
+// The time after "T", "t" (RFC 3339 allows either case) or a space:
+// HH[:mm[:ss[(.|,)fraction]]], then Z, z, ±HH:mm, ±HHMM or ±HH.
 // The extended date takes the extended time and the basic date the basic one (no colons).
 const TIME = (sep: string) =>
-  `(?:[T ](\\d{2})(?:${sep}(\\d{2})(?:${sep}(\\d{2})(?:[.,](\\d+))?)?)?([Zz]|([+-])(\\d{2})(?::?(\\d{2}))?)?)?`;
+  `(?:[Tt ](\\d{2})(?:${sep}(\\d{2})(?:${sep}(\\d{2})(?:[.,](\\d+))?)?)?([Zz]|([+-])(\\d{2})(?::?(\\d{2}))?)?)?`;
 const EXTENDED = new RegExp(`^(\\d{4})-(\\d{2})-(\\d{2})${TIME(':')}$`);
 const BASIC = new RegExp(`^(\\d{4})(\\d{2})(\\d{2})${TIME('')}$`);
 

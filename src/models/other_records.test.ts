@@ -86,9 +86,12 @@ describe('record replies of books, documents, transfers, responsibility and noti
 
   it('notifications: "Tarih" is parsed on decoding, and the heading and text may be absent', () => {
     const reply = bildirimModelFromJson(
-      body({ Bildirimler: [bildirim, { Tarih: '2024-03-05T23:30:00-02:00' }], ...STATUS }),
+      body({
+        Bildirimler: [bildirim, { Tarih: '2024-03-05T23:30:00-02:00' }, { Tarih: '2024-03-05t10:00:00z' }],
+        ...STATUS,
+      }),
     );
-    expect(reply.Bildirimler.map((b) => bildirimTarihiText(b.Tarih))).toEqual(['5.3.2024', '6.3.2024']);
+    expect(reply.Bildirimler.map((b) => bildirimTarihiText(b.Tarih))).toEqual(['5.3.2024', '6.3.2024', '5.3.2024']);
     expect(reply.Bildirimler[1]).toMatchObject({ Baslik: undefined, Icerik: undefined });
   });
 
