@@ -191,6 +191,46 @@ describe('requests', () => {
     expect(received[0]!.body.toString('utf8')).toBe(body);
   });
 
+  const bare401 = (status: number): Answer => ({
+    status,
+    contentType: 'application/json; charset=utf-8',
+    body: '{"DurumKodu":401,"Durum":"Yetkisiz","Mesaj":"Oturum süresi doldu"}',
+  });
+  it.each(RECORD_REQUESTS)(
+    '%s: a reply with code 401 is the ended session, whether or not its required lists are there',
+    async (_, endpoint, run) => {
+      answers = [bare401(401), bare401(200), json({ DurumKodu: 401, DersProgramiItemList: 'not a list' })];
+      for (let i = 0; i < 3; i++) {
+        expect(await rejection(run(service()))).toMatchObject({ kind: 'expired', endpoint });
+      }
+    },
+  );
+
+  it.each<[string, string, string]>([
+    ['a bare 401', '{"DurumKodu":401}', 'expired'],
+    ['a 401 whose list has the wrong type', '{"DurumKodu":401,"MenuItems":7}', 'expired'],
+    ['a 401 only inside the list', '{"DurumKodu":200,"MenuItems":[{"DurumKodu":401}]}', 'decoded'],
+    ['a code 401.0', '{"DurumKodu":401.0}', 'wrong-type'],
+    ['the text "401"', '{"DurumKodu":"401"}', 'wrong-type'],
+  ])('the menu: %s is %s', async (_, body, outcome) => {
+    answers = [{ contentType: 'application/json', body }];
+    const result = await service()
+      .getMenuler('dev-1', 'G-7', 't')
+      .then(
+        () => 'decoded',
+        (e: unknown) => (e instanceof ServiceError ? e.kind : String(e)),
+      );
+    expect(result).toBe(outcome);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the device registration', () => service().fetchOgrenciler('dev-1', '')],
+    ['the enrolment', () => service().ogrenciEkle('dev-1', 'G-7', form('yeniKimlik'), '')],
+  ])('%s reads a code 401 as its record', async (_, run) => {
+    answers = [bare401(401)];
+    await expect(run()).resolves.toMatchObject({ DurumKodu: 401, Mesaj: 'Oturum süresi doldu' });
+  });
+
   it('has a request row for every operation of the client', () => {
     const tabled = new Set([
       ...['fetchOgrenciler', 'ogrenciGiris', 'getMenuler', 'ogrenciEkle', 'ogrenciSil'],

@@ -1,33 +1,36 @@
 import { appConfig, type AppConfig } from '../config';
 import { aciklamaFromJson, YETKISIZ, type Aciklama } from '../models/aciklama';
-import { belgelerModelFromJson, type BelgelerModel } from '../models/belgeler_model';
-import { bildirimModelFromJson, type BildirimModel } from '../models/bildirim_model';
+import { BelgelerModel } from '../models/belgeler_model';
+import { BildirimModel } from '../models/bildirim_model';
 import { cihazFromJson, type Cihaz } from '../models/cihaz';
-import { davranisModelFromJson, type DavranisModel } from '../models/davranis_model';
-import {
-  dersDevamsizliklariDetayModelFromJson,
-  type DersDevamsizliklariDetayModel,
-} from '../models/dersdevamsizliklari_detay_model';
-import { dersDevamsizliklariModelFromJson, type DersDevamsizliklariModel } from '../models/dersdevamsizliklari_model';
-import { dersProgramiFromJson, type DersProgrami } from '../models/dersprogrami';
-import { devamsizlikFromJson, type Devamsizlik } from '../models/devamsizlik';
-import { DecodeError, type DecodeFailure } from '../models/json';
-import { kitaplarModelFromJson, type KitaplarModel } from '../models/kitaplar_model';
-import { menuModelFromJson, type MenuModel } from '../models/menu_model';
-import { nakilModelFromJson, type NakilModel } from '../models/nakil_model';
-import { notListesiIoFromJson, type NotListesiIo } from '../models/notlistesiio';
-import { notListesiOoFromJson, type NotListesiOo } from '../models/notlistesioo';
+import { DavranisModel } from '../models/davranis_model';
+import { DersDevamsizliklariDetayModel } from '../models/dersdevamsizliklari_detay_model';
+import { DersDevamsizliklariModel } from '../models/dersdevamsizliklari_model';
+import { DersProgrami } from '../models/dersprogrami';
+import { Devamsizlik } from '../models/devamsizlik';
+import { DecodeError, decodeBody, type DecodeFailure, type Decoded, type RecordType, type Shape } from '../models/json';
+import { KitaplarModel } from '../models/kitaplar_model';
+import { MenuModel } from '../models/menu_model';
+import { NakilModel } from '../models/nakil_model';
+import { NotListesiIo } from '../models/notlistesiio';
+import { NotListesiOo } from '../models/notlistesioo';
 import { ogrenciFromJson, type Ogrenci } from '../models/ogrenci';
-import { sinavTarihleriFromJson, type SinavTarihleri } from '../models/sinavtarihleri';
-import { sorumlulukModelFromJson, type SorumlulukModel } from '../models/sorumluluk_model';
-import { yaziliOrtalamaModelFromJson, type YaziliOrtalamaModel } from '../models/yaziliortalama_model';
-import { yilSonuNotlarFromJson, type YilSonuNotlar } from '../models/yilsonunotlar';
+import { SinavTarihleri } from '../models/sinavtarihleri';
+import { SorumlulukModel } from '../models/sorumluluk_model';
+import { YaziliOrtalamaModel } from '../models/yaziliortalama_model';
+import { YilSonuNotlar } from '../models/yilsonunotlar';
 import { decodeReply } from './charset';
+import { readReplyBytes, ReplyTooLarge } from './reply_size';
 import { requestTimeLimit } from './time_limit';
 
-type ServiceFailure = 'network' | DecodeFailure;
+/**
+ * Why an operation gave no record: no complete reply ("network"), a reply
+ * over the size bound ("too-large"), or one that does not decode; "expired"
+ * is a student-session reply with code 401.
+ */
+type ServiceFailure = 'network' | 'too-large' | DecodeFailure;
 
-/** The one way an operation fails: no record. `kind` says why. */
+/** The one way an operation fails: no record. `kind` says why; "expired" is the ended session. */
 export class ServiceError extends Error {
   constructor(
     readonly kind: ServiceFailure,
@@ -38,6 +41,19 @@ export class ServiceError extends Error {
     this.name = 'ServiceError';
   }
 }
+
+/** Whether a failed operation's reply said the student's session has ended (code 401). */
+export const isSessionExpired = (error: unknown): boolean => error instanceof ServiceError && error.kind === 'expired';
+
+/**
+ * The decoder of a student-session reply (a school record, the menu): its
+ * "DurumKodu" is read first, and 401 is the ended session whether or not the
+ * rest of the reply decodes.
+ */
+const sessionReply =
+  <S extends Shape>(type: RecordType<S>) =>
+  (body: string): Decoded<RecordType<S>> =>
+    decodeBody(body, type, { expiredFirst: true });
 
 /** The app version the device registration reports, whatever the build says. */
 const PROTOCOL_VERSION = '2.0.12';
@@ -96,7 +112,7 @@ export class CihazService {
   }
 
   getMenuler(uid: string, gid: string, token: string): Promise<MenuModel> {
-    return this.post('MenuListele', this.keys(uid, gid), token, menuModelFromJson);
+    return this.post('MenuListele', this.keys(uid, gid), token, sessionReply(MenuModel));
   }
 
   /**
@@ -148,31 +164,31 @@ export class CihazService {
   // (one method per endpoint, in the order of the screens)
 
   getNotBilgileriIo(uid: string, gid: string, token: string): Promise<NotListesiIo> {
-    return this.post('NotBilgileri', this.keys(uid, gid), token, notListesiIoFromJson);
+    return this.post('NotBilgileri', this.keys(uid, gid), token, sessionReply(NotListesiIo));
   }
 
   getNotBilgileriOo(uid: string, gid: string, token: string): Promise<NotListesiOo> {
-    return this.post('NotBilgileri', this.keys(uid, gid), token, notListesiOoFromJson);
+    return this.post('NotBilgileri', this.keys(uid, gid), token, sessionReply(NotListesiOo));
   }
 
   getOgrenciYilSonuNotlari(uid: string, gid: string, token: string): Promise<YilSonuNotlar> {
-    return this.post('YilSonuNotlari', this.keys(uid, gid), token, yilSonuNotlarFromJson);
+    return this.post('YilSonuNotlari', this.keys(uid, gid), token, sessionReply(YilSonuNotlar));
   }
 
   getYaziliOrtalamalari(uid: string, gid: string, token: string): Promise<YaziliOrtalamaModel> {
-    return this.post('SubeYaziliOrtalamalari', this.keys(uid, gid), token, yaziliOrtalamaModelFromJson);
+    return this.post('SubeYaziliOrtalamalari', this.keys(uid, gid), token, sessionReply(YaziliOrtalamaModel));
   }
 
   getDavranisNotu(uid: string, gid: string, token: string): Promise<DavranisModel> {
-    return this.post('DavranisNotlari', this.keys(uid, gid), token, davranisModelFromJson);
+    return this.post('DavranisNotlari', this.keys(uid, gid), token, sessionReply(DavranisModel));
   }
 
   getDevamsizlik(uid: string, gid: string, token: string): Promise<Devamsizlik> {
-    return this.post('Devamsizlik', this.keys(uid, gid), token, devamsizlikFromJson);
+    return this.post('Devamsizlik', this.keys(uid, gid), token, sessionReply(Devamsizlik));
   }
 
   getDersDevamsizlik(uid: string, gid: string, token: string): Promise<DersDevamsizliklariModel> {
-    return this.post('dersdevamsizlik', this.keys(uid, gid), token, dersDevamsizliklariModelFromJson);
+    return this.post('dersdevamsizlik', this.keys(uid, gid), token, sessionReply(DersDevamsizliklariModel));
   }
 
   /** `date` is the day as the service wants it: 5.3.2024. */
@@ -186,36 +202,36 @@ export class CihazService {
       'dersdevamsizlikdetay',
       [...this.keys(uid, gid), ['devamsizlikTarihi', date]],
       token,
-      dersDevamsizliklariDetayModelFromJson,
+      sessionReply(DersDevamsizliklariDetayModel),
     );
   }
 
   getDersProgrami(uid: string, gid: string, token: string): Promise<DersProgrami> {
-    return this.post('DersProgrami', this.keys(uid, gid), token, dersProgramiFromJson);
+    return this.post('DersProgrami', this.keys(uid, gid), token, sessionReply(DersProgrami));
   }
 
   getSinavTarihleri(uid: string, gid: string, token: string): Promise<SinavTarihleri> {
-    return this.post('SinavTarihleri', this.keys(uid, gid), token, sinavTarihleriFromJson);
+    return this.post('SinavTarihleri', this.keys(uid, gid), token, sessionReply(SinavTarihleri));
   }
 
   getKitaplar(uid: string, gid: string, token: string): Promise<KitaplarModel> {
-    return this.post('OkuduguKitaplar', this.keys(uid, gid), token, kitaplarModelFromJson);
+    return this.post('OkuduguKitaplar', this.keys(uid, gid), token, sessionReply(KitaplarModel));
   }
 
   getBelgeler(uid: string, gid: string, token: string): Promise<BelgelerModel> {
-    return this.post('AldigiBelgeler', this.keys(uid, gid), token, belgelerModelFromJson);
+    return this.post('AldigiBelgeler', this.keys(uid, gid), token, sessionReply(BelgelerModel));
   }
 
   getNakilBilgileri(uid: string, gid: string, token: string): Promise<NakilModel> {
-    return this.post('NakilBilgisi', this.keys(uid, gid), token, nakilModelFromJson);
+    return this.post('NakilBilgisi', this.keys(uid, gid), token, sessionReply(NakilModel));
   }
 
   getSorumluluk(uid: string, gid: string, token: string): Promise<SorumlulukModel> {
-    return this.post('SorumlulukOys', this.keys(uid, gid), token, sorumlulukModelFromJson);
+    return this.post('SorumlulukOys', this.keys(uid, gid), token, sessionReply(SorumlulukModel));
   }
 
   getBildirimler(uid: string, gid: string, token: string): Promise<BildirimModel> {
-    return this.post('BildirimListele', this.keys(uid, gid), token, bildirimModelFromJson);
+    return this.post('BildirimListele', this.keys(uid, gid), token, sessionReply(BildirimModel));
   }
 
   /** The common "uid", "gid" body of the record operations. */
@@ -257,9 +273,11 @@ export class CihazService {
         cache: 'no-store',
         signal: abort.signal,
       });
-      const bytes = new Uint8Array(await response.arrayBuffer());
+      const bytes = await readReplyBytes(response);
       text = decodeReply(bytes, response.headers.get('content-type'));
     } catch (error) {
+      abort.abort();
+      if (error instanceof ReplyTooLarge) throw new ServiceError('too-large', endpoint, error.message);
       const message = timedOut
         ? `no complete reply within ${this.timeLimitMs} ms`
         : error instanceof Error

@@ -22,7 +22,11 @@ import { parsePlainIntegers, scanReply } from './json_fast';
  * Whatever the input, a decoder throws nothing but `DecodeError`.
  */
 
-export type DecodeFailure = 'not-json' | 'wrong-type';
+/**
+ * Why a reply gave no record: not a JSON object, a field of the wrong type,
+ * or (read before any other field, where asked) the code of an ended session.
+ */
+export type DecodeFailure = 'not-json' | 'wrong-type' | 'expired';
 
 export class DecodeError extends Error {
   constructor(
@@ -149,7 +153,7 @@ export function required<T>(field: Field<T>): Field<T> & { readonly required: tr
   return { describe: `required ${field.describe}`, decode: field.decode, required: true };
 }
 
-type Shape = Record<string, Field<unknown>>;
+export type Shape = Record<string, Field<unknown>>;
 
 type FieldValue<F> =
   F extends Field<infer T>
@@ -162,7 +166,7 @@ type FieldValue<F> =
 
 export type Decoded<R> = R extends RecordType<infer S> ? { readonly [K in keyof S]: FieldValue<S[K]> } : never;
 
-interface RecordType<S extends Shape> extends Field<{ readonly [K in keyof S]: FieldValue<S[K]> }> {
+export interface RecordType<S extends Shape> extends Field<{ readonly [K in keyof S]: FieldValue<S[K]> }> {
   readonly shape: S;
   /** Builds the record from one decoded JSON object. */
   readonly fromJson: (object: unknown) => { readonly [K in keyof S]: FieldValue<S[K]> };
@@ -249,10 +253,41 @@ function parseObject(body: string): Record<string, unknown> {
   return value;
 }
 
-/** Parses a reply body and decodes it into the given record. */
-export function decodeBody<S extends Shape>(body: string, type: RecordType<S>): Decoded<RecordType<S>> {
+/** The reply code of an ended student session. */
+export const SESSION_EXPIRED_CODE = 401;
+
+/** Whether the reply object's own "DurumKodu" is the integer 401 (the rest of it unread). */
+function saysExpired(object: Record<string, unknown>): boolean {
+  const code = object.DurumKodu;
+  if (code === undefined || code === null) return false;
   try {
-    return type.fromJson(parseObject(body)) as Decoded<RecordType<S>>;
+    return int.decode(code) === SESSION_EXPIRED_CODE;
+  } catch {
+    return false;
+  }
+}
+
+export interface DecodeOptions {
+  /**
+   * Read the reply's "DurumKodu" before anything else: with code 401 the
+   * decoder fails as "expired", whatever the rest holds or lacks (an ended
+   * token gets a bare {"DurumKodu":401}, without the record's lists).
+   */
+  readonly expiredFirst?: boolean;
+}
+
+/** Parses a reply body and decodes it into the given record. */
+export function decodeBody<S extends Shape>(
+  body: string,
+  type: RecordType<S>,
+  options?: DecodeOptions,
+): Decoded<RecordType<S>> {
+  try {
+    const object = parseObject(body);
+    if (options?.expiredFirst && saysExpired(object)) {
+      throw new DecodeError('expired', `reply code ${SESSION_EXPIRED_CODE}: the session has ended`);
+    }
+    return type.fromJson(object) as Decoded<RecordType<S>>;
   } catch (error) {
     if (error instanceof DecodeError) throw error;
     // Not expected from any input; should the engine still throw (a stack
