@@ -5,6 +5,8 @@ export const messages = {
   retry: 'Tekrar Dene',
   /** A record reply with code 401 (the responsibility-exam screen has its own wording). */
   sessionExpired: 'Oturumunuz Sonlanmış! \nLütfen Tekrar Giriş Yapınız.',
+  /** Under the ended-session text: logs the student in again and repeats the screen's request. */
+  relogin: 'Tekrar Giriş Yap',
   updateRequired: 'Uygulamayı kullanmaya devam etmek için günceleme yapınız',
   removalFailed: 'Öğrenci silinemedi. Lütfen tekrar deneyiniz.',
   /** The page that stands in for a screen whose rendering failed. */

@@ -1,48 +1,31 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useOgrBloc, useServices } from '../app_services';
-import type { OgrStateBloc } from '../blocs/ogr_states';
-import type { CihazService } from '../http/cihaz_service';
+import { messages } from '../consts/messages';
+import { ogrenciGirisi, reloginFailure, writeLogin } from '../functions/student_login';
+import { isSessionExpired, type CihazService } from '../http/cihaz_service';
 import type { MenuModel } from '../models/menu_model';
 import type { Ogrenci } from '../models/ogrenci';
 import { useLatestRequest } from './use_latest_request';
 
 export type Login = { ogrenci: Ogrenci; menu: MenuModel };
 
-export type LoginState = { kind: 'waiting' } | { kind: 'done'; login: Login } | { kind: 'failed' };
-
-const SESSION_WRITES = [
-  ['token', 'OgrenciToken'],
-  ['adsoyad', 'AdSoyad'],
-  ['sinif', 'Sinif'],
-  ['ogrNo', 'Numarasi'],
-  ['sinifNo', 'SinifNo'],
-  ['donem', 'Donem'],
-] as const;
+export type LoginState =
+  | { kind: 'waiting' }
+  | { kind: 'done'; login: Login }
+  | { kind: 'failed' }
+  /** The menu's reply said the session has ended; `failure` says why logging in again did not work. */
+  | { kind: 'expired'; failure?: string };
 
 /**
- * The login sequence: log in as the session's student, fetch the menu with the
- * login's token, then write the login into the session one field after the
- * other. The first missing field fails the sequence after the writes before it.
+ * Logs in as the session's student once when the screen opens: the login,
+ * the menu with the login's token, then the login written into the session
+ * one field after the other (the first missing field fails the sequence
+ * after the writes before it). `retry` and `relogin` run the same sequence
+ * again; after `relogin` a login that fails keeps the ended-session state,
+ * with the reason. The newest attempt wins.
  */
-async function getOgrenci(
-  service: CihazService,
-  ogrBloc: OgrStateBloc,
-  platform: 'iphone' | 'android',
-): Promise<Login> {
-  const ogrenci = await service.ogrenciGiris(ogrBloc.uid, ogrBloc.gid, ogrBloc.tckn, platform);
-  if (ogrenci.OgrenciToken === undefined) throw new Error('login reply without OgrenciToken');
-  const menu = await service.getMenuler(ogrBloc.uid, ogrBloc.gid, ogrenci.OgrenciToken);
-  for (const [property, key] of SESSION_WRITES) {
-    const value = ogrenci[key];
-    if (value === undefined) throw new Error(`login reply without ${key}`);
-    (ogrBloc as unknown as Record<string, string | number>)[property] = value;
-  }
-  return { ogrenci, menu };
-}
-
-/** Logs in as the session's student once when the screen opens, and again on each `retry`; the newest attempt wins. */
-export function useStudentLogin(): { state: LoginState; retry: () => void } {
+export function useStudentLogin(): { state: LoginState; retry: () => void; relogin: () => void } {
   const services = useServices();
   const session = useOgrBloc();
   const service = useRef<CihazService | null>(null);
@@ -51,18 +34,33 @@ export function useStudentLogin(): { state: LoginState; retry: () => void } {
   const latest = useLatestRequest();
   const started = useRef(false);
 
-  const retry = useCallback(() => {
-    setState({ kind: 'waiting' });
-    const platform = services.deviceInfo.platform === 'ios' ? 'iphone' : 'android';
-    void latest.run(
-      getOgrenci(service.current!, session, platform),
-      (login) => setState({ kind: 'done', login }),
-      (error) => {
-        console.warn('student login failed', error instanceof Error ? error.message : error);
-        setState({ kind: 'failed' });
-      },
-    );
-  }, [services, session, latest]);
+  const attempt = useCallback(
+    (relogin: boolean) => {
+      setState({ kind: 'waiting' });
+      let loggedIn = false;
+      const sequence = async (): Promise<Login> => {
+        const ogrenci = await ogrenciGirisi(service.current!, session, services.deviceInfo.platform);
+        loggedIn = true;
+        const menu = await service.current!.getMenuler(session.uid, session.gid, ogrenci.OgrenciToken);
+        writeLogin(session, ogrenci);
+        return { ogrenci, menu };
+      };
+      void latest.run(
+        sequence(),
+        (login) => setState({ kind: 'done', login }),
+        (error) => {
+          console.warn('student login failed', error instanceof Error ? error.message : error);
+          if (isSessionExpired(error)) setState({ kind: 'expired' });
+          else if (relogin && !loggedIn)
+            setState({ kind: 'expired', failure: reloginFailure(error) ?? messages.noConnection });
+          else setState({ kind: 'failed' });
+        },
+      );
+    },
+    [services, session, latest],
+  );
+  const retry = useCallback(() => attempt(false), [attempt]);
+  const relogin = useCallback(() => attempt(true), [attempt]);
 
   useEffect(() => {
     if (started.current) return;
@@ -70,5 +68,5 @@ export function useStudentLogin(): { state: LoginState; retry: () => void } {
     retry();
   }, [retry]);
 
-  return { state, retry };
+  return { state, retry, relogin };
 }

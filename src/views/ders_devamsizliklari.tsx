@@ -18,9 +18,16 @@ import type { DersDevamsizliklariDetayModel } from '../models/dersdevamsizliklar
 import type { DersDevamsizlikListesi, DersDevamsizliklariModel } from '../models/dersdevamsizliklari_model';
 import { AppText } from '../widgets/app_text';
 import { RecordLayout, recordStyles } from '../widgets/record_layout';
-import { RecordSpinner, useRecordRequest, type RecordOutcome, type RecordRequest } from '../widgets/record_page_frame';
-import { NoRecordWidget, pullToRefresh } from '../widgets/retry';
-import { UyariWidget } from '../widgets/uyari';
+import { useRelogin } from '../hooks/use_relogin';
+import {
+  isExpired,
+  RecordSpinner,
+  useRecordRequest,
+  useScreenService,
+  type RecordOutcome,
+  type RecordRequest,
+} from '../widgets/record_page_frame';
+import { ExpiredWidget, NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { CalendarHeader } from '../widgets/calendar_header';
 
 const tr = calendarLocale();
@@ -44,17 +51,23 @@ const getDersDevamsizliklari: RecordRequest<DersDevamsizliklariModel> = (service
  */
 export function DersDevamsizliklariPage() {
   const ogrBloc = useOgrBloc();
-  const [session] = useState(() => ({ uid: ogrBloc.uid, gid: ogrBloc.gid, token: ogrBloc.token }));
+  const takeSession = () => ({ uid: ogrBloc.uid, gid: ogrBloc.gid, token: ogrBloc.token });
+  // Taken once; logging in again takes it anew, with the new token.
+  const [session, setSession] = useState(takeSession);
   const [choice, setChoice] = useState<{ selected: CalendarDay | null; day: CalendarDay; taps: number }>(() => ({
     selected: null,
     day: dayOf(new Date()),
     taps: 0,
   }));
-  const calendar = useRecordRequest(getDersDevamsizliklari, 0, session);
+  const service = useScreenService();
+  const relogin = useRelogin(service);
+  const hold = relogin.state.kind === 'running';
+  const calendar = useRecordRequest(getDersDevamsizliklari, 0, session, { service, hold });
   const detail = useRecordRequest(
     (service, uid, gid, token) => service.getDersDevamsizlikDetay(uid, gid, token, devamsizlikTarihi(choice.day)),
     choice.taps,
     session,
+    { service, hold },
   );
 
   const choose = (day: CalendarDay) => setChoice((c) => ({ selected: day, day, taps: c.taps + 1 }));
@@ -67,17 +80,45 @@ export function DersDevamsizliklariPage() {
     calendar.refresh();
     detail.refresh();
   };
+  // One login for the screen, then its two requests.
+  const logInAgain = () =>
+    relogin.run(() => {
+      setSession(takeSession());
+      retry();
+    });
+  const expired = {
+    message: relogin.state.kind === 'failed' ? relogin.state.message : messages.sessionExpired,
+    onRelogin: logInAgain,
+  };
 
   return (
     <RecordLayout
       title="Ders Devamsızlıkları"
       refreshControl={pullToRefresh(calendar.refreshing || detail.refreshing, refresh)}
     >
-      <CalendarArea outcome={calendar.outcome} selected={choice.selected} onChoose={choose} onRetry={retry} />
-      <View style={recordStyles.divider} />
-      <DetailArea outcome={detail.outcome} />
+      {hold ? (
+        <RecordSpinner />
+      ) : (
+        <>
+          <CalendarArea
+            outcome={calendar.outcome}
+            selected={choice.selected}
+            onChoose={choose}
+            onRetry={retry}
+            expired={expired}
+          />
+          <View style={recordStyles.divider} />
+          {/* The calendar's own ended-session text is enough: the day's would say it twice. */}
+          <DetailArea outcome={detail.outcome} expired={isExpired(calendar.outcome) ? undefined : expired} />
+        </>
+      )}
     </RecordLayout>
   );
+}
+
+interface ExpiredShown {
+  message: string;
+  onRelogin: () => void;
 }
 
 function CalendarArea({
@@ -85,16 +126,20 @@ function CalendarArea({
   selected,
   onChoose,
   onRetry,
+  expired,
 }: {
   outcome: RecordOutcome<DersDevamsizliklariModel>;
   selected: CalendarDay | null;
   onChoose: (day: CalendarDay) => void;
   onRetry: () => void;
+  expired: ExpiredShown;
 }) {
   if (outcome.kind === 'loading') return <RecordSpinner />;
   // Without a record there is nothing to mark: an unmarked calendar would read as "no absences".
   if (outcome.kind === 'none') return <NoRecordWidget onRetry={onRetry} />;
-  if (outcome.record.DurumKodu === 401) return <UyariWidget mesaj={messages.sessionExpired} />;
+  if (outcome.kind === 'expired' || isExpired(outcome)) {
+    return <ExpiredWidget mesaj={expired.message} onRelogin={expired.onRelogin} />;
+  }
   return <AbsenceCalendar entries={outcome.record.DersDevamsizlikListesi} selected={selected} onChoose={onChoose} />;
 }
 
@@ -207,9 +252,17 @@ const chosenState = (selected: boolean, disabled: boolean) =>
     ? { 'aria-pressed': selected, 'aria-disabled': disabled }
     : { accessibilityState: { selected, disabled } };
 
-function DetailArea({ outcome }: { outcome: RecordOutcome<DersDevamsizliklariDetayModel> }) {
+function DetailArea({
+  outcome,
+  expired,
+}: {
+  outcome: RecordOutcome<DersDevamsizliklariDetayModel>;
+  expired: ExpiredShown | undefined;
+}) {
+  if (isExpired(outcome)) {
+    return expired ? <ExpiredWidget mesaj={expired.message} onRelogin={expired.onRelogin} /> : null;
+  }
   if (outcome.kind !== 'record') return null;
-  if (outcome.record.DurumKodu === 401) return <UyariWidget mesaj={messages.sessionExpired} />;
   const lessons = outcome.record.OgrenciDersDevamsizlikListesi;
   if (lessons.length === 0) return null;
   return (

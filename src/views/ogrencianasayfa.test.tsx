@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { images } from '../consts/images';
+import { ServiceError } from '../http/cihaz_service';
 import type { Cihaz } from '../models/cihaz';
 import type { MenuModel } from '../models/menu_model';
 import type { Ogrenci } from '../models/ogrenci';
@@ -233,5 +234,55 @@ describe('OgrenciAnasayfaPage', () => {
     fireEvent.press(await screen.findByText('Geri Dön'));
     expect(await screen.findByText('Öğrenci Listesi')).toBeOnTheScreen();
     expect(screen.queryByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeNull();
+  });
+
+  describe('a menu reply that says the session has ended', () => {
+    const expired = () => new ServiceError('expired', 'MenuListele', 'code 401');
+
+    it('shows the ended session with "Tekrar Giriş Yap": one login and one menu request, then the home', async () => {
+      const { ogrenciGiris, getMenuler, session } = openHome(login(), menu(), { platform: 'android' });
+      getMenuler.mockImplementationOnce(() => Promise.reject(expired()));
+      await tapStudent();
+      expect(await screen.findByText('Oturumunuz Sonlanmış! \nLütfen Tekrar Giriş Yapınız.')).toBeOnTheScreen();
+      expect(screen.getByText('Geri Dön')).toBeOnTheScreen();
+      expect(screen.queryByText('Tekrar Dene')).toBeNull();
+      // Nothing of the ended login was written.
+      expect(session.get().token).toBe('');
+
+      ogrenciGiris.mockResolvedValueOnce(login({ OgrenciToken: 'tok-yeni' }));
+      fireEvent.press(screen.getByText('Tekrar Giriş Yap'));
+      expect(await screen.findByText('Yıl Sonu Notları')).toBeOnTheScreen();
+      expect(ogrenciGiris.mock.calls).toEqual([
+        ['C-1', 'G-1', 12345678950, 'android'],
+        ['C-1', 'G-1', 12345678950, 'android'],
+      ]);
+      expect(getMenuler.mock.calls).toEqual([
+        ['C-1', 'G-1', 'tok-123'],
+        ['C-1', 'G-1', 'tok-yeni'],
+      ]);
+      expect(session.get().token).toBe('tok-yeni');
+    });
+
+    it.each<[string, () => Promise<Ogrenci>, string]>([
+      [
+        'the login has no connection',
+        () => Promise.reject(new Error('offline')),
+        'İnternet Bağlantınızı Kontrol Ediniz.',
+      ],
+      [
+        'the service refuses the login',
+        async () => login({ OgrenciToken: undefined, DurumKodu: 401, Mesaj: 'Giriş reddedildi.' }),
+        'Giriş reddedildi.',
+      ],
+    ])('says so when logging in again fails because %s, and keeps the button', async (_, again, message) => {
+      const { ogrenciGiris, getMenuler } = openHome(login());
+      getMenuler.mockImplementationOnce(() => Promise.reject(expired()));
+      await tapStudent();
+      ogrenciGiris.mockImplementationOnce(again);
+      fireEvent.press(await screen.findByText('Tekrar Giriş Yap'));
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.getByText('Tekrar Giriş Yap')).toBeOnTheScreen();
+      expect(getMenuler).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -13,7 +13,7 @@ import { returnToStart, type RecordRoute, type RootStackParamList } from '../nav
 import { useColumnWidth, usePageSides } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { FitText } from '../widgets/fit_text';
-import { BackButton, NoRecordWidget } from '../widgets/retry';
+import { BackButton, ExpiredWidget, NoRecordWidget } from '../widgets/retry';
 import { usePreloadScreens } from '../widgets/screen_preload';
 import { SharedPhoto, usePhotoMoved } from '../widgets/shared_photo';
 import { Spinner } from '../widgets/spinner';
@@ -56,7 +56,7 @@ const FIXED_ROWS: readonly FixedRow[] = [
 /** The chosen student's home: logs in once, then shows the tiles, the service menu and the fixed list. */
 export function OgrenciAnasayfaPage() {
   const ogrBloc = useOgrBloc();
-  const { state, retry } = useStudentLogin();
+  const { state, retry, relogin } = useStudentLogin();
   usePreloadScreens(state.kind !== 'waiting');
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { left, right } = useSafeAreaInsets();
@@ -69,16 +69,25 @@ export function OgrenciAnasayfaPage() {
       </View>
     );
   }
+  const back = (
+    <BackButton onPress={() => (navigation.canGoBack() ? navigation.goBack() : returnToStart(navigation))} />
+  );
   if (state.kind === 'failed') {
     return (
       <View style={center}>
-        <NoRecordWidget
-          mesaj={messages.noConnection}
+        <NoRecordWidget mesaj={messages.noConnection} iconLabel="Uyarı ikonu" onRetry={retry} beside={back} />
+      </View>
+    );
+  }
+  if (state.kind === 'expired') {
+    // The menu's reply said the session has ended: log in again, then ask for the menu again.
+    return (
+      <View style={center}>
+        <ExpiredWidget
+          mesaj={state.failure ?? messages.sessionExpired}
           iconLabel="Uyarı ikonu"
-          onRetry={retry}
-          beside={
-            <BackButton onPress={() => (navigation.canGoBack() ? navigation.goBack() : returnToStart(navigation))} />
-          }
+          onRelogin={relogin}
+          beside={back}
         />
       </View>
     );

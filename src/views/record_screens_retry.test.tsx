@@ -21,15 +21,16 @@ import { SubeYaziliOrtalamalariPage } from './subeyaziliortalamalari';
 import { YilSonuNotlariPage } from './yilsonunotlari';
 
 const NO_CONNECTION = 'İnternet Bağlantınızı Kontrol Ediniz.';
+const EXPIRED = 'Oturumunuz Sonlanmış! \nLütfen Tekrar Giriş Yapınız.';
 const offline = () => Promise.reject(new ServiceError('network', 'X', 'offline'));
+const failing = (kind: ServiceError['kind']) => () => Promise.reject(new ServiceError(kind, 'X', kind));
 
 // Each screen, the operation it calls, a reply with a list, and a text that reply shows.
-const SCREENS: [string, ComponentType, string, string, object, string][] = [
+const SCREENS: [string, ComponentType, string, object, string][] = [
   [
     'grades, primary',
     NotbilgileriIoPage,
     'getNotBilgileriIo',
-    NO_CONNECTION,
     { notListesi: [] },
     'Bu dönem açıklanmış not bulunamamıştır.',
   ],
@@ -37,7 +38,6 @@ const SCREENS: [string, ComponentType, string, string, object, string][] = [
     'grades, secondary',
     NotbilgileriOoPage,
     'getNotBilgileriOo',
-    NO_CONNECTION,
     { notListesi: [] },
     'Bu dönem açıklanmış not bulunamamıştır.',
   ],
@@ -45,7 +45,6 @@ const SCREENS: [string, ComponentType, string, string, object, string][] = [
     'year-end grades',
     YilSonuNotlariPage,
     'getOgrenciYilSonuNotlari',
-    'Öğrencinin yıl sonu notu bulunamamıştır.',
     { YilSonuNotListesi: [{ SINIF: '6/B', OGRETIMYILI: '2021-2022', YILSONUNOTU: '88,10' }] },
     '2021-2022',
   ],
@@ -53,7 +52,6 @@ const SCREENS: [string, ComponentType, string, string, object, string][] = [
     'written-exam averages',
     SubeYaziliOrtalamalariPage,
     'getYaziliOrtalamalari',
-    'Bu dönem açıklanmış yazılı notu bulunamamıştır.',
     { YaziliOrtalamaListesi: [] },
     'Bu dönem eklenmiş yazılı notu bulunmuyor.',
   ],
@@ -61,24 +59,15 @@ const SCREENS: [string, ComponentType, string, string, object, string][] = [
     'behaviour grades',
     DavranisNotuPage,
     'getDavranisNotu',
-    NO_CONNECTION,
     { DavranisNotlariListesi: [] },
     'Bu dönem için davranış notu bulunamamıştır.',
   ],
-  ['attendance', DevamsizlikPage, 'getDevamsizlik', NO_CONNECTION, { DevamsizlikListesi: [] }, 'Özürlü Devamsızlık'],
-  [
-    'timetable',
-    DersProgramiPage,
-    'getDersProgrami',
-    NO_CONNECTION,
-    { DersProgramiListesi: [] },
-    'Ders programı bulunamamıştır.',
-  ],
+  ['attendance', DevamsizlikPage, 'getDevamsizlik', { DevamsizlikListesi: [] }, 'Özürlü Devamsızlık'],
+  ['timetable', DersProgramiPage, 'getDersProgrami', { DersProgramiListesi: [] }, 'Ders programı bulunamamıştır.'],
   [
     'exam dates',
     SinavTarileriPage,
     'getSinavTarihleri',
-    NO_CONNECTION,
     { SinavTarihleriListesi: [] },
     'Bu dönem açıklanmış sınav tarihi bulunamamıştır.',
   ],
@@ -86,54 +75,57 @@ const SCREENS: [string, ComponentType, string, string, object, string][] = [
     'books read',
     OkudugumKitaplarPage,
     'getKitaplar',
-    NO_CONNECTION,
     { OkuduguKitapListesi: [] },
     'Bu dönem okunan kitap bulunamamıştır.',
   ],
-  [
-    'documents',
-    AldigiBelgelerPage,
-    'getBelgeler',
-    NO_CONNECTION,
-    { TumBelgeler: [] },
-    'Öğrencinin aldığı belge bulunamamıştır.',
-  ],
-  [
-    'transfer',
-    NakilBilgileriPage,
-    'getNakilBilgileri',
-    NO_CONNECTION,
-    { NakilListesi: [] },
-    'Nakil bilgisi bulunamamıştır.',
-  ],
+  ['documents', AldigiBelgelerPage, 'getBelgeler', { TumBelgeler: [] }, 'Öğrencinin aldığı belge bulunamamıştır.'],
+  ['transfer', NakilBilgileriPage, 'getNakilBilgileri', { NakilListesi: [] }, 'Nakil bilgisi bulunamamıştır.'],
   [
     'responsibility exams',
     SorumlulukPage,
     'getSorumluluk',
-    NO_CONNECTION,
     { sorumlulukListesi: [] },
     'Sorumluluk bilgisi bulunamamıştır.',
   ],
-  [
-    'notifications',
-    BildirimPage,
-    'getBildirimler',
-    NO_CONNECTION,
-    { Bildirimler: [] },
-    'Son 30 gün için bildirim bulunamamıştır.',
-  ],
+  ['notifications', BildirimPage, 'getBildirimler', { Bildirimler: [] }, 'Son 30 gün için bildirim bulunamamıştır.'],
 ];
 
 function open(Screen: ComponentType, service: Record<string, jest.Mock>) {
   const session = new SessionHolder();
-  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', token: 'tok', sinifNo: 10, donem: 1 });
-  renderScreen(Screen, undefined, fakeServices(service), session);
+  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', tckn: 12345678950, token: 'tok', sinifNo: 10, donem: 1 });
+  renderScreen(Screen, undefined, fakeServices(service, { platform: 'ios' }), session);
+  return session.get();
 }
+
+// Every way a request ends without a record, as the service client reports it.
+const NO_RECORD_KINDS: ServiceError['kind'][] = ['network', 'not-json', 'wrong-type', 'too-large'];
+
+describe('what a record screen shows for each failure', () => {
+  it.each(
+    SCREENS.flatMap(([name, Screen, operation]) =>
+      NO_RECORD_KINDS.map((kind) => [name, kind, Screen, operation] as const),
+    ),
+  )('%s, a "%s" failure: the connection text with "Tekrar Dene"', async (_, kind, Screen, operation) => {
+    open(Screen, { [operation]: jest.fn(failing(kind)) });
+    expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
+    expect(screen.getByText('Tekrar Dene')).toBeOnTheScreen();
+    expect(screen.queryByText(EXPIRED)).toBeNull();
+  });
+
+  it.each(SCREENS)('%s, a reply with code 401 that did not decode: the ended session', async (_, Screen, operation) => {
+    open(Screen, { [operation]: jest.fn(failing('expired')) });
+    const expected = Screen === SorumlulukPage ? 'Oturumunuz sonlanmış! \nLütfen Tekrar Giriş Yapınız.' : EXPIRED;
+    expect(await screen.findByText(expected)).toBeOnTheScreen();
+    expect(screen.getByText('Tekrar Giriş Yap')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+    expect(screen.queryByText('Tekrar Dene')).toBeNull();
+  });
+});
 
 describe('a record screen whose request ends without a record', () => {
   it.each(SCREENS)(
     '%s: says so with "Tekrar Dene", which sends one request and shows its record',
-    async (_, Screen, operation, failure, fields, shows) => {
+    async (_, Screen, operation, fields, shows) => {
       let release!: () => void;
       const request = jest
         .fn()
@@ -142,7 +134,7 @@ describe('a record screen whose request ends without a record', () => {
           () => new Promise((resolve) => (release = () => resolve({ DurumKodu: 200, ...fields }))),
         );
       open(Screen, { [operation]: request });
-      expect(await screen.findByText(failure)).toBeOnTheScreen();
+      expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
       expect(screen.queryByText(shows)).toBeNull();
       expect(request).toHaveBeenCalledTimes(1);
 
@@ -151,7 +143,7 @@ describe('a record screen whose request ends without a record', () => {
       expect(screen.queryByText('Tekrar Dene')).toBeNull();
       await act(async () => release());
       expect(await screen.findByText(shows)).toBeOnTheScreen();
-      expect(screen.queryByText(failure)).toBeNull();
+      expect(screen.queryByText(NO_CONNECTION)).toBeNull();
       expect(request).toHaveBeenCalledTimes(2);
       expect(request).toHaveBeenLastCalledWith('C-1', 'G-1', 'tok');
     },
@@ -210,5 +202,104 @@ describe('pulling a record screen down', () => {
     expect(screen.getByText('Takdir Belgesi')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(getBelgeler).toHaveBeenCalledTimes(2);
+  });
+});
+
+const LOGIN = {
+  DurumKodu: 200,
+  OgrenciToken: 'tok-2',
+  AdSoyad: 'AHMET IŞIK',
+  Sinif: '10/C',
+  Numarasi: 587,
+  SinifNo: 10,
+  Donem: 1,
+};
+
+describe('"Tekrar Giriş Yap" under the ended session', () => {
+  it.each(SCREENS)(
+    "%s: one student login with the stored student, then the screen's one request with the new token",
+    async (_, Screen, operation, fields, shows) => {
+      const request = jest
+        .fn()
+        .mockImplementationOnce(failing('expired'))
+        .mockResolvedValueOnce({ DurumKodu: 200, ...fields });
+      let release!: () => void;
+      const ogrenciGiris = jest.fn(() => new Promise((resolve) => (release = () => resolve(LOGIN))));
+      const session = open(Screen, { [operation]: request, ogrenciGiris });
+      fireEvent.press(await screen.findByText('Tekrar Giriş Yap'));
+      expect(await screen.findByLabelText('Yükleniyor')).toBeOnTheScreen();
+      await act(async () => release());
+      expect(await screen.findByText(shows)).toBeOnTheScreen();
+      expect(ogrenciGiris.mock.calls).toEqual([['C-1', 'G-1', 12345678950, 'iphone']]);
+      expect(request.mock.calls).toEqual([
+        ['C-1', 'G-1', 'tok'],
+        ['C-1', 'G-1', 'tok-2'],
+      ]);
+      expect(session.token).toBe('tok-2');
+      expect(screen.queryByText('Tekrar Giriş Yap')).toBeNull();
+    },
+  );
+
+  it('per-lesson calendar: one login, then the calendar and the day once each, with the new token', async () => {
+    const getDersDevamsizlik = jest
+      .fn()
+      .mockImplementationOnce(failing('expired'))
+      .mockResolvedValueOnce({ DurumKodu: 200, DersDevamsizlikListesi: [] });
+    const getDersDevamsizlikDetay = jest.fn(async (..._: unknown[]) => ({
+      DurumKodu: 401,
+      OgrenciDersDevamsizlikListesi: [],
+    }));
+    const ogrenciGiris = jest.fn(async () => LOGIN);
+    open(DersDevamsizliklariPage, { getDersDevamsizlik, getDersDevamsizlikDetay, ogrenciGiris });
+    // The day's own 401 says nothing more while the calendar says the session has ended.
+    expect(await screen.findAllByText('Tekrar Giriş Yap')).toHaveLength(1);
+    getDersDevamsizlikDetay.mockResolvedValueOnce({ DurumKodu: 200, OgrenciDersDevamsizlikListesi: [] });
+    fireEvent.press(screen.getByText('Tekrar Giriş Yap'));
+    expect(await screen.findByTestId('ders-devamsizlik-takvimi')).toBeOnTheScreen();
+    expect(ogrenciGiris).toHaveBeenCalledTimes(1);
+    expect(getDersDevamsizlik.mock.calls.map((c) => c[2])).toEqual(['tok', 'tok-2']);
+    expect(getDersDevamsizlikDetay.mock.calls.map((c) => c[2])).toEqual(['tok', 'tok-2']);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['the login has no connection', offline, NO_CONNECTION],
+    [
+      'the service refuses the login with a message',
+      async () => ({ DurumKodu: 401, Durum: 'Hata', Mesaj: 'Öğrenci bu cihazda kayıtlı değil.' }),
+      'Öğrenci bu cihazda kayıtlı değil.',
+    ],
+    ['the service refuses the login without a message', async () => ({ DurumKodu: 401, Mesaj: null }), NO_CONNECTION],
+  ])('says so plainly when %s, keeps the button, and a second press can work', async (_, failedLogin, message) => {
+    const getBelgeler = jest
+      .fn()
+      .mockImplementationOnce(failing('expired'))
+      .mockResolvedValueOnce({ DurumKodu: 200, TumBelgeler: [{ BelgeTuru: 'Takdir Belgesi' }] });
+    const ogrenciGiris = jest.fn().mockImplementationOnce(failedLogin).mockResolvedValueOnce(LOGIN);
+    open(AldigiBelgelerPage, { getBelgeler, ogrenciGiris });
+    fireEvent.press(await screen.findByText('Tekrar Giriş Yap'));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText(EXPIRED)).toBeNull();
+    expect(getBelgeler).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('Tekrar Giriş Yap'));
+    expect(await screen.findByText('Takdir Belgesi')).toBeOnTheScreen();
+    expect(ogrenciGiris).toHaveBeenCalledTimes(2);
+    expect(getBelgeler).toHaveBeenCalledTimes(2);
+  });
+
+  it('a term tap while logging in again sends nothing more: the one request after the login', async () => {
+    const getKitaplar = jest
+      .fn()
+      .mockImplementationOnce(failing('expired'))
+      .mockResolvedValue({ DurumKodu: 200, OkuduguKitapListesi: [] });
+    let release!: () => void;
+    const ogrenciGiris = jest.fn(() => new Promise((resolve) => (release = () => resolve(LOGIN))));
+    open(OkudugumKitaplarPage, { getKitaplar, ogrenciGiris });
+    fireEvent.press(await screen.findByText('Tekrar Giriş Yap'));
+    fireEvent.press(screen.getByText('1. Dönem'));
+    fireEvent.press(screen.getByText('2. Dönem'));
+    await act(async () => release());
+    expect(await screen.findByText('Bu dönem okunan kitap bulunamamıştır.')).toBeOnTheScreen();
+    expect(getKitaplar).toHaveBeenCalledTimes(2);
   });
 });

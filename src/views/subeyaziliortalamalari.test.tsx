@@ -8,7 +8,7 @@ import { openRecordScreen } from '../test-utils';
 import { inSelectedTerm } from '../widgets/term_buttons';
 import { durumOf, SubeYaziliOrtalamalariPage, yaziliTermRule } from './subeyaziliortalamalari';
 
-const NO_RECORD = 'Bu dönem açıklanmış yazılı notu bulunamamıştır.';
+const NO_CONNECTION = 'İnternet Bağlantınızı Kontrol Ediniz.';
 const NOTHING_THIS_TERM = 'Bu dönem eklenmiş yazılı notu bulunmuyor.';
 
 const reply = (fields: Record<string, unknown>) =>
@@ -117,7 +117,7 @@ describe('SubeYaziliOrtalamalariPage', () => {
   });
 
   it.each([
-    ['no record came', () => Promise.reject(new Error('offline')), NO_RECORD],
+    ['no record came', () => Promise.reject(new Error('offline')), NO_CONNECTION],
     [
       'the session has expired, also with courses',
       async () => reply({ DurumKodu: 401, YaziliOrtalamaListesi: COURSES }),

@@ -59,7 +59,6 @@ export function SubeYaziliOrtalamalariPage() {
       request={getYaziliOrtalamalari}
       list={(r) => r.YaziliOrtalamaListesi}
       {...term.frame}
-      noRecordMessage="Bu dönem açıklanmış yazılı notu bulunamamıştır."
       emptyMessage="Bu dönem eklenmiş yazılı notu bulunmuyor."
       renderRow={(e) => <YaziliItem entry={e} />}
     />

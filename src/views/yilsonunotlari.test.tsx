@@ -4,7 +4,8 @@ import { yilSonuNotlarFromJson } from '../models/yilsonunotlar';
 import { openRecordScreen } from '../test-utils';
 import { YilSonuNotlariPage } from './yilsonunotlari';
 
-const NO_RECORD = 'Öğrencinin yıl sonu notu bulunamamıştır.';
+const EMPTY = 'Öğrencinin yıl sonu notu bulunamamıştır.';
+const NO_CONNECTION = 'İnternet Bağlantınızı Kontrol Ediniz.';
 
 const reply = (fields: Record<string, unknown>) =>
   yilSonuNotlarFromJson(JSON.stringify({ DurumKodu: 200, Durum: 'Başarılı', Mesaj: '', ...fields }));
@@ -44,12 +45,13 @@ describe('YilSonuNotlariPage', () => {
     expect(await screen.findByText('Yıl Sonu Notları')).toBeOnTheScreen();
     await act(async () => {});
     expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
-    expect(screen.queryByText(NO_RECORD)).toBeNull();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
     expect(screen.queryByText('Yıl Sonu Notu')).toBeNull();
   });
 
   it.each([
-    ['no record came', async () => Promise.reject(new Error('offline')), NO_RECORD],
+    ['no record came', async () => Promise.reject(new Error('offline')), NO_CONNECTION],
     [
       'the session has expired, also with school years',
       async () => reply({ DurumKodu: 401, YilSonuNotListesi: YEARS }),

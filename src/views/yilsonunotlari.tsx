@@ -11,8 +11,6 @@ import { IconListRow, rowText } from '../widgets/icon_list_row';
 const getYilSonuNotlari: RecordRequest<YilSonuNotlar> = (service, uid, gid, token) =>
   service.getOgrenciYilSonuNotlari(uid, gid, token);
 
-const NO_RECORD = 'Öğrencinin yıl sonu notu bulunamamıştır.';
-
 /** The student's year-end grades, one row per school year. */
 export function YilSonuNotlariPage() {
   return (
@@ -20,9 +18,8 @@ export function YilSonuNotlariPage() {
       title="Yıl Sonu Notları"
       request={getYilSonuNotlari}
       list={(r) => r.YilSonuNotListesi}
-      // Only a missing reply brings the message; a reply without years leaves the area empty.
-      noRecordMessage={NO_RECORD}
-      emptyMessage={NO_RECORD}
+      // A failed request says so, with "Tekrar Dene"; a reply without years leaves the area empty.
+      emptyMessage="Öğrencinin yıl sonu notu bulunamamıştır."
       showEmptyList
       renderRow={(yil) => <YilSonuRow yil={yil} />}
     />

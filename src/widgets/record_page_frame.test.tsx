@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
+import { ServiceError } from '../http/cihaz_service';
 import { deferred, fakeServices, openRecordScreen, renderScreen } from '../test-utils';
 import { RecordPageFrame, type RecordPageFrameProps } from './record_page_frame';
 import { inTerm, termIndexOf, TermButtons, useTermSelection } from './term_buttons';
@@ -36,8 +37,18 @@ describe('RecordPageFrame', () => {
     ['the rows for any other code', async () => rec(500, ['Ali']), 'Ali'],
     ['the empty message for an empty list', async () => rec(200, []), 'Kayıt bulunamamıştır.'],
     [
+      'the expired message for a 401 reply that did not decode',
+      async () => Promise.reject(new ServiceError('expired', 'Liste', 'code 401')),
+      'Oturumunuz Sonlanmış! \nLütfen Tekrar Giriş Yapınız.',
+    ],
+    [
       'the connection message for a failed request',
       async () => Promise.reject(new Error('offline')),
+      'İnternet Bağlantınızı Kontrol Ediniz.',
+    ],
+    [
+      'the connection message for a reply over the size bound',
+      async () => Promise.reject(new ServiceError('too-large', 'Liste', 'over 16 MB')),
       'İnternet Bağlantınızı Kontrol Ediniz.',
     ],
   ])('shows %s', async (_, reply, text) => {
@@ -112,14 +123,6 @@ describe('RecordPageFrame', () => {
     const request = jest.fn(async () => ({ DurumKodu: 200, Liste: [{ Ad: 'Ali', Donem: '1' }] }));
     frame(request, { filter: (e) => inTerm(e.Donem, 0) });
     expect(await screen.findByText('Kayıt bulunamamıştır.')).toBeOnTheScreen();
-  });
-
-  it('tests the no-record message before the 401 test', async () => {
-    frame(
-      jest.fn(() => Promise.reject(new Error('x'))),
-      { noRecordMessage: 'Hiç kayıt yok.' },
-    );
-    expect(await screen.findByText('Hiç kayıt yok.')).toBeOnTheScreen();
   });
 
   it('renders only the first rows of a long list', async () => {

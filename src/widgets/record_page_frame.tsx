@@ -14,10 +14,11 @@ import { useOgrBloc, useServices } from '../app_services';
 import { colors } from '../consts/app_consts';
 import { messages } from '../consts/messages';
 import { useLatestRequest } from '../hooks/use_latest_request';
-import type { CihazService } from '../http/cihaz_service';
+import { isSessionExpired, type CihazService } from '../http/cihaz_service';
+import { useRelogin } from '../hooks/use_relogin';
 import { usePageSides } from './app_column';
 import { BottomStrip, CardTitleRow, RecordSpinner, RecordTop, recordStyles } from './record_layout';
-import { NoRecordWidget, pullToRefresh } from './retry';
+import { ExpiredWidget, NoRecordWidget, pullToRefresh } from './retry';
 import { UyariWidget } from './uyari';
 
 export { RecordSpinner };
@@ -34,8 +35,13 @@ export interface StatusRecord {
 
 export type RecordRequest<R> = (service: CihazService, uid: string, gid: string, token: string) => Promise<R>;
 
-/** The outcome of the newest request: still running, a record, or none. */
-export type RecordOutcome<R> = { kind: 'loading' } | { kind: 'record'; record: R } | { kind: 'none' };
+/** The outcome of the newest request: still running, a record, none, or the ended session. */
+export type RecordOutcome<R> =
+  { kind: 'loading' } | { kind: 'record'; record: R } | { kind: 'none' } | { kind: 'expired' };
+
+/** The ended session: a reply with code 401, whether or not the rest of it decoded. */
+export const isExpired = (outcome: RecordOutcome<StatusRecord>): boolean =>
+  outcome.kind === 'expired' || (outcome.kind === 'record' && outcome.record.DurumKodu === 401);
 
 export interface RecordRequestState<R> {
   outcome: RecordOutcome<R>;
@@ -47,28 +53,49 @@ export interface RecordRequestState<R> {
   refresh: () => void;
 }
 
+/** The screen's own service client, made once when it opens. */
+export function useScreenService(): CihazService {
+  const services = useServices();
+  const service = useRef<CihazService | null>(null);
+  service.current ??= services.createService();
+  return service.current;
+}
+
 /**
  * Runs the screen's request when it opens, again whenever `trigger` changes,
  * and once per `retry` or `refresh`; only the newest request's outcome is
  * kept, and nothing arrives after the screen has closed. The session is read
- * when the request starts.
+ * when the request starts. While `hold` is set (logging in again, which
+ * writes the session), changes of `trigger` send nothing: the screen sends
+ * its one request when the login is done.
  */
 export function useRecordRequest<R>(
   request: RecordRequest<R>,
   trigger: string | number,
   session: { uid: string; gid: string; token: string },
+  { service: given, hold = false }: { service?: CihazService; hold?: boolean } = {},
 ): RecordRequestState<R> {
+  const own = useRef<CihazService | null>(null);
   const services = useServices();
-  const service = useRef<CihazService | null>(null);
-  service.current ??= services.createService();
+  if (given === undefined) own.current ??= services.createService();
+  const service = given ?? own.current!;
   const [outcome, setOutcome] = useState<RecordOutcome<R>>({ kind: 'loading' });
   const [refreshing, setRefreshing] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  // Each change of the trigger is one request, except while held.
+  const [seenTrigger, setSeenTrigger] = useState(trigger);
+  const [changes, setChanges] = useState(0);
+  if (seenTrigger !== trigger) {
+    setSeenTrigger(trigger);
+    if (!hold) setChanges((n) => n + 1);
+  }
   const quiet = useRef(false);
   const requestRef = useRef(request);
   requestRef.current = request;
   const sessionRef = useRef(session);
   sessionRef.current = session;
+  const serviceRef = useRef(service);
+  serviceRef.current = service;
 
   const latest = useLatestRequest();
 
@@ -84,11 +111,11 @@ export function useRecordRequest<R>(
     const { uid, gid, token } = sessionRef.current;
     // A request that throws at once is a failed request like any other.
     void latest.run(
-      new Promise<R>((resolve) => resolve(requestRef.current(service.current!, uid, gid, token))),
+      new Promise<R>((resolve) => resolve(requestRef.current(serviceRef.current, uid, gid, token))),
       (record) => settle({ kind: 'record', record }),
-      () => settle({ kind: 'none' }),
+      (error) => settle(isSessionExpired(error) ? { kind: 'expired' } : { kind: 'none' }),
     );
-  }, [trigger, attempt, latest]);
+  }, [changes, attempt, latest]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const refresh = useCallback(() => {
@@ -107,8 +134,6 @@ export interface RecordPageFrameProps<R extends StatusRecord, T> {
   renderRow?: (item: T, index: number) => ReactElement;
   emptyMessage: string;
   expiredMessage?: string;
-  /** Shown, with the retry button, when no record came back; the connection message by default. */
-  noRecordMessage?: string;
   /** An empty list still shows the content (its header, footer or plain content). */
   showEmptyList?: boolean;
   /** The screen's controls between the title row and the result area. */
@@ -160,7 +185,6 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
     renderRow,
     emptyMessage,
     expiredMessage = EXPIRED_MESSAGE,
-    noRecordMessage,
     showEmptyList = false,
     controls,
     trigger,
@@ -171,18 +195,28 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
     content,
   } = props;
   const { session, version } = useSession(followSession);
-  const { outcome, refreshing, retry, refresh } = useRecordRequest(request, `${trigger ?? ''}|${version}`, session);
+  const service = useScreenService();
+  const relogin = useRelogin(service);
+  const { outcome, refreshing, retry, refresh } = useRecordRequest(request, `${trigger ?? ''}|${version}`, session, {
+    service,
+    hold: relogin.state.kind === 'running',
+  });
   const sides = usePageSides('margin');
 
   let result: ReactNode = null;
   let items: readonly T[] = [];
   let record: R | undefined;
-  if (outcome.kind === 'loading') {
+  if (outcome.kind === 'loading' || relogin.state.kind === 'running') {
     result = <RecordSpinner />;
   } else if (outcome.kind === 'none') {
-    result = <NoRecordWidget mesaj={noRecordMessage} onRetry={retry} />;
-  } else if (outcome.kind === 'record' && outcome.record.DurumKodu === 401) {
-    result = <UyariWidget mesaj={expiredMessage} />;
+    result = <NoRecordWidget onRetry={retry} />;
+  } else if (outcome.kind === 'expired' || isExpired(outcome)) {
+    result = (
+      <ExpiredWidget
+        mesaj={relogin.state.kind === 'failed' ? relogin.state.message : expiredMessage}
+        onRelogin={() => relogin.run(retry)}
+      />
+    );
   } else {
     const all = list(outcome.record);
     const kept = filter ? all.filter(filter) : all;

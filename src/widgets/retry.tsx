@@ -26,28 +26,61 @@ export function BackButton({ onPress }: { onPress: () => void }) {
 
 /**
  * What a result area shows when its request ended without a record: the
- * warning, and under it the button that sends the request again. `beside`
- * stands next to the button (a way back, where the screen has no other).
+ * warning (with the service's own `detail` under it, when it gave one), and
+ * under it the button that sends the request again. `beside` stands next to
+ * the button (a way back, where the screen has no other).
  */
 export function NoRecordWidget({
   mesaj = messages.noConnection,
+  detail,
   onRetry,
+  retryLabel,
   iconLabel,
   beside,
 }: {
   mesaj?: string;
+  detail?: string;
   onRetry: () => void;
+  retryLabel?: string;
   iconLabel?: string;
   beside?: ReactNode;
 }) {
   return (
     <View style={styles.box}>
       <UyariWidget mesaj={mesaj} iconLabel={iconLabel} />
+      {detail !== undefined && <AppText style={styles.detail}>{detail}</AppText>}
       <View style={styles.buttons}>
-        <RetryButton onPress={onRetry} />
+        <RetryButton onPress={onRetry} label={retryLabel} />
         {beside}
       </View>
     </View>
+  );
+}
+
+/**
+ * The ended session: its text, and under it "Tekrar Giriş Yap", which logs the
+ * student in again and then repeats the screen's request. After a re-login
+ * that failed, `mesaj` says why, and the button stays.
+ */
+export function ExpiredWidget({
+  mesaj,
+  onRelogin,
+  iconLabel,
+  beside,
+}: {
+  mesaj: string;
+  onRelogin: () => void;
+  iconLabel?: string;
+  beside?: ReactNode;
+}) {
+  return (
+    <NoRecordWidget
+      mesaj={mesaj}
+      onRetry={onRelogin}
+      retryLabel={messages.relogin}
+      iconLabel={iconLabel}
+      beside={beside}
+    />
   );
 }
 
@@ -63,6 +96,7 @@ export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingBottom: 20 },
+  detail: { color: colors.grey, textAlign: 'center', marginTop: -10, marginBottom: 16 },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
   button: {
     minHeight: 44,

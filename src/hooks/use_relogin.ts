@@ -1,0 +1,47 @@
+import { useCallback, useState } from 'react';
+
+import { useOgrBloc, useServices } from '../app_services';
+import { messages } from '../consts/messages';
+import { logInAgain, reloginFailure } from '../functions/student_login';
+import type { CihazService } from '../http/cihaz_service';
+import { useLatestRequest } from './use_latest_request';
+
+export type ReloginState = { kind: 'idle' } | { kind: 'running' } | { kind: 'failed'; message: string };
+
+export interface Relogin {
+  state: ReloginState;
+  /** Logs the session's student in again (one student login); `then` runs once it has worked. */
+  run(then: () => void): void;
+}
+
+/**
+ * "Tekrar Giriş Yap" of a record screen: logs the student in again with the
+ * screen's own service client and writes the login into the session, then
+ * hands over to the screen, which repeats its request. A login that fails is
+ * told plainly: the service's message, or the connection text.
+ */
+export function useRelogin(service: CihazService): Relogin {
+  const { deviceInfo } = useServices();
+  const session = useOgrBloc();
+  const latest = useLatestRequest();
+  const [state, setState] = useState<ReloginState>({ kind: 'idle' });
+
+  const run = useCallback(
+    (then: () => void) => {
+      setState({ kind: 'running' });
+      void latest.run(
+        logInAgain(service, session, deviceInfo.platform),
+        () => {
+          setState({ kind: 'idle' });
+          then();
+        },
+        (error) => {
+          console.warn('logging in again failed', error instanceof Error ? error.message : error);
+          setState({ kind: 'failed', message: reloginFailure(error) ?? messages.noConnection });
+        },
+      );
+    },
+    [service, session, deviceInfo, latest],
+  );
+  return { state, run };
+}
