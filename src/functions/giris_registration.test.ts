@@ -4,6 +4,7 @@ import {
   deviceIdentifier,
   DEVICE_ID_KEY,
   getOgrenciler,
+  isRefusedRegistration,
   nameHash,
   registerAhead,
   registrationAheadSettled,
@@ -12,6 +13,7 @@ import {
 import { deferred, fakeServices, memoryPreferences, renderApp } from '../test-utils';
 import type { AppPlatform } from '../platform/device_info';
 import type { CihazService } from '../http/cihaz_service';
+import type { Cihaz } from '../models/cihaz';
 
 describe('deviceIdentifier', () => {
   it.each<[AppPlatform, RegExp]>([
@@ -94,6 +96,35 @@ describe('getOgrenciler', () => {
   });
 });
 
+describe('isRefusedRegistration', () => {
+  const ali = { Tckn: 11111111110, AdSoyad: 'ALİ', Fotograf: '' };
+  const reply = (DurumKodu: number | undefined, OgrenciListesi: object[] = []) =>
+    ({ GID: 'G-1', CihazId: 'C-1', OgrenciListesi, DurumKodu, Durum: 'Hata', Mesaj: 'x' }) as Cihaz;
+
+  it.each<[number | undefined, boolean]>([
+    [401, true],
+    [403, true],
+    [500, true],
+    [503, true],
+    [599, true],
+    [200, false],
+    [404, false],
+    [411, false],
+    [400, false],
+    [402, false],
+    [499, false],
+    [600, false],
+    [0, false],
+    [undefined, false],
+  ])('code %s without students: refused %s', (code, refused) => {
+    expect(isRefusedRegistration(reply(code))).toBe(refused);
+  });
+
+  it.each([401, 403, 500])('code %i with students is a list', (code) => {
+    expect(isRefusedRegistration(reply(code, [ali]))).toBe(false);
+  });
+});
+
 describe('registerAhead', () => {
   const reply = { GID: 'G-1', CihazId: 'C-1', OgrenciListesi: [], DurumKodu: 200, Durum: 'OK', Mesaj: '' };
 
@@ -128,6 +159,17 @@ describe('registerAhead', () => {
     registerAhead(services);
     renderApp(services);
     expect(await screen.findByText('Ali Çağrı')).toBeOnTheScreen();
+    expect(fetchOgrenciler).toHaveBeenCalledTimes(1);
+  });
+  it('leaves a refusal that came ahead to the screen, which says the registration failed', async () => {
+    const fetchOgrenciler = jest.fn(async () => ({ ...reply, DurumKodu: 403, Mesaj: 'Geçersiz istemci' }));
+    const services = fakeServices({ fetchOgrenciler });
+    registerAhead(services);
+    await new Promise((r) => setTimeout(r, 0));
+    renderApp(services);
+    expect(await screen.findByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeOnTheScreen();
+    expect(screen.getByText('Geçersiz istemci')).toBeOnTheScreen();
+    expect(screen.queryByText('Kayıtlı öğrenci bulunamamıştır.')).toBeNull();
     expect(fetchOgrenciler).toHaveBeenCalledTimes(1);
   });
 });

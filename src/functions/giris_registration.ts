@@ -80,6 +80,25 @@ export async function getOgrenciler(
   return { cihaz, deviceId };
 }
 
+/**
+ * Whether a registration reply is the service's refusal rather than a list:
+ * code 401 or 403 (a refused pass phrase) or a server error (500 to 599),
+ * and no students. Read as a list it would say the device has none, and the
+ * parent would enrol the children again. Any other code, 411 included, is a
+ * list like any other.
+ */
+export function isRefusedRegistration(cihaz: Cihaz): boolean {
+  const code = cihaz.DurumKodu;
+  if (cihaz.OgrenciListesi.length > 0 || code === undefined) return false;
+  return code === 401 || code === 403 || (code >= 500 && code <= 599);
+}
+
+/** The refusal's own "Mesaj", when it has one worth showing. */
+export function refusalMessage(cihaz: Cihaz): string | undefined {
+  const mesaj = cihaz.Mesaj?.trim();
+  return mesaj ? mesaj : undefined;
+}
+
 type Registration = ReturnType<typeof getOgrenciler>;
 
 /** A registration started before its screen, with its reply once that has come. */

@@ -3,11 +3,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useServices } from '../app_services';
 import type { CihazService } from '../http/cihaz_service';
 import type { Cihaz } from '../models/cihaz';
-import { getOgrenciler, takeRegistrationAhead } from '../functions/giris_registration';
+import {
+  getOgrenciler,
+  isRefusedRegistration,
+  refusalMessage,
+  takeRegistrationAhead,
+} from '../functions/giris_registration';
 import { useLatestRequest } from './use_latest_request';
 
-/** What the list area shows: the pending registration's outcome. */
-export type ListState = { kind: 'waiting' } | { kind: 'reply'; cihaz: Cihaz } | { kind: 'failed' };
+/**
+ * What the list area shows: the pending registration's outcome. A failed
+ * registration carries the service's own message when it refused with one.
+ */
+export type ListState = { kind: 'waiting' } | { kind: 'reply'; cihaz: Cihaz } | { kind: 'failed'; mesaj?: string };
 
 export interface DeviceRegistration {
   list: ListState;
@@ -37,7 +45,9 @@ export function useDeviceRegistration(pushToken: () => string): DeviceRegistrati
   const answered = useRef<Cihaz | undefined>(undefined);
   if (service.current === null) {
     ahead.current = takeRegistrationAhead(services);
-    answered.current = ahead.current?.reply?.cihaz;
+    const early = ahead.current?.reply?.cihaz;
+    // A refusal that came early is left to the usual road, which says it failed.
+    answered.current = early && !isRefusedRegistration(early) ? early : undefined;
     service.current = ahead.current?.cihazService ?? services.createService();
   }
   const token = useRef(pushToken);
@@ -60,6 +70,13 @@ export function useDeviceRegistration(pushToken: () => string): DeviceRegistrati
       return latest.run(
         pending,
         ({ cihaz: reply }) => {
+          if (isRefusedRegistration(reply)) {
+            // Failed like a registration without a reply: the last list, count and controls stay.
+            console.warn('device registration refused', reply.DurumKodu);
+            setHidden(new Set());
+            setList({ kind: 'failed', mesaj: refusalMessage(reply) });
+            return;
+          }
           setCihaz(reply);
           setStudentCount(reply.OgrenciListesi.length);
           setIsLoading(false);

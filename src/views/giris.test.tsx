@@ -80,6 +80,33 @@ describe('GirisPage', () => {
     expect(screen.queryByLabelText(ADD_BUTTON)).toBeNull();
   });
 
+  it.each([
+    ['HTTP 403 with code 403, a refused pass phrase', 403, 'Geçersiz istemci'],
+    ['code 401', 401, 'Yetkisiz erişim'],
+    ['code 500', 500, ''],
+    ['code 503', 503, '  '],
+  ])('takes a reply with %s and no students as a failed registration', async (_, DurumKodu, Mesaj) => {
+    const { fetchOgrenciler } = setup([cihaz({ DurumKodu, Mesaj, OgrenciListesi: [] }), cihaz()]);
+    expect(await screen.findByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeOnTheScreen();
+    if (Mesaj.trim()) expect(screen.getByText(Mesaj)).toBeOnTheScreen();
+    expect(screen.queryByText('Kayıtlı öğrenci bulunamamıştır.')).toBeNull();
+    expect(screen.queryByLabelText(ADD_TILE)).toBeNull();
+    expect(screen.queryByLabelText(ADD_BUTTON)).toBeNull();
+
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(await screen.findByText('Ali Çağrı')).toBeOnTheScreen();
+    expect(fetchOgrenciler).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the last list and its controls when a reload is refused', async () => {
+    setup([cihaz(), cihaz({ DurumKodu: 500, OgrenciListesi: [], Mesaj: 'Sunucu hatası' })]);
+    await screen.findByText('Ali Çağrı');
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Sunucu hatası')).toBeOnTheScreen();
+    expect(screen.getByLabelText(ADD_BUTTON)).toBeOnTheScreen();
+    expect(screen.queryByText('Kayıtlı öğrenci bulunamamıştır.')).toBeNull();
+  });
+
   it('registers once more with "Tekrar Dene" after a failed registration, then lists the students', async () => {
     const { fetchOgrenciler } = setup([new Error('offline'), cihaz()]);
     fireEvent.press(await screen.findByText('Tekrar Dene'));

@@ -160,7 +160,7 @@ function ListArea({
       );
     }
     case 'failed':
-      return <NoRecordWidget mesaj={messages.noConnection} onRetry={onRetry} />;
+      return <NoRecordWidget mesaj={messages.noConnection} detail={list.mesaj} onRetry={onRetry} />;
     case 'waiting':
       return (
         <View style={styles.spinner}>
