@@ -57,5 +57,5 @@ export async function serveEndpoint(
   const outcome = ENDPOINTS[endpoint]!({ body, headers: req.headers, base, state: context.state });
   const reply = withScenario(outcome.reply, scenario);
   if (reply.DurumKodu === 200) outcome.commit?.();
-  sendJson(res, 200, reply);
+  sendJson(res, scenario?.status ?? 200, reply);
 }

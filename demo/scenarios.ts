@@ -8,7 +8,9 @@ export interface Scenario {
   endpoint: string;
   code?: number;
   students?: unknown[];
-  failure?: 'close' | 'not-json' | 'html500' | 'hang';
+  failure?: 'close' | 'not-json' | 'html500' | 'hang' | 'oversize' | 'oversize-chunked';
+  /** The HTTP status of the answer (a `body`, or the endpoint's own reply); 200 by default. */
+  status?: number;
   body?: string;
   bodyBase64?: string;
   contentType?: string;
@@ -16,7 +18,37 @@ export interface Scenario {
   times?: number;
 }
 
-const FAILURES = ['close', 'not-json', 'html500', 'hang'] as const;
+const FAILURES = ['close', 'not-json', 'html500', 'hang', 'oversize', 'oversize-chunked'] as const;
+
+/** The size of an oversized answer: past the client's 16 MB bound. */
+export const OVERSIZE_BYTES = 17 * 1024 * 1024;
+
+/**
+ * A JSON reply of `OVERSIZE_BYTES`, written in 256 KB pieces as the client
+ * takes them, with its Content-Length or chunked without one; a client that
+ * lets go early ends it.
+ */
+function sendOversize(res: ServerResponse, declared: boolean): void {
+  const head = Buffer.from('{"DurumKodu":200,"Mesaj":"');
+  const tail = Buffer.from('"}');
+  const piece = Buffer.alloc(256 * 1024, 0x61);
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...(declared ? { 'Content-Length': OVERSIZE_BYTES } : {}),
+  });
+  res.write(head);
+  let left = OVERSIZE_BYTES - head.length - tail.length;
+  const more = () => {
+    while (left > 0 && !res.destroyed) {
+      const part = left >= piece.length ? piece : piece.subarray(0, left);
+      left -= part.length;
+      if (!res.write(part)) return void res.once('drain', more);
+    }
+    if (!res.destroyed) res.end(tail);
+  };
+  more();
+}
 
 /** The scenarios the tests set, one per endpoint, and the delays being waited out. */
 export class Scenarios {
@@ -77,9 +109,14 @@ export function scenarioAnswer(
   if (scenario?.failure === 'html500') {
     return (_, res) => send(res, 500, 'text/html; charset=utf-8', serverErrorPage());
   }
+  if (scenario?.failure === 'oversize' || scenario?.failure === 'oversize-chunked') {
+    const declared = scenario.failure === 'oversize';
+    return (_, res) => sendOversize(res, declared);
+  }
   if (scenario?.body !== undefined || scenario?.bodyBase64 !== undefined) {
     const bytes = scenario.bodyBase64 !== undefined ? Buffer.from(scenario.bodyBase64, 'base64') : scenario.body!;
-    return (_, res) => send(res, 200, scenario.contentType ?? 'application/json; charset=utf-8', bytes);
+    const status = scenario.status ?? 200;
+    return (_, res) => send(res, status, scenario.contentType ?? 'application/json; charset=utf-8', bytes);
   }
   return undefined;
 }
@@ -94,20 +131,22 @@ export function withScenario(reply: Reply, scenario: Scenario | undefined): Repl
 
 /** The scenario described by a test, or what is wrong with the description. */
 export function checkScenario(input: Record<string, unknown>): Scenario | string {
-  const { endpoint, code, students, failure, body, bodyBase64, contentType, delayMs, times } = input;
+  const { endpoint, code, students, failure, status, body, bodyBase64, contentType, delayMs, times } = input;
   if (typeof endpoint !== 'string' || !endpoint) return '"endpoint" must be a non-empty text';
   if (code !== undefined && !Number.isInteger(code)) return '"code" must be an integer';
   if (students !== undefined && !Array.isArray(students)) return '"students" must be a list';
   if (failure !== undefined && !FAILURES.includes(failure as never))
     return `"failure" must be one of ${FAILURES.join(', ')}`;
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599))
+    return '"status" must be an HTTP status from 200 to 599';
   if (body !== undefined && typeof body !== 'string') return '"body" must be a text';
   if (bodyBase64 !== undefined && typeof bodyBase64 !== 'string') return '"bodyBase64" must be a text';
   if (contentType !== undefined && typeof contentType !== 'string') return '"contentType" must be a text';
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) return '"delayMs" must be a number ≥ 0';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))
     return '"times" must be a positive integer';
-  if ([code, students, failure, body, bodyBase64, delayMs].every((v) => v === undefined)) {
-    return 'give at least one of "code", "students", "failure", "body", "bodyBase64", "delayMs"';
+  if ([code, students, failure, status, body, bodyBase64, delayMs].every((v) => v === undefined)) {
+    return 'give at least one of "code", "students", "failure", "status", "body", "bodyBase64", "delayMs"';
   }
   return { ...(input as unknown as Scenario) };
 }

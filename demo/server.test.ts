@@ -215,6 +215,16 @@ test.each([
     (a: Answer) => expect([a.text, a.contentType]).toEqual(['{"DurumKodu":200.0}', 'text/plain']),
   ],
   [
+    'status with a body',
+    { body: '{"DurumKodu":401}', status: 401 },
+    (a: Answer) => expect([a.status, a.text]).toEqual([401, '{"DurumKodu":401}']),
+  ],
+  [
+    "status with the endpoint's reply",
+    { code: 403, students: [], status: 403 },
+    (a: Answer) => expect([a.status, a.json.DurumKodu, a.json.OgrenciListesi]).toEqual([403, 403, []]),
+  ],
+  [
     'bodyBase64',
     {
       bodyBase64: Buffer.from([0x7b, 0xdd, 0x7d]).toString('base64'),
@@ -276,6 +286,18 @@ test('without test mode there is no control API', async () => {
   } finally {
     await plain.close();
   }
+});
+
+test.each([
+  ['oversize', '17825792'],
+  ['oversize-chunked', null],
+])('an "%s" scenario sends 17 MB of JSON, with the Content-Length %s', async (failure, length) => {
+  await control('scenario', { endpoint: 'CihazKayit', failure, times: 1 });
+  const res = await fetch(server.url + 'CihazKayit', { method: 'POST', body: '{}' });
+  expect(res.headers.get('content-length')).toBe(length);
+  const body = Buffer.from(await res.arrayBuffer());
+  expect(body.length).toBe(17 * 1024 * 1024);
+  expect(JSON.parse(body.toString('utf8'))).toMatchObject({ DurumKodu: 200 });
 });
 
 test('a "hang" scenario accepts the request and never answers it', async () => {
