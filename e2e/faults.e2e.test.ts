@@ -15,7 +15,6 @@ interface Screen {
   readonly student: 'Ahmet Işık' | 'Ali İhsan Şahin';
   readonly entry: string;
   readonly endpoint: string;
-  readonly noRecord?: string;
   readonly expired?: RegExp;
   /** Sends a newer request while the first one is outstanding; none where the screen has no such trigger. */
   readonly supersede?: (page: Page) => Promise<void>;
@@ -39,15 +38,9 @@ const SCREENS: readonly Screen[] = [
     student: 'Ahmet Işık',
     entry: 'Yazılı Ortalamaları',
     endpoint: 'SubeYaziliOrtalamalari',
-    noRecord: 'Bu dönem açıklanmış yazılı notu bulunamamıştır.',
     supersede: tap('2. Dönem'),
   },
-  {
-    student: 'Ahmet Işık',
-    entry: 'Yıl Sonu Notları',
-    endpoint: 'YilSonuNotlari',
-    noRecord: 'Öğrencinin yıl sonu notu bulunamamıştır.',
-  },
+  { student: 'Ahmet Işık', entry: 'Yıl Sonu Notları', endpoint: 'YilSonuNotlari' },
   {
     student: 'Ahmet Işık',
     entry: 'Ders Devamsızlıkları',
@@ -69,14 +62,29 @@ const SCREENS: readonly Screen[] = [
   },
 ];
 
-type Fault = 'close' | 'refused' | 'html500' | 'cut' | 'wrong-type' | '401' | 'hang' | 'superseded' | 'closed';
+type Fault =
+  | 'close'
+  | 'refused'
+  | 'html500'
+  | 'cut'
+  | 'wrong-type'
+  | 'oversize'
+  | 'oversize-chunked'
+  | '401'
+  | 'bare 401'
+  | 'hang'
+  | 'superseded'
+  | 'closed';
 const FAULTS: readonly Fault[] = [
   'close',
   'refused',
   'html500',
   'cut',
   'wrong-type',
+  'oversize',
+  'oversize-chunked',
   '401',
+  'bare 401',
   'hang',
   'superseded',
   'closed',
@@ -87,7 +95,11 @@ const SCENARIOS: Partial<Record<Fault, Record<string, unknown>>> = {
   html500: { failure: 'html500' },
   cut: { body: '{"DurumKodu":200,"Durum":"Başar' },
   'wrong-type': { body: '{"DurumKodu":"200","Durum":"Başarılı","Mesaj":""}' },
+  oversize: { failure: 'oversize' },
+  'oversize-chunked': { failure: 'oversize-chunked' },
   '401': { code: 401 },
+  // What an ended token gets: no record fields at all, under HTTP 401.
+  'bare 401': { body: '{"DurumKodu":401}', status: 401 },
   hang: { failure: 'hang' },
   // A late reply that would show the expired message if it were taken.
   superseded: { code: 401, delayMs: SLOW_MS, times: 1 },
@@ -116,7 +128,7 @@ async function home(student: Screen['student']) {
 
 /** One case: the screen opened under the fault shows its defined text, and nothing breaks. */
 async function runCase(page: Page, screen: Screen, fault: Fault): Promise<void> {
-  const noRecord = screen.noRecord ?? NO_CONNECTION;
+  const noRecord = NO_CONNECTION;
   const expired = screen.expired ?? EXPIRED;
   const faulty = fault === 'superseded' ? (screen.supersedes ?? screen.endpoint) : screen.endpoint;
   const scenario = SCENARIOS[fault];
@@ -129,8 +141,10 @@ async function runCase(page: Page, screen: Screen, fault: Fault): Promise<void> 
     await back.waitFor();
     switch (fault) {
       case '401':
+      case 'bare 401':
         await page.getByText(expired).first().waitFor({ timeout: 5000 });
         assert.equal(await visible(page, 'Tekrar Dene'), false, 'no retry for 401');
+        assert.equal(await visible(page, 'Tekrar Giriş Yap'), true, 'a way to log in again');
         break;
       case 'superseded': {
         if (screen.supersedes) await page.locator('[data-testid="ders-devamsizlik-takvimi"]').waitFor();

@@ -27,6 +27,8 @@ const control = async (pathname: string, body?: unknown) => {
 /** Test-mode controls of the demo service. */
 export const demo = {
   reset: () => control('/__test/reset', {}),
+  expireTokens: () => control('/__test/expire-tokens', {}),
+  clearRequests: () => control('/__test/requests/clear', {}),
   scenario: (endpoint: string, options: Record<string, unknown>) =>
     control('/__test/scenario', { endpoint, ...options }),
   requests: async (endpoint?: string): Promise<LoggedRequest[]> => {

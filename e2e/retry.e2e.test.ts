@@ -4,6 +4,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { closeBrowser, demo, openApp, openFromHome, shown } from './harness';
 
 const NO_CONNECTION = 'İnternet Bağlantınızı Kontrol Ediniz.';
+const EXPIRED = /^Oturumunuz Sonlanmış!\s+Lütfen Tekrar Giriş Yapınız\.$/;
 
 describe('trying again after a failed request', () => {
   beforeEach(() => demo.reset());
@@ -71,6 +72,104 @@ describe('trying again after a failed request', () => {
     assert.equal(await tckn.inputValue(), '45678901280');
     assert.equal(await page.getByLabel('Okul No', { exact: true }).inputValue(), '77');
     assert.equal((await demo.requests('OgrenciEkle')).length, 1);
+    await page.context().close();
+  });
+
+  it('shows the year-end grades after "Tekrar Dene", never "no grades" for a failed request', async () => {
+    await demo.scenario('YilSonuNotlari', { failure: 'html500', times: 1 });
+    const page = await openFromHome('Ahmet Işık', 'Yıl Sonu Notları');
+    await shown(page, NO_CONNECTION);
+    assert.equal(await page.getByText('Öğrencinin yıl sonu notu bulunamamıştır.').count(), 0);
+    await demo.clearRequests();
+    await page.getByText('Tekrar Dene', { exact: true }).click();
+    await shown(page, '2019-2020');
+    assert.deepEqual(
+      (await demo.requests()).map((r) => r.endpoint),
+      ['YilSonuNotlari'],
+    );
+    await page.context().close();
+  });
+
+  it('takes a registration refused with HTTP 403 as failed: the connection text, the service\'s message, "Tekrar Dene"', async () => {
+    await demo.scenario('CihazKayit', {
+      body: '{"DurumKodu":403,"Durum":"Hata","Mesaj":"Geçersiz istemci"}',
+      status: 403,
+      times: 1,
+    });
+    const page = await openApp();
+    await shown(page, NO_CONNECTION);
+    await shown(page, 'Geçersiz istemci');
+    assert.equal(await page.getByText('Kayıtlı öğrenci bulunamamıştır.').count(), 0);
+    assert.equal(await page.getByLabel('Öğrenci Ekle Butonu').count(), 0);
+    await page.getByText('Tekrar Dene', { exact: true }).click();
+    await page.getByText('Ahmet Işık').waitFor();
+    assert.equal((await demo.requests('CihazKayit')).length, 2);
+    await page.context().close();
+  });
+});
+
+describe('logging in again after the session ended', () => {
+  beforeEach(() => demo.reset());
+  after(() => closeBrowser());
+
+  it("on a record screen: one student login, then the screen's own request with the new token", async () => {
+    const page = await openFromHome('Ahmet Işık', 'Aldığı Belgeler');
+    await shown(page, 'Teşekkür Belgesi');
+    const [login] = await demo.requests('OgrenciGiris');
+    const [first] = await demo.requests('AldigiBelgeler');
+    await demo.expireTokens();
+    await page.getByLabel('Geri Dön', { exact: true }).click();
+    await page.getByText('Aldığı Belgeler', { exact: true }).first().click();
+    await shown(page, EXPIRED);
+    assert.equal(await page.getByText('Teşekkür Belgesi').count(), 0);
+
+    await demo.clearRequests();
+    await page.getByText('Tekrar Giriş Yap', { exact: true }).click();
+    await shown(page, 'Teşekkür Belgesi');
+    const sent = await demo.requests();
+    assert.deepEqual(
+      sent.map((r) => r.endpoint),
+      ['OgrenciGiris', 'AldigiBelgeler'],
+    );
+    // The stored student's data, as the first login sent it.
+    assert.equal(sent[0]!.bodyText, login!.bodyText);
+    assert.notEqual(sent[1]!.headers.authorization, first!.headers.authorization);
+    assert.equal(await page.getByText('Tekrar Giriş Yap').count(), 0);
+    await page.context().close();
+  });
+
+  it('on the home whose menu said the session ended: one login and one menu request', async () => {
+    await demo.scenario('MenuListele', { code: 401, times: 1 });
+    const page = await openApp();
+    await page.getByText('Ahmet Işık').click();
+    await shown(page, EXPIRED);
+    await demo.clearRequests();
+    await page.getByText('Tekrar Giriş Yap', { exact: true }).click();
+    await page.getByText('8/B - 1234').waitFor();
+    assert.deepEqual(
+      (await demo.requests()).map((r) => r.endpoint),
+      ['OgrenciGiris', 'MenuListele'],
+    );
+    await page.context().close();
+  });
+
+  it('says so plainly when logging in again fails, and keeps the button', async () => {
+    const page = await openFromHome('Ahmet Işık', 'Nakil Bilgileri');
+    await demo.scenario('NakilBilgisi', { body: '{"DurumKodu":401}', status: 401, times: 1 });
+    await demo.scenario('OgrenciGiris', { failure: 'close', times: 1 });
+    await page.getByLabel('Geri Dön', { exact: true }).click();
+    await page.getByText('Nakil Bilgileri', { exact: true }).first().click();
+    await shown(page, EXPIRED);
+    await page.getByText('Tekrar Giriş Yap', { exact: true }).click();
+    await shown(page, NO_CONNECTION);
+    await demo.clearRequests();
+    await page.getByText('Tekrar Giriş Yap', { exact: true }).click();
+    await page.getByText(EXPIRED).waitFor({ state: 'detached' });
+    await page.getByLabel('Yükleniyor').waitFor({ state: 'detached' });
+    assert.deepEqual(
+      (await demo.requests()).map((r) => r.endpoint),
+      ['OgrenciGiris', 'NakilBilgisi'],
+    );
     await page.context().close();
   });
 });

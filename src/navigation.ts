@@ -29,8 +29,21 @@ export const RECORD_TITLES = {
 
 export type RecordRoute = keyof typeof RECORD_TITLES;
 
-/** Empties the whole stack and opens a fresh start screen. */
+// Told when the app starts again at the student list (in the browser: its history, see
+// src/platform/browser_history.web.ts, which sets it when the screen stack loads).
+let startingAgain: (() => void) | undefined;
+
+export function onReturnToStart(listener: () => void): void {
+  startingAgain = listener;
+}
+
+/**
+ * Empties the whole stack and opens a fresh start screen. In the browser the
+ * history entry shown becomes the start screen's (replaced, not pushed), and
+ * the entries of the session that ended are left behind.
+ */
 export function returnToStart(navigation: NavigationProp<ParamListBase>): void {
+  startingAgain?.();
   navigation.reset({ index: 0, routes: [{ name: '/' }] });
 }
 

@@ -3,7 +3,9 @@ import type { RefObject } from 'react';
 
 import { createAppStack } from './app_stack';
 import { documentTitle, linking } from './linking';
-import type { RootStackParamList } from './navigation';
+import { onReturnToStart, type RootStackParamList } from './navigation';
+// Marks the browser's history entries by the app's life before the container writes any.
+import { startHistoryAgain } from './platform/browser_history.web';
 import type { ScreenCode } from './platform/screen_code';
 import { navigationTheme } from './navigation_theme';
 
@@ -21,6 +23,8 @@ export function screenCode(): ScreenCode {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('./screens_on_demand') as ScreenCode;
 }
+
+onReturnToStart(startHistoryAgain);
 
 // The first route draws nothing: the list lies above it.
 const Stack = createAppStack(() => null);

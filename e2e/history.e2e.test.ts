@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, demo, openApp, openHome, origin } from './harness';
+
+/** Waits until the address is the app's `pathname`, or the page before the app ("about:blank"). */
+const at = (page: Page, pathname: string) =>
+  page.waitForFunction((p) => (p === 'about:blank' ? location.href === p : location.pathname === p), pathname);
+
+const onList = (page: Page) => page.getByLabel('Öğrenci Girişi').first().waitFor();
+const historyLength = (page: Page) => page.evaluate(() => history.length);
+
+describe('the browser history', () => {
+  beforeEach(() => demo.reset());
+  after(() => closeBrowser());
+
+  it('after a reload on a record screen starts at the list, and Back leaves the app at once', async () => {
+    const page = await openApp();
+    await onList(page);
+    await openHome(page);
+    await page.getByText('Aldığı Belgeler', { exact: true }).click();
+    await at(page, '/aldigibelgeler');
+    const entries = await historyLength(page);
+
+    await page.reload();
+    await onList(page);
+    await at(page, '/');
+    assert.equal(await historyLength(page), entries);
+    // The home and the list before the reload belong to the session that ended: Back passes them by.
+    await page.goBack();
+    await at(page, 'about:blank');
+    assert.ok(page.url().startsWith('about:blank'), page.url());
+  });
+
+  it('after "Öğrenci Değiştir" starts again at the list in place of the home: Back never brings that home back', async () => {
+    const page = await openApp();
+    await onList(page);
+    await openHome(page, 'Ahmet Işık');
+    await page.getByText('Ders Programı', { exact: true }).click();
+    await page.getByRole('tab').first().waitFor();
+    await page.getByLabel('Geri Dön', { exact: true }).click();
+    await at(page, '/ogrenci_anasayfa');
+    const entries = await historyLength(page);
+
+    await page.getByText('Öğrenci Değiştir', { exact: true }).click();
+    await onList(page);
+    await at(page, '/');
+    // Replaced, not pushed.
+    assert.equal(await historyLength(page), entries);
+
+    // A new student's screens go back as usual, to the list, and then out of the app.
+    await openHome(page, 'Zeynep Çağla Öztürk');
+    await at(page, '/ogrenci_anasayfa');
+    await page.goBack();
+    await at(page, '/');
+    await onList(page);
+    assert.equal(await page.getByText('Öğrenci Değiştir').count(), 0);
+    await page.goBack();
+    await at(page, 'about:blank');
+  });
+
+  it('Forward past the newest screen of a new start stays where it is', async () => {
+    const page = await openApp();
+    await onList(page);
+    await openHome(page);
+    await page.goBack();
+    await at(page, '/');
+    // The home is still a Forward away; after a reload it belongs to the session that ended.
+    await page.reload();
+    await onList(page);
+    await page.goForward().catch(() => {});
+    await page.waitForTimeout(500);
+    await at(page, '/');
+    await onList(page);
+    assert.equal(await page.getByText('Öğrenci Değiştir').count(), 0);
+    // The app still opens its screens and goes back from them.
+    await openHome(page);
+    await page.goBack();
+    await at(page, '/');
+    await onList(page);
+    assert.ok(page.url().startsWith(origin));
+  });
+});
