@@ -12,7 +12,9 @@ import assert from 'node:assert/strict';
 import { parse } from 'lossless-json';
 
 import { decodeReply, decodeUtf8 } from '../src/http/charset';
+import { readReplyBytes } from '../src/http/reply_size';
 import { platformUtf8 } from '../src/http/utf8_platform.web';
+import { decodeBody } from '../src/models/json';
 import { KitaplarModel, kitaplarModelFromJson } from '../src/models/kitaplar_model';
 import { report, timeMedian } from './bench_utils';
 
@@ -30,6 +32,27 @@ function replyBytes(rows: number): Uint8Array {
 const before = (bytes: Uint8Array) => KitaplarModel.fromJson(parse(decodeUtf8(bytes, true)!));
 const current = (bytes: Uint8Array) => kitaplarModelFromJson(platformUtf8!(bytes)!);
 
+const CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** The reply as fetch hands it over: a body that streams in 64 KB chunks, as a socket's would. */
+function response(bytes: Uint8Array): Response {
+  let at = 0;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (at >= bytes.length) return controller.close();
+      controller.enqueue(bytes.subarray(at, (at += 64 * 1024)));
+    },
+  });
+  return new Response(body, { headers: { 'content-type': CONTENT_TYPE } });
+}
+
+// The client's road from the response to the record: the whole body at once and then every
+// field, against the bounded read and the status code read first.
+const wholeBody = async (bytes: Uint8Array) =>
+  kitaplarModelFromJson(decodeReply(new Uint8Array(await response(bytes).arrayBuffer()), CONTENT_TYPE));
+const boundedBody = async (bytes: Uint8Array) =>
+  decodeBody(decodeReply(await readReplyBytes(response(bytes)), CONTENT_TYPE), KitaplarModel, { expiredFirst: true });
+
 async function main() {
   const lines: string[] = [];
   for (const rows of [50, 5000]) {
@@ -44,11 +67,15 @@ async function main() {
     const newParse = await timeMedian(() => kitaplarModelFromJson(text), times);
     const oldAll = await timeMedian(() => before(bytes), times);
     const newAll = await timeMedian(() => current(bytes), times);
+    assert.deepEqual(await boundedBody(bytes), await wholeBody(bytes));
+    const oldRead = await timeMedian(() => wholeBody(bytes), times);
+    const newRead = await timeMedian(() => boundedBody(bytes), times);
     lines.push(
       `${rows} rows, ${(bytes.length / 1024).toFixed(0)} KB`,
       '  ' + report('bytes → text', ['own decoder', oldText], ['TextDecoder', newText]),
       '  ' + report('text → record', ['lossless-json', oldParse], ['plain-integer road', newParse]),
       '  ' + report('bytes → record', ['before', oldAll], ['now', newAll]),
+      '  ' + report('response → record', ['whole body', oldRead], ['bounded, code first', newRead]),
     );
   }
   console.log(lines.join('\n'));
