@@ -6,6 +6,7 @@ import { afterEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export interface LoggedRequest {
+  readonly method: string;
   readonly endpoint: string;
   readonly headers: Record<string, string>;
   readonly bodyText: string;

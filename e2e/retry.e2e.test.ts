@@ -4,6 +4,8 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { closeBrowser, demo, openApp, openFromHome, shown } from './harness';
 
 const NO_CONNECTION = 'İnternet Bağlantınızı Kontrol Ediniz.';
+/** The service requests (POSTs) the demo service has seen, by endpoint; the menu's icons are GETs. */
+const posted = async () => (await demo.requests()).filter((r) => r.method === 'POST').map((r) => r.endpoint);
 const EXPIRED = /^Oturumunuz Sonlanmış!\s+Lütfen Tekrar Giriş Yapınız\.$/;
 
 describe('trying again after a failed request', () => {
@@ -83,10 +85,7 @@ describe('trying again after a failed request', () => {
     await demo.clearRequests();
     await page.getByText('Tekrar Dene', { exact: true }).click();
     await shown(page, '2019-2020');
-    assert.deepEqual(
-      (await demo.requests()).map((r) => r.endpoint),
-      ['YilSonuNotlari'],
-    );
+    assert.deepEqual(await posted(), ['YilSonuNotlari']);
     await page.context().close();
   });
 
@@ -126,7 +125,7 @@ describe('logging in again after the session ended', () => {
     await demo.clearRequests();
     await page.getByText('Tekrar Giriş Yap', { exact: true }).click();
     await shown(page, 'Teşekkür Belgesi');
-    const sent = await demo.requests();
+    const sent = (await demo.requests()).filter((r) => r.method === 'POST');
     assert.deepEqual(
       sent.map((r) => r.endpoint),
       ['OgrenciGiris', 'AldigiBelgeler'],
@@ -146,10 +145,7 @@ describe('logging in again after the session ended', () => {
     await demo.clearRequests();
     await page.getByText('Tekrar Giriş Yap', { exact: true }).click();
     await page.getByText('8/B - 1234').waitFor();
-    assert.deepEqual(
-      (await demo.requests()).map((r) => r.endpoint),
-      ['OgrenciGiris', 'MenuListele'],
-    );
+    assert.deepEqual(await posted(), ['OgrenciGiris', 'MenuListele']);
     await page.context().close();
   });
 
@@ -166,10 +162,7 @@ describe('logging in again after the session ended', () => {
     await page.getByText('Tekrar Giriş Yap', { exact: true }).click();
     await page.getByText(EXPIRED).waitFor({ state: 'detached' });
     await page.getByLabel('Yükleniyor').waitFor({ state: 'detached' });
-    assert.deepEqual(
-      (await demo.requests()).map((r) => r.endpoint),
-      ['OgrenciGiris', 'NakilBilgisi'],
-    );
+    assert.deepEqual(await posted(), ['OgrenciGiris', 'NakilBilgisi']);
     await page.context().close();
   });
 });
