@@ -62,7 +62,7 @@ describe('year-end grades, written-exam averages and behaviour grades', () => {
     await page.context().close();
   });
 
-  it('shows an empty area for a reply without school years, and the message when no reply comes', async () => {
+  it('shows an empty area for a reply without school years, and the connection text when no reply comes', async () => {
     await demo.scenario('YilSonuNotlari', {
       body: '{"DurumKodu":200,"Durum":"Başarılı","Mesaj":"","YilSonuNotListesi":[]}',
       times: 1,
@@ -77,7 +77,9 @@ describe('year-end grades, written-exam averages and behaviour grades', () => {
 
     await demo.scenario('YilSonuNotlari', { failure: 'not-json' });
     const again = await openFromHome('Ahmet Işık', 'Yıl Sonu Notları');
-    await shown(again, 'Öğrencinin yıl sonu notu bulunamamıştır.');
+    await shown(again, 'İnternet Bağlantınızı Kontrol Ediniz.');
+    await shown(again, 'Tekrar Dene');
+    assert.equal(await count(again, 'Öğrencinin yıl sonu notu bulunamamıştır.'), 0);
     await again.context().close();
   });
 
@@ -136,7 +138,9 @@ describe('year-end grades, written-exam averages and behaviour grades', () => {
 
     await demo.scenario('SubeYaziliOrtalamalari', { failure: 'close' });
     const again = await openFromHome('Ahmet Işık', 'Yazılı Ortalamaları');
-    await shown(again, 'Bu dönem açıklanmış yazılı notu bulunamamıştır.');
+    await shown(again, 'İnternet Bağlantınızı Kontrol Ediniz.');
+    await shown(again, 'Tekrar Dene');
+    assert.equal(await count(again, 'Bu dönem eklenmiş yazılı notu bulunmuyor.'), 0);
     await again.context().close();
   });
 
