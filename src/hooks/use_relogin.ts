@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useOgrBloc, useServices } from '../app_services';
 import { messages } from '../consts/messages';
@@ -11,7 +11,12 @@ export type ReloginState = { kind: 'idle' } | { kind: 'running' } | { kind: 'fai
 export interface Relogin {
   state: ReloginState;
   /** Logs the session's student in again (one student login); `then` runs once it has worked. */
-  run(then: () => void): void;
+  run(then: () => void, shown: unknown): void;
+  /**
+   * Why logging in again failed, while what is shown is still the outcome it
+   * was tried from (`shown` of `run`); a later request's outcome has none.
+   */
+  failureFor(shown: unknown): string | undefined;
 }
 
 /**
@@ -25,9 +30,11 @@ export function useRelogin(service: CihazService): Relogin {
   const session = useOgrBloc();
   const latest = useLatestRequest();
   const [state, setState] = useState<ReloginState>({ kind: 'idle' });
+  const triedFrom = useRef<unknown>(undefined);
 
   const run = useCallback(
-    (then: () => void) => {
+    (then: () => void, shown: unknown) => {
+      triedFrom.current = shown;
       setState({ kind: 'running' });
       void latest.run(
         logInAgain(service, session, deviceInfo.platform),
@@ -43,5 +50,7 @@ export function useRelogin(service: CihazService): Relogin {
     },
     [service, session, deviceInfo, latest],
   );
-  return { state, run };
+  const failureFor = (shown: unknown) =>
+    state.kind === 'failed' && shown === triedFrom.current ? state.message : undefined;
+  return { state, run, failureFor };
 }

@@ -85,9 +85,9 @@ export function DersDevamsizliklariPage() {
     relogin.run(() => {
       setSession(takeSession());
       retry();
-    });
+    }, calendar.outcome);
   const expired = {
-    message: relogin.state.kind === 'failed' ? relogin.state.message : messages.sessionExpired,
+    message: relogin.failureFor(calendar.outcome) ?? messages.sessionExpired,
     onRelogin: logInAgain,
   };
 

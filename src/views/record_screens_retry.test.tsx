@@ -302,4 +302,16 @@ describe('"Tekrar Giriş Yap" under the ended session', () => {
     expect(await screen.findByText('Bu dönem okunan kitap bulunamamıştır.')).toBeOnTheScreen();
     expect(getKitaplar).toHaveBeenCalledTimes(2);
   });
+
+  it('tells the failed login only until the next request: a term tap then shows the ended session again', async () => {
+    const getKitaplar = jest.fn(failing('expired'));
+    const ogrenciGiris = jest.fn(offline);
+    open(OkudugumKitaplarPage, { getKitaplar, ogrenciGiris });
+    fireEvent.press(await screen.findByText('Tekrar Giriş Yap'));
+    expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('1. Dönem'));
+    expect(await screen.findByText(EXPIRED)).toBeOnTheScreen();
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+    expect(getKitaplar).toHaveBeenCalledTimes(2);
+  });
 });

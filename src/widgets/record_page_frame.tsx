@@ -213,8 +213,8 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
   } else if (outcome.kind === 'expired' || isExpired(outcome)) {
     result = (
       <ExpiredWidget
-        mesaj={relogin.state.kind === 'failed' ? relogin.state.message : expiredMessage}
-        onRelogin={() => relogin.run(retry)}
+        mesaj={relogin.failureFor(outcome) ?? expiredMessage}
+        onRelogin={() => relogin.run(retry, outcome)}
       />
     );
   } else {
