@@ -16,7 +16,7 @@ import { readReplyBytes } from '../src/http/reply_size';
 import { platformUtf8 } from '../src/http/utf8_platform.web';
 import { decodeBody } from '../src/models/json';
 import { KitaplarModel, kitaplarModelFromJson } from '../src/models/kitaplar_model';
-import { report, timeMedian } from './bench_utils';
+import { median, now, report, timeMedian } from './bench_utils';
 
 function replyBytes(rows: number): Uint8Array {
   const books = Array.from({ length: rows }, (_, i) => ({
@@ -53,6 +53,32 @@ const wholeBody = async (bytes: Uint8Array) =>
 const boundedBody = async (bytes: Uint8Array) =>
   decodeBody(decodeReply(await readReplyBytes(response(bytes)), CONTENT_TYPE), KitaplarModel, { expiredFirst: true });
 
+/** Medians of `a` and `b` taken in turns, so both meet the same moments of the machine (and its collector). */
+async function alternating(
+  a: () => Promise<unknown>,
+  b: () => Promise<unknown>,
+  times: number,
+): Promise<[number, number]> {
+  const samples: [number[], number[]] = [[], []];
+  for (let i = 0; i < 5; i++) await Promise.all([a(), b()]);
+  for (let i = 0; i < times; i++) {
+    for (const [k, run] of (i % 2
+      ? [
+          [1, b],
+          [0, a],
+        ]
+      : [
+          [0, a],
+          [1, b],
+        ]) as [0 | 1, typeof a][]) {
+      const start = now();
+      await run();
+      samples[k].push(now() - start);
+    }
+  }
+  return [median(samples[0]), median(samples[1])];
+}
+
 async function main() {
   const lines: string[] = [];
   for (const rows of [50, 5000]) {
@@ -68,8 +94,11 @@ async function main() {
     const oldAll = await timeMedian(() => before(bytes), times);
     const newAll = await timeMedian(() => current(bytes), times);
     assert.deepEqual(await boundedBody(bytes), await wholeBody(bytes));
-    const oldRead = await timeMedian(() => wholeBody(bytes), times);
-    const newRead = await timeMedian(() => boundedBody(bytes), times);
+    const [oldRead, newRead] = await alternating(
+      () => wholeBody(bytes),
+      () => boundedBody(bytes),
+      times,
+    );
     lines.push(
       `${rows} rows, ${(bytes.length / 1024).toFixed(0)} KB`,
       '  ' + report('bytes → text', ['own decoder', oldText], ['TextDecoder', newText]),
