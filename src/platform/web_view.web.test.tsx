@@ -34,7 +34,7 @@ function reply({ url = FINAL, status = 200, type = 'text/html; charset=utf-8', b
 const refused = () => Promise.reject(new TypeError('Failed to fetch'));
 
 /** The app's fetch: the page request first, then (after a failure) the probe without the header. */
-function serve(page: (url: string, init: RequestInit) => Promise<unknown>, probe = refused) {
+function serve(page: (url: string, init: RequestInit) => Promise<unknown>, probe: () => Promise<unknown> = refused) {
   const fetch = jest.fn((url: string, init: RequestInit) => (init.method === 'HEAD' ? probe() : page(url, init)));
   global.fetch = fetch as unknown as typeof global.fetch;
   return fetch;
