@@ -26,23 +26,32 @@ export async function requestPage(
 ): Promise<PageReply> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeLimitMs);
+  const ask = () =>
+    fetch(uri, {
+      method: 'GET',
+      headers: { ...headers },
+      credentials: 'omit',
+      redirect: 'follow',
+      cache: 'no-store',
+      signal: controller.signal,
+    });
   try {
     let response: Response;
     try {
-      response = await fetch(uri, {
-        method: 'GET',
-        headers: { ...headers },
-        credentials: 'omit',
-        redirect: 'follow',
-        cache: 'no-store',
-        signal: controller.signal,
-      });
+      response = await ask();
     } catch {
       // The browser says the same for a network that is down and for a
-      // service that refuses the header (CORS); only a second request without
-      // it, whose reply is not read, can tell them apart.
+      // service that refuses the header (CORS). A request without it, whose
+      // reply is not read, tells whether the service answers at all; if it
+      // does, the page is asked for once more, so that a connection dropped
+      // once is not taken for a refusal.
       if (controller.signal.aborted || isOffline()) return { kind: 'no-reply' };
-      return (await answers(uri, controller.signal)) ? { kind: 'unreadable' } : { kind: 'no-reply' };
+      if (!(await answers(uri, controller.signal))) return { kind: 'no-reply' };
+      try {
+        response = await ask();
+      } catch {
+        return controller.signal.aborted ? { kind: 'no-reply' } : { kind: 'unreadable' };
+      }
     }
     const contentType = response.headers.get('Content-Type');
     const bytes = await response.arrayBuffer();

@@ -211,6 +211,25 @@ describe('AppWebView (web)', () => {
     expect(JSON.stringify(warn.mock.calls)).not.toContain('jeton-123');
   });
 
+  it('asks once more when the service answers after a dropped connection, and shows that reply', async () => {
+    let calls = 0;
+    const page = reply({ body: '<p>ikinci</p>' });
+    const fetch = serve(
+      (url, init) => (++calls === 1 ? refused() : page(url, init)),
+      () => Promise.resolve({}),
+    );
+    const { frame, load, settle, contentWindow } = setup();
+    await settle();
+    expect(fetch.mock.calls.map(([, init]) => [init.method, init.headers])).toEqual([
+      ['GET', AUTH],
+      ['HEAD', undefined],
+      ['GET', AUTH],
+    ]);
+    expect(frame().props.src).toBe(PAGE_FRAME);
+    load();
+    expect(contentWindow.postMessage.mock.calls[0]![0].html).toContain('ikinci');
+  });
+
   it('loads an address without headers itself, and a later one in a fresh frame', async () => {
     const fetch = serve(refused);
     const { events, ref, frame, load, settle } = setup({ uri: 'https://okul.test/a' });
