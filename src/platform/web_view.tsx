@@ -28,12 +28,13 @@ export interface WebViewEvents {
   /**
    * The first page could not be shown (in the browser only, where the app
    * makes its request): no complete reply, or, for a source with
-   * `failOnErrorPage`, a status outside 200–399 or a reply that is not a page.
+   * `failOnErrorPage`, a status outside 200–399, a reply that is not a page,
+   * or a service that does not let the app send the headers.
    */
   onLoadFailed?(failure: WebLoadFailure): void;
 }
 
-export type WebLoadFailure = 'no-reply' | 'status' | 'not-a-page';
+export type WebLoadFailure = 'no-reply' | 'status' | 'not-a-page' | 'headers-refused';
 
 export interface WebViewHandle {
   /** Shows another address, without the first page's request headers. */

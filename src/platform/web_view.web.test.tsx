@@ -211,6 +211,14 @@ describe('AppWebView (web)', () => {
     expect(JSON.stringify(warn.mock.calls)).not.toContain('jeton-123');
   });
 
+  it('fails a transfer page whose service refuses the header, framing nothing', async () => {
+    serve(refused, () => Promise.resolve({}));
+    const { events, hasFrame, settle } = setup({ uri: PAGE, headers: AUTH, failOnErrorPage: true });
+    await settle();
+    expect(events.onLoadFailed).toHaveBeenCalledWith('headers-refused');
+    expect(hasFrame()).toBe(false);
+  });
+
   it('asks once more when the service answers after a dropped connection, and shows that reply', async () => {
     let calls = 0;
     const page = reply({ body: '<p>ikinci</p>' });

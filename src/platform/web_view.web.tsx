@@ -68,6 +68,10 @@ export function AppWebView({ ref, source, style, timeLimitMs, ...events }: AppWe
       const fail = latest.current.onLoadFailed;
       if (reply.kind === 'no-reply') {
         fail?.('no-reply');
+      } else if (reply.kind === 'unreadable' && s.failOnErrorPage) {
+        // Without its headers such a page signs nothing in, and where it ends cannot be read.
+        console.warn('The service does not let the app send its header with the page request');
+        fail?.('headers-refused');
       } else if (reply.kind === 'unreadable') {
         console.warn(
           'The service does not let the app send its header with the page request; framing the page without it',
