@@ -97,6 +97,31 @@ describe('service menu pages', () => {
     await page.context().close();
   });
 
+  it("signs both page screens in from an origin of its own, across the service's CORS rules", async () => {
+    const page = await openApp();
+    // The same export on another origin than the service's (which stays on 127.0.0.1).
+    await page.goto(origin.replace('//127.0.0.1:', '//localhost:') + '/');
+    await openHome(page);
+    await page.getByText('Etkinlik Takvimi', { exact: true }).click();
+    await page.frameLocator('iframe').getByText('AHMET IŞIK için okul etkinlikleri').waitFor();
+    await page.frameLocator('iframe').getByText('Takvimi Kaydet').click();
+    await page.getByText('Takvim kaydedildi').waitFor();
+    await page.getByLabel('Geri Dön').click();
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByText('Veli Bilgilendirme', { exact: true }).click(),
+    ]);
+    await tab.waitForLoadState();
+    assert.match(
+      tab.url(),
+      /\/servis\/Sayfa\/Ornek\?Token=http:\/\/127\.0\.0\.1:\d+\/servis\/Sayfa\/Getir\/OturumHazir\//,
+    );
+    const [transfer] = await demo.requests('Sayfa/Getir/OturumAktar');
+    assert.equal(transfer?.headers.origin, origin.replace('//127.0.0.1:', '//localhost:'));
+    assert.equal(transfer?.headers.authorization, `Bearer ${await studentToken()}`);
+    await page.context().close();
+  });
+
   it('keeps the spinner over the no-session page of an ended session, handing nothing over', async () => {
     const page = await openApp();
     await openHome(page);
