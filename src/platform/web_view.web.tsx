@@ -53,9 +53,16 @@ export function AppWebView({ ref, source, style, timeLimitMs, ...events }: AppWe
   const loads = useRef({ n: -1, count: 0 });
   const latest = useRef(events);
   latest.current = events;
+  // An address loaded through the handle wins over a first page still on its way.
+  const replaced = useRef(false);
   useImperativeHandle(
     ref,
-    () => ({ loadUrl: (url) => setShown((s) => ({ kind: 'address', url: framed(url), n: s.n + 1 })) }),
+    () => ({
+      loadUrl: (url) => {
+        replaced.current = true;
+        setShown((s) => ({ kind: 'address', url: framed(url), n: s.n + 1 }));
+      },
+    }),
     [],
   );
 
@@ -64,7 +71,7 @@ export function AppWebView({ ref, source, style, timeLimitMs, ...events }: AppWe
     if (!s.headers || !WEB_ADDRESS.test(s.uri)) return;
     let live = true;
     requestPage(s.uri, s.headers, limit ?? FALLBACK_TIME_LIMIT_MS).then((reply) => {
-      if (!live) return;
+      if (!live || replaced.current) return;
       const fail = latest.current.onLoadFailed;
       if (reply.kind === 'no-reply') {
         fail?.('no-reply');

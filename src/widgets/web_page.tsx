@@ -54,7 +54,8 @@ export function WebPage({ title, startUrl, onPageFinished = clearLoading, failOn
   const loadingRef = useRef(true);
   const [loading, setLoading] = useState(true);
   const [message, setMessage] = useState<Message | null>(null);
-  // Each attempt is a fresh web view; `finished` is whether any page of it has finished.
+  // Each attempt is a fresh web view; `finishedRef` is whether any page of it has finished,
+  // which ends its time limit (the no-session page too: the spinner stays over it).
   const [attempt, setAttempt] = useState({ n: 0, failed: false });
   const finishedRef = useRef(false);
   const finishedRule = useRef(onPageFinished);
