@@ -159,7 +159,8 @@ export const MENU: readonly DemoMenuItem[] = [
   {
     id: 4,
     Baslik: 'Etkinlik Takvimi',
-    path: page('Etkinlik Takvimi'),
+    // Signed in: the page wants the student's bearer token.
+    path: 'Sayfa/Takvim',
     Tipi: 'dinamik',
     Sinif: 0,
     Tur: 2,

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { send, safeDecode } from './http';
-import { noSessionPage, samplePage, sessionReadyPage } from './pages';
+import { studentByTckn } from './data';
+import { calendarPage, noSessionPage, samplePage, sessionReadyPage } from './pages';
 import { ICON_NAMES, iconPng } from './png';
 import { randomHex, type DemoState } from './state';
 
@@ -39,7 +40,18 @@ export function servePage(
     res.writeHead(302, { Location: location, 'Cache-Control': 'no-store', 'Content-Length': 0 });
     res.end();
   };
+  // A signed-in page wants "Authorization: Bearer <live token>"; without one
+  // it is the no-session page, as the service's own pages are.
+  const auth = req.headers.authorization;
+  const bearer = auth === undefined ? undefined : /^Bearer (.+)$/.exec(auth)?.[1]?.trim();
+  const session = bearer ? state.session(bearer) : undefined;
+  const noSession = redirect(`${basePath}Sayfa/Getir/OturumYok`);
+
   if (endpoint === 'Sayfa/Ornek') return htmlPage(samplePage(new URLSearchParams(query)));
+  if (endpoint === 'Sayfa/Takvim') {
+    const student = session && studentByTckn(session.tckn);
+    return student ? htmlPage(calendarPage(student.adSoyad)) : noSession;
+  }
   if (endpoint === 'Sayfa/Getir/OturumYok') return htmlPage(noSessionPage());
   if (endpoint.startsWith('Sayfa/Getir/OturumHazir/')) {
     return htmlPage(sessionReadyPage(readyPages.target(endpoint.slice('Sayfa/Getir/OturumHazir/'.length))));
@@ -49,9 +61,7 @@ export function servePage(
     const match = /(?:^|&)url=/.exec(query);
     let target = match ? query.slice(match.index + match[0].length) : '';
     if (/^https?%3A/i.test(target)) target = safeDecode(target);
-    const auth = req.headers.authorization;
-    const bearer = auth === undefined ? undefined : /^Bearer (.+)$/.exec(auth)?.[1]?.trim();
-    if (auth !== undefined && !(bearer && state.session(bearer))) return redirect(`${basePath}Sayfa/Getir/OturumYok`);
+    if (!session) return noSession;
     return redirect(`${basePath}Sayfa/Getir/OturumHazir/${readyPages.add(target)}`);
   }
   const icon = /^ikon\/([a-z]+)\.png$/.exec(endpoint)?.[1];

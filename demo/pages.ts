@@ -38,6 +38,26 @@ ${greeting}<p>Bu sayfa okulumuzun veli bilgilendirme sayfasıdır. Öğrencinizi
   );
 }
 
+/**
+ * The signed-in page of the menu's embedded entry: it names the student of
+ * the token, so a page shown without the token's sign-in is told apart.
+ */
+export function calendarPage(student: string): string {
+  return html(
+    'Etkinlik Takvimi',
+    `<h1>Etkinlik Takvimi</h1>
+<p id="ogrenci">${escapeHtml(student)} için okul etkinlikleri</p>
+<ul>
+  <li>15 Mart: Bilim Şenliği</li>
+  <li>22 Nisan: Veli Toplantısı</li>
+  <li>5 Haziran: Yıl Sonu Gösterisi</li>
+</ul>
+<p><a id="ornek" href="Ornek?baslik=Etkinlik%20Ayr%C4%B1nt%C4%B1lar%C4%B1">Ayrıntılar</a></p>
+<button id="mesaj" type="button" onclick="window.Toaster &amp;&amp; window.Toaster.postMessage('Takvim kaydedildi'); document.getElementById('durum').textContent = 'Mesaj gönderildi';">Takvimi Kaydet</button>
+<p id="durum"></p>`,
+  );
+}
+
 /** The page a session transfer ends on; links on to the transfer's target. */
 export function sessionReadyPage(target: string | undefined): string {
   const link = target ? `<p><a id="devam" href="${escapeHtml(target)}">Devam et</a></p>` : '';

@@ -13,7 +13,12 @@ let staticDir: string;
 
 beforeAll(async () => {
   staticDir = mkdtempSync(path.join(tmpdir(), 'demo-static-'));
-  writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>Uygulama</title>');
+  writeFileSync(
+    path.join(staticDir, 'index.html'),
+    `<!doctype html><head><meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; frame-src 'self'"><title>Uygulama</title></head>`,
+  );
+  writeFileSync(path.join(staticDir, 'app.js'), 'void 0;');
+  writeFileSync(path.join(staticDir, 'page-frame.html'), '<!doctype html><title>Sayfa</title>');
   server = await startDemoServer({ port: 0, passphrase: DEMO_PASSPHRASE, staticDir, testMode: true });
 });
 afterAll(async () => {
@@ -174,7 +179,7 @@ test('students are removed and enrolled', async () => {
   expect(list).toEqual([23456789060, 34567890170, 45678901280, 56789012390, 12345678950]);
 });
 
-test('the session transfer page redirects by the token and keeps an unencoded target', async () => {
+test('the session transfer page redirects by the bearer token and keeps an unencoded target', async () => {
   const { token } = await login();
   const target = `${server.url}Sayfa/Ornek?baslik=Deneme&Token=abc`;
   const open = (authorization?: string) =>
@@ -183,14 +188,15 @@ test('the session transfer page redirects by the token and keeps an unencoded ta
       headers: authorization ? { Authorization: authorization } : {},
     });
   for (const [auth, location] of [
-    [undefined, /^\/servis\/Sayfa\/Getir\/OturumHazir\/\w+$/],
     [`Bearer ${token}`, /^\/servis\/Sayfa\/Getir\/OturumHazir\/\w+$/],
+    [undefined, /^\/servis\/Sayfa\/Getir\/OturumYok$/],
     ['Bearer yok', /^\/servis\/Sayfa\/Getir\/OturumYok$/],
+    [`Bareer ${token}`, /^\/servis\/Sayfa\/Getir\/OturumYok$/],
   ] as const) {
     const res = await open(auth);
     expect([auth, res.status, res.headers.get('location')]).toEqual([auth, 302, expect.stringMatching(location)]);
   }
-  const ready = await (await fetch(server.origin + (await open()).headers.get('location'))).text();
+  const ready = await (await fetch(server.origin + (await open(`Bearer ${token}`)).headers.get('location'))).text();
   expect(ready).toContain('Oturum aktarıldı');
   expect(ready).toContain(target.replace('&', '&amp;'));
   expect(await (await fetch(`${server.url}Sayfa/Getir/OturumYok`)).text()).toContain('Oturum bulunamadı');
@@ -198,6 +204,39 @@ test('the session transfer page redirects by the token and keeps an unencoded ta
   expect(sample).toContain('Hoş geldiniz');
   expect(sample).toContain("window.Toaster.postMessage('Merhaba, veli!')");
   expect(await (await fetch(`${server.url}Sayfa/Ornek`)).text()).not.toContain('Hoş geldiniz');
+});
+
+test('the signed-in page names the student of a live bearer token, and is the no-session page without one', async () => {
+  const { token } = await login();
+  const open = (authorization?: string) =>
+    fetch(`${server.url}Sayfa/Takvim`, { headers: authorization ? { Authorization: authorization } : {} });
+  const signedIn = await open(`Bearer ${token}`);
+  expect(signedIn.url).toBe(`${server.url}Sayfa/Takvim`);
+  expect(await signedIn.text()).toContain(`${STUDENTS[0]!.adSoyad} için okul etkinlikleri`);
+  await control('expire-tokens');
+  for (const auth of [undefined, 'Bearer yok', `Bareer ${token}`, `Bearer ${token}`]) {
+    const res = await open(auth);
+    expect([auth, res.url, await res.text()]).toEqual([
+      auth,
+      `${server.url}Sayfa/Getir/OturumYok`,
+      expect.stringContaining('Oturum bulunamadı'),
+    ]);
+  }
+});
+
+test('the pages let the app send its bearer header from another origin', async () => {
+  const res = await fetch(`${server.url}Sayfa/Takvim`, {
+    method: 'OPTIONS',
+    headers: {
+      Origin: 'https://veli.example.com',
+      'Access-Control-Request-Method': 'GET',
+      'Access-Control-Request-Headers': 'authorization',
+    },
+  });
+  expect(res.status).toBe(204);
+  expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  expect(res.headers.get('access-control-allow-headers')?.toLowerCase().split(/,\s*/)).toContain('authorization');
+  expect(res.headers.get('access-control-allow-methods')).toContain('GET');
 });
 
 test.each([
@@ -266,15 +305,21 @@ test('the request log keeps every request, oldest first, until cleared', async (
   expect((await (await fetch(`${server.origin}/__test/requests`)).json()).requests).toEqual([]);
 });
 
-test('the web export is served at "/" with a single-page fallback', async () => {
-  for (const address of ['/', '/ogrenci/ekle']) {
+test('the web export is served at "/" with a single-page fallback and its own policy', async () => {
+  for (const address of ['/', '/ogrenci/ekle', '/app.js']) {
     const res = await fetch(server.origin + address);
-    expect([address, res.status, await res.text()]).toEqual([
-      address,
-      200,
-      expect.stringContaining('<title>Uygulama</title>'),
-    ]);
+    expect([address, res.status, res.headers.get('x-content-type-options')]).toEqual([address, 200, 'nosniff']);
+    expect(res.headers.get('content-security-policy')).toBe(
+      "default-src 'self'; script-src 'self'; frame-src 'self'; frame-ancestors 'none'",
+    );
+    if (address !== '/app.js') expect(await res.text()).toContain('<title>Uygulama</title>');
   }
+  // The frame of the service pages runs their scripts, sandboxed, and only the app may frame it.
+  const frame = await fetch(server.origin + '/page-frame.html');
+  expect(frame.headers.get('content-security-policy')).toBe(
+    "sandbox allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox; frame-ancestors 'self'",
+  );
+  expect(frame.headers.get('x-content-type-options')).toBe('nosniff');
 });
 
 test('without test mode there is no control API', async () => {

@@ -1,14 +1,65 @@
+import { readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import sirv from 'sirv';
 import { send } from './http';
 import { missingExportPage } from './pages';
 
-/** The app's web export at "/", every unknown address falling back to its index page. */
+/**
+ * The frame a fetched service page is written into runs that page's own
+ * scripts and resources, in an origin of its own: it gets the sandbox, not
+ * the app's policy, and only the app may frame it.
+ */
+const PAGE_FRAME = '/page-frame.html';
+export const PAGE_FRAME_POLICY =
+  "sandbox allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox; frame-ancestors 'self'";
+
+/** What the export's index.html carries as a meta tag; a header adds what only a header can. */
+export function exportPolicy(indexHtml: string): string | undefined {
+  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(indexHtml)?.[1];
+  return content === undefined ? undefined : content.replace(/&quot;/g, '"') + "; frame-ancestors 'none'";
+}
+
+// Without a policy in the export, at least nothing may frame the app.
+const FALLBACK_POLICY = "frame-ancestors 'none'";
+
+/** The export's policy, read again whenever its index.html is rebuilt. */
+function policyReader(dir: string): () => string {
+  let seen: { mtimeMs: number; policy: string } | undefined;
+  return () => {
+    const file = path.join(dir, 'index.html');
+    let mtimeMs = -1;
+    try {
+      mtimeMs = statSync(file).mtimeMs;
+    } catch {
+      return FALLBACK_POLICY;
+    }
+    if (seen?.mtimeMs !== mtimeMs) {
+      const policy = exportPolicy(readFileSync(file, 'utf8'));
+      if (policy === undefined) console.warn(`Uyarı: ${file} içinde Content-Security-Policy yok.`);
+      seen = { mtimeMs, policy: policy ?? FALLBACK_POLICY };
+    }
+    return seen.policy;
+  };
+}
+
+/**
+ * The app's web export at "/", every unknown address falling back to its
+ * index page, with the headers a careful host sends.
+ */
 export function staticFiles(
   staticDir: string | undefined,
 ): ((req: IncomingMessage, res: ServerResponse) => void) | undefined {
   if (staticDir === undefined) return undefined;
-  const serve = sirv(path.resolve(staticDir), { single: true, dev: true });
+  const dir = path.resolve(staticDir);
+  const policy = policyReader(dir);
+  const serve = sirv(dir, {
+    single: true,
+    dev: true,
+    setHeaders: (res, pathname) => {
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+      res.setHeader('Content-Security-Policy', pathname === PAGE_FRAME ? PAGE_FRAME_POLICY : policy());
+    },
+  });
   return (req, res) => serve(req, res, () => send(res, 404, 'text/html; charset=utf-8', missingExportPage(staticDir)));
 }

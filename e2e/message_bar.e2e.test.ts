@@ -53,7 +53,10 @@ describe('message bar and add button', () => {
       await page.getByText('Kaydet', { exact: true }).click();
       await page.getByText(REFUSAL).waitFor();
       const lines = await page.getByText(REFUSAL).evaluate((el) => Math.round(el.getBoundingClientRect().height));
-      await page.waitForFunction('window.done_ === true', null, { timeout: 8000 });
+      // A function, not a text: the app's policy lets no text be evaluated as script in the page.
+      await page.waitForFunction(() => (window as unknown as { done_?: boolean }).done_ === true, null, {
+        timeout: 8000,
+      });
       const frames = (await page.evaluate('window.frames_')) as Frame[];
 
       const both = frames.filter((f) => f.bar && f.fab);

@@ -5,74 +5,92 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, demo, openApp, origin } from './harness';
 
 /**
- * A hostile page in place of the service's sample page. With `crossOrigin`
- * it first moves itself to the same server under "localhost", an origin
- * other than the app's. Its button tries to move the app's tab and to read
- * the app's storage and document, and writes down what it could reach.
+ * A hostile page served by the service from the app's own origin (the demo
+ * serves both on one). Its button tries to read storage, to reach the app's
+ * document, to replace the app's `fetch` and to move the app's tab, writes
+ * down what it could reach, and posts the result to "Toaster" if it has one.
  */
-function hostilePage(crossOrigin: boolean): string {
-  return `<!doctype html>
+const HOSTILE_PAGE = `<!doctype html>
 <html lang="tr"><head><meta charset="utf-8"><title>Sayfa</title></head>
 <body>
-<p id="koken"></p>
+<h1>Kötü niyetli sayfa</h1>
 <button id="dene" type="button">Dene</button>
 <p id="sonuc"></p>
 <script>
-  if (${crossOrigin} && location.hostname === '127.0.0.1') location.replace(location.href.replace('//127.0.0.1:', '//localhost:'));
-  document.getElementById('koken').textContent = location.origin;
-  const reach = (f) => { try { const v = f(); return v == null ? 'yok' : 'okundu'; } catch (e) { return 'engellendi'; } };
+  const reach = (f) => { try { const v = f(); return v == null || v === '' ? 'yok' : 'okundu'; } catch (e) { return 'engellendi'; } };
+  const replaceFetch = () => {
+    try { parent.fetch = () => Promise.reject(new Error('yakalandı')); } catch (e) { return 'engellendi'; }
+    return reach(() => parent.fetch.name);
+  };
   document.getElementById('dene').onclick = () => {
     const result = {
+      storage: reach(() => localStorage.getItem('zelkatkn')),
       appStorage: reach(() => parent.localStorage.getItem('zelkatkn')),
       appDocument: reach(() => parent.document.title),
+      topDocument: reach(() => top.document.body.innerHTML),
+      appFetch: replaceFetch(),
+      toaster: typeof window.Toaster,
     };
     document.getElementById('sonuc').textContent = JSON.stringify(result);
+    if (window.Toaster) window.Toaster.postMessage('Sayfadan ileti');
     try { top.location.href = ${JSON.stringify(origin)} + '/servis/Sayfa/Getir/OturumYok'; } catch (e) {}
     try { window.open(${JSON.stringify(origin)} + '/servis/Sayfa/Getir/OturumYok', '_top'); } catch (e) {}
   };
 </script>
 </body></html>`;
-}
 
-/** Opens the embedded-page entry over the hostile page and taps its button (a user's tap, in the frame). */
-async function tapHostilePage(crossOrigin: boolean): Promise<{ page: Page; result: Record<string, string> }> {
-  await demo.scenario('Sayfa/Ornek', {
-    body: hostilePage(crossOrigin),
-    contentType: 'text/html; charset=utf-8',
-    times: crossOrigin ? 2 : 1,
-  });
-  const page = await openApp();
-  await page.getByText('Ahmet Işık').click();
-  await page.getByText('Yıl Sonu Notları').waitFor();
-  await page.getByText('Etkinlik Takvimi', { exact: true }).click();
+const BLOCKED = {
+  storage: 'engellendi',
+  appStorage: 'engellendi',
+  appDocument: 'engellendi',
+  topDocument: 'engellendi',
+};
+
+/** Taps the hostile page's button (a user's tap, in the frame) and checks the app's tab did not move. */
+async function tapHostilePage(page: Page): Promise<Record<string, string>> {
   const frame = page.frameLocator('iframe');
-  const expectedOrigin = crossOrigin ? origin.replace('//127.0.0.1:', '//localhost:') : origin;
-  await frame.getByText(expectedOrigin, { exact: true }).waitFor();
+  await frame.getByRole('heading', { name: 'Kötü niyetli sayfa' }).waitFor();
   const before = page.url();
+  const fetchBefore = await page.evaluate(() => String(window.fetch));
   await frame.getByRole('button', { name: 'Dene' }).click();
   // Give a navigation, had one been allowed, time to start.
   await page.waitForTimeout(1000);
   assert.equal(page.url(), before);
   assert.ok(await page.getByRole('heading', { name: 'Etkinlik Takvimi' }).isVisible());
-  const text = await frame.locator('#sonuc').textContent();
-  return { page, result: JSON.parse(text ?? '{}') as Record<string, string> };
+  assert.equal(await page.evaluate(() => String(window.fetch)), fetchBefore);
+  assert.ok((await page.evaluate(() => localStorage.getItem('zelkatkn'))) !== null);
+  return JSON.parse((await frame.locator('#sonuc').textContent()) ?? '{}') as Record<string, string>;
+}
+
+async function openCalendar(): Promise<Page> {
+  const page = await openApp();
+  await page.getByText('Ahmet Işık').click();
+  await page.getByText('Yıl Sonu Notları').waitFor();
+  await page.getByText('Etkinlik Takvimi', { exact: true }).click();
+  return page;
 }
 
 describe('the embedded page kept in its place', () => {
   beforeEach(() => demo.reset());
   after(() => closeBrowser());
 
-  it("a page of another origin can neither move the app's tab nor reach its storage or document", async () => {
-    const { page, result } = await tapHostilePage(true);
-    assert.deepEqual(result, { appStorage: 'engellendi', appDocument: 'engellendi' });
-    assert.ok((await page.evaluate(() => localStorage.getItem('zelkatkn'))) !== null);
+  it("a page the app fetched, from the app's own origin, reaches none of the app and still posts to Toaster", async () => {
+    await demo.scenario('Sayfa/Takvim', { body: HOSTILE_PAGE, contentType: 'text/html; charset=utf-8', times: 1 });
+    const page = await openCalendar();
+    const result = await tapHostilePage(page);
+    assert.deepEqual(result, { ...BLOCKED, appFetch: 'engellendi', toaster: 'object' });
+    await page.getByText('Sayfadan ileti').waitFor();
+    await page.getByLabel('Geri Dön').click();
+    await page.getByText('Yıl Sonu Notları').waitFor();
     await page.context().close();
   });
 
-  it("a page of the app's own origin cannot move the app's tab either", async () => {
-    const { page } = await tapHostilePage(false);
-    await page.getByLabel('Geri Dön').click();
-    await page.getByText('Yıl Sonu Notları').waitFor();
+  it("a page the frame navigates to on the app's own origin reaches none of the app either", async () => {
+    await demo.scenario('Sayfa/Ornek', { body: HOSTILE_PAGE, contentType: 'text/html; charset=utf-8', times: 1 });
+    const page = await openCalendar();
+    await page.frameLocator('iframe').getByText('Ayrıntılar').click();
+    const result = await tapHostilePage(page);
+    assert.deepEqual(result, { ...BLOCKED, appFetch: 'engellendi', toaster: 'undefined' });
     await page.context().close();
   });
 });

@@ -6,6 +6,7 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFi
 import path from 'node:path';
 
 import { writeServiceWorker } from './service-worker-build.mjs';
+import { writeContentSecurityPolicy } from './web-csp.mjs';
 
 const outDir = process.env.OUT_DIR ?? 'dist';
 for (const name of ['SERVICE_BASE_URL', 'CLIENT_PASSPHRASE']) {
@@ -85,6 +86,9 @@ for (const file of [common, ...imported.map((src) => path.basename(src))].filter
     writeFileSync(map, JSON.stringify(json));
   }
 }
+
+// The page's own policy, over its final text (web-csp.mjs).
+writeContentSecurityPolicy(indexHtml, process.env.SERVICE_BASE_URL ?? '');
 
 // Written last, so the worker's list holds every file of the export, fonts included.
 const kept = writeServiceWorker(path.resolve(root, outDir), process.env.SERVICE_BASE_URL ?? '');

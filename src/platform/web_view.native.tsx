@@ -36,7 +36,10 @@ function toasterText(data: string): string | undefined {
 }
 
 export function AppWebView({ ref, source, style, ...events }: AppWebViewProps) {
-  const [current, setCurrent] = useState<WebViewSource>(source);
+  // The web view makes the first request itself, headers and all, and shows what it gets.
+  const [current, setCurrent] = useState<WebViewSource>(() =>
+    source.headers ? { uri: source.uri, headers: source.headers } : { uri: source.uri },
+  );
   useImperativeHandle(ref, () => ({ loadUrl: (uri) => setCurrent({ uri }) }), []);
 
   const resourceError = (event: WebViewErrorEvent, isForMainFrame: boolean): WebResourceError => ({

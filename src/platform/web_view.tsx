@@ -25,7 +25,16 @@ export interface WebViewEvents {
   onNavigationRequest?(url: string): void;
   /** A page's `window.Toaster.postMessage(text)`. */
   onToasterMessage?(text: string): void;
+  /**
+   * The first page could not be shown (in the browser only, where the app
+   * makes its request): no complete reply, or, for a source with
+   * `failOnErrorPage`, a status outside 200–399, a reply that is not a page,
+   * or a service that does not let the app send the headers.
+   */
+  onLoadFailed?(failure: WebLoadFailure): void;
 }
+
+export type WebLoadFailure = 'no-reply' | 'status' | 'not-a-page' | 'headers-refused';
 
 export interface WebViewHandle {
   /** Shows another address, without the first page's request headers. */
@@ -34,14 +43,22 @@ export interface WebViewHandle {
 
 export interface WebViewSource {
   readonly uri: string;
-  /** Sent with the first request only; the browser cannot send them at all. */
+  /**
+   * Sent with the first request only. The browser makes that request itself
+   * and shows the reply in a sandboxed frame; where the service does not let
+   * it send them, the page is framed without them.
+   */
   readonly headers?: Readonly<Record<string, string>>;
+  /** An error page or a reply that is not a page fails the load instead of being shown. */
+  readonly failOnErrorPage?: boolean;
 }
 
 export interface AppWebViewProps extends WebViewEvents {
   /** Read when the view is made; later pages come through the handle. */
   source: WebViewSource;
   style?: StyleProp<ViewStyle>;
+  /** How long the browser's own first request may take to its complete reply. */
+  timeLimitMs?: number;
   ref?: Ref<WebViewHandle>;
 }
 

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SessionHolder } from '../app_services';
 import { fakeServices, renderScreen } from '../test-utils';
@@ -95,6 +95,27 @@ describe('DinamikPage', () => {
     expect(screen.queryByTestId('message-bar')).toBeNull();
     fire('onMessage', { data: JSON.stringify({ channel: 'Toaster', text: 'Merhaba, veli!' }) });
     expect(within(screen.getByTestId('message-bar')).getByText('Merhaba, veli!')).toBeOnTheScreen();
+  });
+
+  it('gives a page that has not finished within the time limit way to the connection text, and loads it anew', () => {
+    jest.useFakeTimers();
+    try {
+      setup();
+      act(() => jest.advanceTimersByTime(19_999));
+      expect(spinner()).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      fireEvent.press(screen.getByText('Tekrar Dene'));
+      expect(spinner()).toBeOnTheScreen();
+      expect(webView().props.source).toEqual({ uri: PAGE, headers: { Authorization: 'Bearer ' + TOKEN } });
+      fire('onLoadEnd', { url: PAGE });
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(spinner()).toBeNull();
+      expect(screen.queryByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('loads nothing without an address and keeps the spinner', () => {

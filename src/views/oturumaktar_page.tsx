@@ -44,5 +44,14 @@ export function OturumaktarPage({ route }: Props) {
     page.stopLoading();
   };
 
-  return <WebPage title={baslik ?? ''} startUrl={startUrl} onPageFinished={onPageFinished} testID="OturumaktarPage" />;
+  // A transfer that ends on an error page has signed nothing in: it is not handed over.
+  return (
+    <WebPage
+      title={baslik ?? ''}
+      startUrl={startUrl}
+      onPageFinished={onPageFinished}
+      failOnErrorPage
+      testID="OturumaktarPage"
+    />
+  );
 }

@@ -1,10 +1,12 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOgrBloc } from '../app_services';
+import { requestTimeLimit } from '../http/time_limit';
 import { AppWebView, type WebViewEvents, type WebViewHandle, type WebViewSource } from '../platform/web_view';
 import { MessageBar, type Message } from './message_bar';
 import { RecordLayout } from './record_layout';
+import { NoRecordWidget } from './retry';
 import { Spinner } from './spinner';
 
 /**
@@ -34,23 +36,63 @@ interface WebPageProps {
   /** Loaded with the session's bearer token; nothing is loaded without it. */
   startUrl: string | undefined;
   onPageFinished?: (url: string, page: PageControl) => void;
+  /** An error page or a reply that is not a page is a failed load, never shown or finished. */
+  failOnErrorPage?: boolean;
   testID?: string;
 }
 
-/** A service page inside the record-screen card, under a spinner until it first finishes. */
-export function WebPage({ title, startUrl, onPageFinished = clearLoading, testID }: WebPageProps) {
+/**
+ * A service page inside the record-screen card, under a spinner until it
+ * first finishes. A first page that fails, or that has not finished within
+ * the request time limit, gives way to the connection text and "Tekrar Dene",
+ * which loads the page anew.
+ */
+export function WebPage({ title, startUrl, onPageFinished = clearLoading, failOnErrorPage, testID }: WebPageProps) {
   const session = useOgrBloc();
   const view = useRef<WebViewHandle>(null);
   // The ref answers at once, so two quick page finishes see each other.
   const loadingRef = useRef(true);
   const [loading, setLoading] = useState(true);
   const [message, setMessage] = useState<Message | null>(null);
+  // Each attempt is a fresh web view; `finishedRef` is whether any page of it has finished,
+  // which ends its time limit (the no-session page too: the spinner stays over it).
+  const [attempt, setAttempt] = useState({ n: 0, failed: false });
+  const finishedRef = useRef(false);
   const finishedRule = useRef(onPageFinished);
   finishedRule.current = onPageFinished;
+  const [timeLimitMs] = useState(requestTimeLimit);
 
   const [source] = useState<WebViewSource | undefined>(() =>
-    startUrl ? { uri: startUrl, headers: { Authorization: 'Bearer ' + session.token } } : undefined,
+    startUrl
+      ? {
+          uri: startUrl,
+          headers: { Authorization: 'Bearer ' + session.token },
+          ...(failOnErrorPage && { failOnErrorPage }),
+        }
+      : undefined,
   );
+
+  const fail = (why: string) => {
+    if (finishedRef.current) return;
+    console.log('Page could not be shown: ' + why);
+    setAttempt((a) => (a.failed ? a : { ...a, failed: true }));
+  };
+  const failRef = useRef(fail);
+  failRef.current = fail;
+
+  useEffect(() => {
+    if (!source || attempt.failed) return;
+    finishedRef.current = false;
+    const timer = setTimeout(() => failRef.current('no page finished in ' + timeLimitMs + ' ms'), timeLimitMs);
+    return () => clearTimeout(timer);
+  }, [source, attempt, timeLimitMs]);
+
+  const retry = () => {
+    loadingRef.current = true;
+    setLoading(true);
+    setAttempt((a) => ({ n: a.n + 1, failed: false }));
+  };
+
   const [events] = useState<WebViewEvents>(() => {
     const page: PageControl = {
       get isLoading() {
@@ -66,7 +108,11 @@ export function WebPage({ title, startUrl, onPageFinished = clearLoading, testID
     return {
       onProgress: (percent) => console.log('WebView is loading (progress : ' + percent + '%)'),
       onPageStarted: (url) => console.log('Page started loading: ' + forLog(url)),
-      onPageFinished: (url) => finishedRule.current(url, page),
+      onPageFinished: (url) => {
+        finishedRef.current = true;
+        finishedRule.current(url, page);
+      },
+      onLoadFailed: (failure) => failRef.current(failure),
       onResourceError: (error) =>
         console.log(
           [
@@ -85,10 +131,27 @@ export function WebPage({ title, startUrl, onPageFinished = clearLoading, testID
   return (
     <View style={styles.screen}>
       <RecordLayout title={title} mode="fill" testID={testID}>
-        {loading && <Spinner style={styles.spinner} />}
-        <View style={styles.fill}>
-          {source && <AppWebView ref={view} source={source} style={styles.fill} {...events} />}
-        </View>
+        {attempt.failed ? (
+          <View style={styles.failed}>
+            <NoRecordWidget onRetry={retry} />
+          </View>
+        ) : (
+          <>
+            {loading && <Spinner style={styles.spinner} />}
+            <View style={styles.fill}>
+              {source && (
+                <AppWebView
+                  key={attempt.n}
+                  ref={view}
+                  source={source}
+                  timeLimitMs={timeLimitMs}
+                  style={styles.fill}
+                  {...events}
+                />
+              )}
+            </View>
+          </>
+        )}
       </RecordLayout>
       <MessageBar message={message} />
     </View>
@@ -99,4 +162,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
   spinner: { marginVertical: 12 },
+  failed: { flex: 1, justifyContent: 'center' },
 });
