@@ -5,6 +5,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { initialTabIndex, isoWeekday } from '../functions/dates';
+import { useMotionReduced } from '../platform/use_motion_reduced';
 import type { DersProgrami, DersProgramiItemList, DersProgramiListesi } from '../models/dersprogrami';
 import { useColumnWidth } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
@@ -42,11 +43,13 @@ function Timetable({ days }: { days: readonly DersProgramiListesi[] }) {
   });
   const routes: DayRoute[] = days.map((d, i) => ({ key: String(i), title: d.Gun ?? '' }));
   const pageHeight = Math.max(300, height - 250);
+  const still = useMotionReduced();
 
   return (
     <TabView<DayRoute>
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
+      animationEnabled={!still}
       initialLayout={{ width }}
       // The tab bar strip and its gap above the page area, which has a fixed height.
       style={[styles.tabView, { height: pageHeight + 38 + 10 + 15 }]}

@@ -1,0 +1,55 @@
+/** The browser's own default font size, which the app's sizes are drawn for. */
+const BROWSER_DEFAULT_PX = 16;
+
+interface Read {
+  readonly scale: number;
+  readonly minimum: number;
+}
+
+let read: Read | undefined;
+
+/**
+ * The browser's text settings as the page sees them: the root element's font
+ * size (the default font size, as no style of the page sets it) against the
+ * usual 16 px, and the minimum font size, which shows as the computed size of
+ * a text asked to be 1 px. Read once: the page draws with the settings it
+ * started with.
+ */
+export function readTextSettings(doc: Document | undefined = globalThis.document): Read {
+  if (doc?.documentElement === undefined || typeof getComputedStyle !== 'function') return { scale: 1, minimum: 0 };
+  const root = parseFloat(getComputedStyle(doc.documentElement).fontSize);
+  const scale = root > 0 ? root / BROWSER_DEFAULT_PX : 1;
+  let minimum = 0;
+  const body = doc.body;
+  if (body) {
+    const probe = doc.createElement('span');
+    probe.style.cssText = 'position:absolute;visibility:hidden;font-size:1px';
+    body.appendChild(probe);
+    const drawn = parseFloat(getComputedStyle(probe).fontSize);
+    probe.remove();
+    if (drawn > 1) minimum = drawn;
+  }
+  return { scale, minimum };
+}
+
+function settings(): Read {
+  read ??= readTextSettings();
+  return read;
+}
+
+export function drawnTextScale(): number {
+  return settings().scale;
+}
+
+export function platformMinimumFontSize(): number {
+  return settings().minimum;
+}
+
+export function useTextScale(): number {
+  return settings().scale;
+}
+
+/** For tests: forget what was read. */
+export function forgetTextSettings(): void {
+  read = undefined;
+}
