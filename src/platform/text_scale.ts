@@ -12,8 +12,9 @@ export declare function drawnTextScale(): number;
 export declare function platformMinimumFontSize(): number;
 
 /**
- * How much larger than the app's sizes text is drawn now: the browser's
- * setting, or the phone's font scale (which may change while the app runs).
- * Frames sized for a text (a dial, a box, a marker) grow by it.
+ * How much larger than the app's sizes body text is drawn now: the browser's
+ * setting (or its minimum font size, where that enlarges body text more), or
+ * the phone's font scale (which may change while the app runs). Frames sized
+ * for a text (a dial, a box, a marker, a row of tiles) grow by it.
  */
 export declare function useTextScale(): number;

@@ -45,8 +45,12 @@ export function platformMinimumFontSize(): number {
   return settings().minimum;
 }
 
+/** The app's body text size, by which the minimum font size is weighed against the scale. */
+const BODY_PX = 14;
+
 export function useTextScale(): number {
-  return settings().scale;
+  const { scale, minimum } = settings();
+  return Math.max(scale, minimum / BODY_PX);
 }
 
 /** For tests: forget what was read. */

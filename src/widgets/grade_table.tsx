@@ -19,7 +19,11 @@ function _tabloBaslik(text: string) {
 
 /** A column header: grey bold, centred. */
 export function _tabloBaslikOrtali(text: string) {
-  return <AppText style={[styles.label, styles.centre]}>{text}</AppText>;
+  return (
+    <FitWidthText fontSize={13} style={[styles.label, styles.centre]}>
+      {text}
+    </FitWidthText>
+  );
 }
 
 /** A mark: dark-blue bold, centred; a verbal mark shrinks to its cell rather than break a word. */
@@ -61,7 +65,7 @@ export function gradeRow(
 }
 
 function Cell({ children, first }: { children: ReactNode; first: boolean }) {
-  return <View style={[styles.cell, !first && tableStyles.cellDivider]}>{children}</View>;
+  return <View style={[styles.cell, first ? styles.labelCell : tableStyles.cellDivider]}>{children}</View>;
 }
 
 function TableRow({ cells, first = false }: { cells: readonly ReactNode[]; first?: boolean }) {
@@ -242,6 +246,8 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   end: { textAlign: 'right' },
   cell: { flex: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  // Room for the longest row label ("Uygulama") on one line in a narrow window.
+  labelCell: { flexGrow: 1.4 },
   card: { paddingVertical: 10, gap: 8 },
   heading: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
   exempt: { color: colors.darkBlue, fontWeight: 'bold' },
