@@ -306,7 +306,10 @@ export async function unreachable(page: Page): Promise<string[]> {
         );
         continue;
       }
-      control.scrollIntoView({ block: 'center', inline: 'nearest' });
+      const hitNow = document.elementFromPoint(before.left + before.width / 2, before.top + before.height / 2);
+      const inView = before.top >= 0 && before.bottom <= vh && before.left >= -4 && before.right <= vw + 4;
+      if (inView && hitNow && (control.contains(hitNow) || hitNow.contains(control))) continue;
+      control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
       const moved = unscrolled();
       if (moved.length > 0) {
         found.push(`${name(control)} is reachable only by moving a part that does not scroll`);
@@ -368,10 +371,11 @@ export function textsOffTheBand(page: Page): Promise<string[]> {
       range.selectNodeContents(node);
       for (const r of [...range.getClientRects()]) {
         if (r.width < 1 || r.bottom <= 0 || r.top >= window.innerHeight) continue;
+        // Along the line's middle, where the letters stand (a round marker leaves the line box's corners uncovered).
         for (const [x, y] of [
-          [r.left + 1, r.top + 1],
-          [r.right - 1, r.bottom - 1],
+          [r.left + r.width * 0.15, r.top + r.height / 2],
           [r.left + r.width / 2, r.top + r.height / 2],
+          [r.left + r.width * 0.85, r.top + r.height / 2],
         ] as const) {
           const under = document.elementsFromPoint(x, y).find((e) => {
             if (e === element || e.contains(element)) {

@@ -15,9 +15,12 @@ let read: Read | undefined;
  * a text asked to be 1 px. Read once: the page draws with the settings it
  * started with.
  */
-export function readTextSettings(doc: Document | undefined = globalThis.document): Read {
-  if (doc?.documentElement === undefined || typeof getComputedStyle !== 'function') return { scale: 1, minimum: 0 };
-  const root = parseFloat(getComputedStyle(doc.documentElement).fontSize);
+export function readTextSettings(
+  doc: Document | undefined = globalThis.document,
+  computed: ((e: Element) => { fontSize: string }) | undefined = globalThis.getComputedStyle,
+): Read {
+  if (doc?.documentElement === undefined || typeof computed !== 'function') return { scale: 1, minimum: 0 };
+  const root = parseFloat(computed(doc.documentElement).fontSize);
   const scale = root > 0 ? root / BROWSER_DEFAULT_PX : 1;
   let minimum = 0;
   const body = doc.body;
@@ -25,7 +28,7 @@ export function readTextSettings(doc: Document | undefined = globalThis.document
     const probe = doc.createElement('span');
     probe.style.cssText = 'position:absolute;visibility:hidden;font-size:1px';
     body.appendChild(probe);
-    const drawn = parseFloat(getComputedStyle(probe).fontSize);
+    const drawn = parseFloat(computed(probe).fontSize);
     probe.remove();
     if (drawn > 1) minimum = drawn;
   }

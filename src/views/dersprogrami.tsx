@@ -48,6 +48,7 @@ function Timetable({ days }: { days: readonly DersProgramiListesi[] }) {
   const pageHeight = Math.max(300, height - 250);
   const still = useMotionReduced();
   const clock = useClockSize(width);
+  const textScale = useTextScale();
 
   return (
     <TabView<DayRoute>
@@ -56,7 +57,7 @@ function Timetable({ days }: { days: readonly DersProgramiListesi[] }) {
       animationEnabled={!still}
       initialLayout={{ width }}
       // The tab bar strip and its gap above the page area, which has a fixed height.
-      style={[styles.tabView, { height: pageHeight + 38 + 10 + 15 }]}
+      style={[styles.tabView, { height: pageHeight + 44 * Math.max(1, textScale) + 19 }]}
       renderScene={({ route }) => (
         <DayPage
           clock={clock}
@@ -103,13 +104,15 @@ function tabKeys({
 
 function DayTabBar(props: SceneRendererProps & Parameters<typeof TabBar<DayRoute>>[0]) {
   const onKeyDown = Platform.OS === 'web' ? tabKeys(props) : undefined;
+  // The strip grows with large text, so the day names stay inside the frame and the indicator.
+  const grow = Math.max(1, useTextScale());
   return (
-    <View style={styles.tabStrip} {...({ onKeyDown } as object)}>
-      <View style={styles.tabFrame} />
+    <View style={[styles.tabStrip, { height: 44 * grow }]} {...({ onKeyDown } as object)}>
+      <View style={[styles.tabFrame, { height: 38 * grow }]} />
       <TabBar<DayRoute>
         {...props}
         scrollEnabled
-        style={styles.tabBar}
+        style={[styles.tabBar, { height: 44 * grow }]}
         tabStyle={styles.tab}
         indicatorStyle={styles.indicator}
         indicatorContainerStyle={styles.indicatorContainer}

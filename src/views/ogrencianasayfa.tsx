@@ -97,7 +97,7 @@ export const HOME_TOP = 24;
 const BAND_BELOW_HEADER = 30;
 const TOP_BUTTON_WIDTH = 100;
 /** The least width of a tile for its title's longest word at the body text size. */
-const TILE_WIDTH = 88;
+const TILE_WIDTH = 86;
 
 /** Three tiles a row where a tile keeps room for its longest word; fewer in a narrow window or with large text. */
 export function tileColumns(cardWidth: number, textScale: number): number {

@@ -140,7 +140,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 12 },
   fillCard: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontWeight: 'bold', fontSize: 16 },
+  // As wide as its longest word at least; the back control gives way first.
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', fontWeight: 'bold', fontSize: 16 },
   // Gives way to a long title in a narrow window, never under its 44-wide touch area.
   backControl: { flexShrink: 1, minWidth: 44 },
   bottomStrip: { height: 20 },
