@@ -438,6 +438,7 @@ const LEVEL_8_SCREENS: readonly (readonly [entry: string, title: string])[] = [
   ['Etkinlik Takvimi', 'Etkinlik Takvimi'],
   ['Bildirimler', 'Bildirim Listesi'],
 ];
+const LEVEL_3_SCREENS: readonly (readonly [entry: string, title: string])[] = [['Not Bilgileri', 'Not Bilgileri']];
 const LEVEL_10_SCREENS: readonly (readonly [entry: string, title: string])[] = [
   ['Not Bilgileri', 'Not Bilgileri'],
   ['Sorumluluk Bilgileri', 'Sorumluluk Bilgileri'],
@@ -463,6 +464,8 @@ export async function everyScreen(page: Page, visit: (where: string) => Promise<
   for (const [student, screens] of [
     ['Ahmet Işık', LEVEL_8_SCREENS],
     ['Ali İhsan Şahin', LEVEL_10_SCREENS],
+    // Verbal marks ("Geliştirilmeli") in the grade tables.
+    ['Zeynep Çağla Öztürk', LEVEL_3_SCREENS],
   ] as const) {
     await page.getByText(student, { exact: true }).first().click();
     await page.getByText('Yıl Sonu Notları').first().waitFor();

@@ -82,7 +82,7 @@ const FRAME_SIDE = 8;
 const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
   year: { flexGrow: 1 },
-  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   boxImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   caption: { color: colors.grey, fontWeight: 'bold' },
   grade: { color: colors.darkBlue, fontWeight: 'bold' },

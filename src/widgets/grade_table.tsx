@@ -14,7 +14,11 @@ import { useTermFrame, type TermIndex } from './term_buttons';
 
 /** A row label: grey bold, at the start of its cell. */
 function _tabloBaslik(text: string) {
-  return <AppText style={[styles.label, styles.start]}>{text}</AppText>;
+  return (
+    <FitWidthText fontSize={13} style={[styles.label, styles.start]}>
+      {text}
+    </FitWidthText>
+  );
 }
 
 /** A column header: grey bold, centred. */
