@@ -24,6 +24,8 @@ export interface Browsing {
 }
 
 const contexts = new Set<BrowserContext>();
+// Each browser's profile lives under one folder of this run, removed once the browsers are closed.
+const profiles = path.join(os.tmpdir(), `e2e-profiles-${process.pid}`);
 
 /**
  * The app in a browser of its own with the given text settings: the default and
@@ -37,8 +39,7 @@ export async function openAppAs({
   deviceScaleFactor = 1,
   reducedMotion = 'no-preference',
 }: Browsing = {}): Promise<Page> {
-  const profile = path.join(os.tmpdir(), `e2e-profile-${process.pid}-${contexts.size}-${Date.now()}`);
-  rmSync(profile, { recursive: true, force: true });
+  const profile = path.join(profiles, `${contexts.size}-${Date.now()}`);
   mkdirSync(path.join(profile, 'Default'), { recursive: true });
   writeFileSync(
     path.join(profile, 'Default', 'Preferences'),
@@ -56,14 +57,7 @@ export async function openAppAs({
     serviceWorkers: 'block',
   });
   contexts.add(context);
-  context.on('close', () => {
-    contexts.delete(context);
-    try {
-      rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
-    } catch {
-      // the browser may still be writing its profile; the temporary folder is left behind
-    }
-  });
+  context.on('close', () => contexts.delete(context));
   // The checks below run in the page as written; the test runner's compiler names their inner functions with this helper.
   await context.addInitScript(() => {
     (window as unknown as { __name: (f: unknown) => unknown }).__name = (f) => f;
@@ -76,6 +70,7 @@ export async function openAppAs({
 
 export async function closeAll(): Promise<void> {
   await Promise.all([...contexts].map((c) => c.close()));
+  rmSync(profiles, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
 }
 
 /** Waits until no spinner is shown and the fonts and fitted texts have settled. */

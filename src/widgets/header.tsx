@@ -23,8 +23,7 @@ export function HeaderWidget({ photo, name, number, className }: HeaderWidgetPro
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const scale = useTextScale();
   const [width, setWidth] = useState(0);
-  // Too narrow for the name beside the photo and the icons: the name and class take a line of their own below them.
-  const stacked = width > 0 && width < FIXED_PARTS + TEXTS_WIDTH * Math.max(1, scale);
+  const stacked = namesBelow(width, scale);
   const texts = (
     <View style={[styles.texts, stacked && styles.stackedTexts]}>
       <AppText style={styles.name}>{name}</AppText>
@@ -61,6 +60,15 @@ export function HeaderWidget({ photo, name, number, className }: HeaderWidgetPro
 // The photo, its gap and the two icons with theirs; and the least width of the name beside them.
 const FIXED_PARTS = 60 + 10 + 25 + 15 + 25 + 10;
 const TEXTS_WIDTH = 140;
+
+/**
+ * Whether a header this wide (0: not yet laid out) is too narrow for the name
+ * beside the photo and the icons at this text scale: the name and class then
+ * take a line of their own below them, where a long name breaks between words.
+ */
+export function namesBelow(width: number, textScale: number): boolean {
+  return width > 0 && width < FIXED_PARTS + TEXTS_WIDTH * Math.max(1, textScale);
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
