@@ -77,6 +77,9 @@ describe('layout in the browser', () => {
       // A day longer than its page is a named stop the keyboard can scroll too.
       await assertAccessible(page, `the timetable at ${width} x ${height}`);
       // The days still swipe sideways in step with the tabs.
+      // On to the day's end, so the whole last row lies under the finger.
+      await page.mouse.wheel(0, 240);
+      await page.waitForTimeout(100);
       await swipeLeft(page, last.locator('../..'));
       await selected('Salı');
       // The keys of a tab list move between the days, and the focus with them.
@@ -93,9 +96,10 @@ describe('layout in the browser', () => {
       // A lesson without a teacher keeps the teacher's (empty) line.
       const column = async (course: Locator) => (await box(course.locator('..'))).height;
       assert.equal(await column(last), await column(first));
-      // The times stay inside the clock's dial.
+      // The times stay inside the clock's dial (48 % of the 60-wide clock), at 11 px or more.
       const time = page.getByText('21:40', { exact: true }).first();
-      assert.ok((await box(time)).width <= 24.5);
+      assert.ok((await box(time)).width <= 60 * 0.48 + 0.5);
+      assert.ok((await time.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))) >= 11);
       await page.context().close();
     });
   }
@@ -165,12 +169,11 @@ describe('layout in the browser', () => {
     const page = await openFromHome('Ahmet Işık', 'Yıl Sonu Notları');
     await page.setViewportSize({ width: 320, height: 640 });
     await shown(page, 'Sınıfını Geçti');
-    for (const [grade, lines] of [
-      ['Sınıfını Geçti', 1],
-      ['Sorumlu Olarak Sınıf Geçti', 2],
-    ] as const) {
+    // A grade too long for one line at 11 px breaks between words (never inside one), and the box grows with it.
+    for (const grade of ['Sınıfını Geçti', 'Sorumlu Olarak Sınıf Geçti']) {
       const fit = await drawn(page, grade, 2);
-      assert.ok(fit.margin >= 5 && fit.lines === lines && fit.size >= 9, `${grade}: ${JSON.stringify(fit)}`);
+      const words = grade.split(' ').length;
+      assert.ok(fit.margin >= 5 && fit.lines <= words && fit.size >= 11, `${grade}: ${JSON.stringify(fit)}`);
     }
     await page.context().close();
   });

@@ -647,10 +647,15 @@ function backArrow() {
 }
 
 // The portrait shown for a student without a photo: a head and shoulders in
-// black lines on a transparent square.
+// slate lines on a light square of its own. The light ground keeps it at
+// 5:1 or more against the headers' dark blues, the lines at 6:1 on the ground,
+// and it reads the same on the student list's light disc.
+const PORTRAIT_GROUND = '#E4E6EA';
+const PORTRAIT_LINES = '#4A5568';
 function portrait() {
   const body =
-    `<g fill="none" stroke="${C.black}" stroke-width="10" stroke-linecap="round">` +
+    `<rect width="256" height="256" fill="${PORTRAIT_GROUND}"/>` +
+    `<g fill="none" stroke="${PORTRAIT_LINES}" stroke-width="10" stroke-linecap="round">` +
     `<circle cx="128" cy="92" r="46"/>` +
     `<path d="M40 232C40 182 80 156 128 156C176 156 216 182 216 232"/>` +
     `</g>`;
@@ -754,7 +759,7 @@ if (portraitPng.readUInt32BE(16) !== 256 || portraitPng.readUInt32BE(20) !== 256
 }
 writeFileSync(
   path.join(root, 'src/consts/placeholder_portrait.ts'),
-  '// A 256 x 256 PNG (base64, no data: prefix): a black line drawing of a person on transparency.\n' +
+  '// A 256 x 256 PNG (base64, no data: prefix): a slate line drawing of a person on a light square.\n' +
     `export const PLACEHOLDER_PORTRAIT = '${portraitPng.toString('base64')}';\n`,
 );
 console.log(`src/consts/placeholder_portrait.ts  256x256  ${portraitPng.length} B`);

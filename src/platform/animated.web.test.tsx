@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Animated, interpolated } from './animated.web';
 
+jest.mock('./reduced_motion', () => ({ motionReduced: jest.fn(() => false), onMotionSettingChange: () => () => {} }));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -99,3 +101,28 @@ describe('Animated.View', () => {
 });
 
 const styles = StyleSheet.create({ bar: { position: 'absolute', height: 40 } });
+
+describe('with less motion asked for', () => {
+  const reduced = jest.requireMock<{ motionReduced: jest.Mock }>('./reduced_motion');
+  beforeEach(() => reduced.motionReduced.mockReturnValue(true));
+  afterEach(() => reduced.motionReduced.mockReturnValue(false));
+
+  it.each([
+    [
+      'a timing',
+      (v: InstanceType<typeof Animated.Value>) =>
+        Animated.timing(v, { toValue: 100, duration: 300, useNativeDriver: false }),
+    ],
+    [
+      'a spring',
+      (v: InstanceType<typeof Animated.Value>) => Animated.spring(v, { toValue: 100, useNativeDriver: false }),
+    ],
+  ])('%s jumps to its end on the next frame and reports it finished', (_, make) => {
+    const value = new Animated.Value(0);
+    const end = jest.fn();
+    make(value).start(end);
+    frames(17);
+    expect(valueOf(value)).toBe(100);
+    expect(end).toHaveBeenCalledWith({ finished: true });
+  });
+});

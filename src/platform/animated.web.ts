@@ -1,6 +1,8 @@
 import { createElement, forwardRef, useCallback, useSyncExternalStore } from 'react';
 import { Easing, View, type Animated as Full, type ViewProps } from 'react-native';
 
+import { motionReduced } from './reduced_motion';
+
 /*
  * The part of Animated that the start screen's views use, for the browser:
  * values, their products and interpolations, timing, a spring without bounce,
@@ -186,7 +188,9 @@ function timing(
   value: MotionValue,
   config: { toValue: number; duration?: number; easing?: (t: number) => number },
 ): Animation {
-  const { toValue, duration = 500, easing = easeInOut } = config;
+  const { toValue, easing = easeInOut } = config;
+  // With less motion asked for, the value reaches its end on the next frame.
+  const duration = motionReduced() ? 0 : (config.duration ?? 500);
   return animation(value, (elapsed, from) => {
     const progress = duration > 0 ? Math.min(elapsed / duration, 1) : 1;
     return progress === 1 ? [toValue, true] : [from + (toValue - from) * easing(progress), false];
@@ -202,6 +206,7 @@ const AT_REST = 0.001;
 /** A spring without bounce: the value eases into `toValue` with no overshoot. */
 function spring(value: MotionValue, config: { toValue: number }): Animation {
   const { toValue } = config;
+  if (motionReduced()) return timing(value, { toValue, duration: 0 });
   return animation(value, (elapsed, from) => {
     const t = elapsed / 1000;
     const offset = (from - toValue) * (1 + SPRING_OMEGA * t) * Math.exp(-SPRING_OMEGA * t);

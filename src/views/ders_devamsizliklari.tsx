@@ -29,6 +29,7 @@ import {
 } from '../widgets/record_page_frame';
 import { ExpiredWidget, NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { CalendarHeader } from '../widgets/calendar_header';
+import { useTextScale } from '../platform/text_scale';
 
 const tr = calendarLocale();
 LocaleConfig.locales.tr = {
@@ -199,15 +200,17 @@ interface DayCellProps {
 /** One day of the calendar, with the count of missed lessons at its bottom right when there are any. */
 function DayCell({ date, state, marking, onPress, accessibilityLabel, testID, children }: DayCellProps) {
   const { entries, minDate, maxDate } = useContext(CellContext);
+  const scale = Math.max(1, useTextScale());
   if (date === undefined || typeof date === 'string') return null;
   const key = date.dateString;
   const outOfRange = key < minDate || key > maxDate;
   const selected = marking?.selected === true;
   const marker = devamsizlikSayisi(entries, date);
+  const scaled = cellSizes(scale);
   return (
     <Pressable
       testID={testID}
-      style={styles.cell}
+      style={[styles.cell, scaled.cell]}
       disabled={outOfRange}
       onPress={() => onPress?.(date)}
       accessibilityRole="button"
@@ -219,7 +222,7 @@ function DayCell({ date, state, marking, onPress, accessibilityLabel, testID, ch
       }
       {...chosenState(selected, outOfRange)}
     >
-      <View style={[styles.dayCircle, selected && styles.selectedCircle]}>
+      <View style={[styles.dayCircle, scaled.circle, selected && styles.selectedCircle]}>
         <AppText
           style={[
             styles.dayText,
@@ -235,12 +238,23 @@ function DayCell({ date, state, marking, onPress, accessibilityLabel, testID, ch
         </AppText>
       </View>
       {marker !== null && (
-        <View style={styles.marker} testID={`${testID}.marker`}>
+        <View style={[styles.marker, scaled.marker]} testID={`${testID}.marker`}>
           <AppText style={styles.markerText}>{marker.sayi === undefined ? '-' : String(marker.sayi)}</AppText>
         </View>
       )}
     </Pressable>
   );
+}
+
+/** A day's cell, circle and marker grow with the text, so the number and the count stay inside them. */
+function cellSizes(scale: number) {
+  const circle = 32 * scale;
+  const marker = 15 * scale;
+  return {
+    cell: { height: 46 * scale },
+    circle: { width: circle, height: circle, borderRadius: circle / 2 },
+    marker: { minWidth: marker, height: marker, borderRadius: marker / 2, paddingHorizontal: 2 * scale },
+  };
 }
 
 // In the browser the day's number and its count are read as two words (a trailing space does not move centred text there).
@@ -304,7 +318,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markerText: { color: colors.white, fontSize: 10 },
+  markerText: { color: colors.white, fontSize: 11 },
   detail: { marginTop: 10 },
   heading: { fontWeight: 'bold', fontSize: 18, marginBottom: 8 },
   lesson: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

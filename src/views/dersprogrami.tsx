@@ -5,14 +5,18 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { initialTabIndex, isoWeekday } from '../functions/dates';
+import { useMotionReduced } from '../platform/use_motion_reduced';
 import type { DersProgrami, DersProgramiItemList, DersProgramiListesi } from '../models/dersprogrami';
-import { useColumnWidth } from '../widgets/app_column';
+import { useTextScale } from '../platform/text_scale';
+import { PAGE_SIDE, useColumnWidth } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { FitText } from '../widgets/fit_text';
 import { recordStyles } from '../widgets/record_layout';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
 
 const TAB_BLUE = colors.darkBlue;
+// The record card's padding at each side.
+const CARD_PADDING = 12;
 
 const getDersProgrami: RecordRequest<DersProgrami> = (service, uid, gid, token) =>
   service.getDersProgrami(uid, gid, token);
@@ -42,16 +46,21 @@ function Timetable({ days }: { days: readonly DersProgramiListesi[] }) {
   });
   const routes: DayRoute[] = days.map((d, i) => ({ key: String(i), title: d.Gun ?? '' }));
   const pageHeight = Math.max(300, height - 250);
+  const still = useMotionReduced();
+  const clock = useClockSize(width);
+  const textScale = useTextScale();
 
   return (
     <TabView<DayRoute>
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
+      animationEnabled={!still}
       initialLayout={{ width }}
       // The tab bar strip and its gap above the page area, which has a fixed height.
-      style={[styles.tabView, { height: pageHeight + 38 + 10 + 15 }]}
+      style={[styles.tabView, { height: pageHeight + 44 * Math.max(1, textScale) + 19 }]}
       renderScene={({ route }) => (
         <DayPage
+          clock={clock}
           title={route.title}
           shown={Number(route.key) === index}
           lessons={days[Number(route.key)]?.DersProgramiItemList ?? []}
@@ -95,13 +104,15 @@ function tabKeys({
 
 function DayTabBar(props: SceneRendererProps & Parameters<typeof TabBar<DayRoute>>[0]) {
   const onKeyDown = Platform.OS === 'web' ? tabKeys(props) : undefined;
+  // The strip grows with large text, so the day names stay inside the frame and the indicator.
+  const grow = Math.max(1, useTextScale());
   return (
-    <View style={styles.tabStrip} {...({ onKeyDown } as object)}>
-      <View style={styles.tabFrame} />
+    <View style={[styles.tabStrip, { height: 44 * grow }]} {...({ onKeyDown } as object)}>
+      <View style={[styles.tabFrame, { height: 38 * grow }]} />
       <TabBar<DayRoute>
         {...props}
         scrollEnabled
-        style={styles.tabBar}
+        style={[styles.tabBar, { height: 44 * grow }]}
         tabStyle={styles.tab}
         indicatorStyle={styles.indicator}
         indicatorContainerStyle={styles.indicatorContainer}
@@ -116,10 +127,12 @@ function DayTabBar(props: SceneRendererProps & Parameters<typeof TabBar<DayRoute
 // The shown page is a named stop of its own, so a keyboard can scroll a long
 // day too; the pager hides the others, which then take no focus.
 function DayPage({
+  clock,
   title,
   shown,
   lessons,
 }: {
+  clock: ClockSize;
   title: string;
   shown: boolean;
   lessons: readonly DersProgramiItemList[];
@@ -129,34 +142,63 @@ function DayPage({
       {lessons.map((lesson, i) => (
         <Fragment key={i}>
           {i > 0 && <View style={recordStyles.divider} />}
-          <LessonRow lesson={lesson} />
+          <LessonRow lesson={lesson} clock={clock} />
         </Fragment>
       ))}
     </ScrollView>
   );
 }
 
-// The dial inside the clock picture's ring, where the time must stay.
-const DIAL_WIDTH = 24;
+// The clock picture, and the dial inside its ring where the time must stay: room for a time at 12.
+const CLOCK_WIDTH = 60;
+const CLOCK_HEIGHT = 36;
+const DIAL_RATIO = 0.48;
+// The least width of the lesson's name beside the clocks, at the body text size.
+const LESSON_TEXT_WIDTH = 120;
 
-function Clock({ time }: { time: string | undefined }) {
+interface ClockSize {
+  readonly width: number;
+  readonly height: number;
+  /** The lesson's name under the clocks rather than beside them. */
+  readonly stacked: boolean;
+}
+
+/** The clocks grow with the text; where the lesson's name has too little room beside them it goes below. */
+function useClockSize(columnWidth: number): ClockSize {
+  const scale = Math.max(1, useTextScale());
+  const width = CLOCK_WIDTH * scale;
+  const rowWidth = columnWidth - 2 * PAGE_SIDE - 2 * CARD_PADDING;
+  return {
+    width,
+    height: CLOCK_HEIGHT * scale,
+    stacked: rowWidth < 2 * width + 5 + 10 + LESSON_TEXT_WIDTH * scale,
+  };
+}
+
+/** The width of a clock's dial, where its time is fitted. */
+export const dialWidth = (clockWidth: number) => clockWidth * DIAL_RATIO;
+
+function Clock({ time, size }: { time: string | undefined; size: ClockSize }) {
+  const box = { width: size.width, height: size.height };
   return (
-    <View style={styles.clock}>
-      <Image source={images.saat} style={styles.clockImage} resizeMode="contain" />
-      <FitText width={DIAL_WIDTH} height={30} fontSize={12} style={styles.time}>
+    <View style={[styles.clock, box]}>
+      <Image source={images.saat} style={[styles.clockImage, box]} resizeMode="contain" />
+      <FitText width={dialWidth(size.width)} height={CLOCK_HEIGHT} fontSize={12} style={styles.time}>
         {time ?? ''}
       </FitText>
     </View>
   );
 }
 
-function LessonRow({ lesson }: { lesson: DersProgramiItemList }) {
+function LessonRow({ lesson, clock }: { lesson: DersProgramiItemList; clock: ClockSize }) {
   return (
-    <View style={styles.row}>
-      <Clock time={lesson.Baslangic_Saati} />
-      <Image source={images.saat_ayrac} style={styles.separator} resizeMode="contain" />
-      <Clock time={lesson.Bitis_Saati} />
-      <View style={styles.lessonText}>
+    <View style={[styles.row, clock.stacked && styles.stackedRow]}>
+      <View style={styles.clocks}>
+        <Clock time={lesson.Baslangic_Saati} size={clock} />
+        <Image source={images.saat_ayrac} style={[styles.separator, { height: clock.height }]} resizeMode="contain" />
+        <Clock time={lesson.Bitis_Saati} size={clock} />
+      </View>
+      <View style={[styles.lessonText, clock.stacked && styles.stackedText]}>
         <AppText style={styles.course}>{lesson.Ders ?? ''}</AppText>
         <AppText style={styles.teacher}>{lesson.Ogretmen ?? ''}</AppText>
       </View>
@@ -187,11 +229,14 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 13, fontWeight: 'bold' },
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  clock: { width: 50, height: 30, alignItems: 'center', justifyContent: 'center' },
-  clockImage: { position: 'absolute', width: 50, height: 30 },
+  stackedRow: { flexDirection: 'column', alignItems: 'flex-start' },
+  clocks: { flexDirection: 'row', alignItems: 'center' },
+  clock: { alignItems: 'center', justifyContent: 'center' },
+  clockImage: { position: 'absolute' },
   time: { fontSize: 12, fontWeight: 'bold', color: TAB_BLUE },
   separator: { width: 5, height: 30 },
   lessonText: { flex: 1, marginLeft: 10 },
+  stackedText: { flex: 0, alignSelf: 'stretch', marginLeft: 0, marginTop: 6 },
   course: { fontSize: 13, fontWeight: 'bold', color: TAB_BLUE },
   teacher: { fontSize: 11, color: colors.green, marginTop: 2 },
 });

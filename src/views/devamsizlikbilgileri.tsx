@@ -62,6 +62,8 @@ function DevamsizlikRow({ gun }: { gun: DevamsizlikListesi }) {
 const styles = StyleSheet.create({
   totals: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     justifyContent: 'space-evenly',
     borderWidth: 2,
     borderColor: colors.darkBlue,
@@ -69,12 +71,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 10,
   },
-  total: { alignItems: 'center' },
+  total: { alignItems: 'center', paddingHorizontal: 6 },
   totalLabel: { fontSize: 12, fontWeight: 'bold', color: colors.grey },
   totalValue: { fontSize: 18, fontWeight: 'bold', color: colors.darkBlue, marginTop: 4 },
   headerDivider: { marginTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // A narrow window puts the reason under the day rather than squeezing either.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 8 },
   icon: { height: 40, width: 40 },
-  title: { flex: 1, marginLeft: 16, fontSize: 15 },
-  reason: { color: colors.green, marginLeft: 8 },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 90, marginLeft: 16, fontSize: 15 },
+  reason: { color: colors.green, marginLeft: 'auto', paddingLeft: 8 },
 });

@@ -15,6 +15,7 @@ export function NotbilgileriIoPage() {
   const show = scored ? undefined : notDonustur;
   return (
     <GradesFrame
+      labelWeight={0.8}
       request={getNotListesiIo}
       labels={['1. Dönem', '2. Dönem']}
       rows={(e) => [

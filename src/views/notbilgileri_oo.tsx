@@ -10,6 +10,7 @@ const getNotListesiOo: RecordRequest<NotListesiOo> = (service, uid, gid, token) 
 export function NotbilgileriOoPage() {
   return (
     <GradesFrame
+      labelWeight={1.4}
       request={getNotListesiOo}
       labels={['1.Dönem', '2.Dönem']}
       labelColor={colors.slateGrey}

@@ -53,7 +53,11 @@ export function OgrenciEklePage({ route, navigation }: Props) {
         <View style={[styles.card, sides]}>
           <View style={styles.titleRow}>
             <AppText style={styles.title}>Öğrenci Ekle</AppText>
-            <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={backControlTouch}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.goBack()}
+              style={[backControlTouch, styles.backControl]}
+            >
               <GeriDonWidget />
             </Pressable>
           </View>
@@ -116,7 +120,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   card: { backgroundColor: colors.white, borderRadius: 12, marginTop: -36, padding: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontWeight: 'bold', fontSize: 18 },
+  // As wide as its longest word at least; the back control gives way first.
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', fontWeight: 'bold', fontSize: 18 },
+  backControl: { flexShrink: 1, minWidth: 44 },
   subtitle: { fontSize: 16, fontWeight: '500', marginTop: 4 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 14 },
   switchLabel: { color: colors.grey, fontSize: 14 },

@@ -6,6 +6,7 @@ import type { Cihaz } from '../models/cihaz';
 import type { MenuModel } from '../models/menu_model';
 import type { Ogrenci } from '../models/ogrenci';
 import { fakeServices, fakeUrlOpener, renderApp, type FakeService } from '../test-utils';
+import { tileColumns } from './ogrencianasayfa';
 
 const cihaz = {
   GID: 'G-1',
@@ -284,5 +285,17 @@ describe('OgrenciAnasayfaPage', () => {
       expect(screen.getByText('Tekrar Giriş Yap')).toBeOnTheScreen();
       expect(getMenuler).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('the home tiles in a narrow window or with large text', () => {
+  it.each([
+    ['a 390 px phone', 370, 1, 3],
+    ['a 320 px phone', 300, 1, 3],
+    ['a 390 px phone zoomed to 200 %', 175, 1, 2],
+    ['200 % text on a 390 px phone', 370, 2, 2],
+    ['a tablet with 300 % text', 700, 3, 2],
+  ])('takes the columns %s leaves room for', (_, width, scale, columns) => {
+    expect(tileColumns(width, scale)).toBe(columns);
   });
 });

@@ -10,12 +10,13 @@ import { messages } from '../consts/messages';
 import { useMenuItemOpener } from '../hooks/use_menu_item';
 import { useStudentLogin, type Login } from '../hooks/use_student_login';
 import { returnToStart, type RecordRoute, type RootStackParamList } from '../navigation';
-import { useColumnWidth, usePageSides } from '../widgets/app_column';
+import { PAGE_SIDE, useColumnWidth, usePageSides } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { FitText } from '../widgets/fit_text';
 import { BackButton, ExpiredWidget, NoRecordWidget } from '../widgets/retry';
 import { usePreloadScreens } from '../widgets/screen_preload';
 import { SharedPhoto, usePhotoMoved } from '../widgets/shared_photo';
+import { useTextScale } from '../platform/text_scale';
 import { Spinner } from '../widgets/spinner';
 
 type Tile = { title: string; picture: ImageSourcePropType; opens: (sinifNo: number) => RecordRoute };
@@ -101,6 +102,16 @@ const CENTER_SIDE = 20;
 const BACKGROUND_RATIO = 640 / 1080;
 /** The top row's distance from the top edge, below the status bar or notch. */
 export const HOME_TOP = 24;
+/** How far the band reaches below the class line, under the first card's top. */
+const BAND_BELOW_HEADER = 30;
+const TOP_BUTTON_WIDTH = 100;
+/** The least width of a tile for its title's longest word at the body text size. */
+const TILE_WIDTH = 86;
+
+/** Three tiles a row where a tile keeps room for its longest word; fewer in a narrow window or with large text. */
+export function tileColumns(cardWidth: number, textScale: number): number {
+  return Math.max(1, Math.min(3, Math.floor(cardWidth / (TILE_WIDTH * Math.max(1, textScale)))));
+}
 
 function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -113,51 +124,66 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
   const photoMoved = usePhotoMoved();
   const openMenuItem = useMenuItemOpener();
 
+  const scale = useTextScale();
+  // The band reaches below the name and class however tall large text or a narrow window makes them.
+  const [headerBottom, setHeaderBottom] = useState(0);
+  const bandHeight = Math.max(width * BACKGROUND_RATIO + insets.top, headerBottom + BAND_BELOW_HEADER);
+  const columns = tileColumns(width - 2 * PAGE_SIDE, scale);
+  const tileRows = Array.from({ length: Math.ceil(TILES.length / columns) }, (_, r) =>
+    TILES.slice(r * columns, (r + 1) * columns),
+  );
+  const topButton = [styles.topButton, { width: TOP_BUTTON_WIDTH * Math.max(1, scale) }];
+
   const fixedRows = FIXED_ROWS.filter((row) => row.shown(sinifNo));
   return (
     <ScrollView style={styles.page} onScroll={() => photoMoved('home')} scrollEventThrottle={100}>
       <Image
         source={images.buyuk_arka_plan}
-        style={[styles.background, { width, height: width * BACKGROUND_RATIO + insets.top }]}
+        style={[styles.background, { width, height: bandHeight }]}
         resizeMode="stretch"
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
       <View style={[sides, { paddingTop: HOME_TOP + insets.top }]}>
-        <View style={styles.topRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Bildirimler"
-            onPress={() => open('BildirimPage')}
-            style={styles.topButton}
-          >
-            <Image source={images.bildirim_cani} style={styles.topIcon} resizeMode="contain" {...unread} />
-            <AppText style={styles.bellText}>Bildirimler</AppText>
-          </Pressable>
-          <SharedPhoto place="home" base64={fotograf} style={styles.photo} accessibilityLabel="Öğrenci Fotoğrafı" />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Öğrenci Değiştir"
-            onPress={() => returnToStart(navigation)}
-            style={styles.topButton}
-          >
-            <Image source={images.ogrenci_degistir} style={styles.topIcon} resizeMode="contain" {...unread} />
-            <AppText style={styles.topText}>Öğrenci Değiştir</AppText>
-          </Pressable>
+        <View
+          onLayout={(e) => setHeaderBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
+          style={styles.headerBlock}
+        >
+          <View style={styles.topRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Bildirimler"
+              onPress={() => open('BildirimPage')}
+              style={topButton}
+            >
+              <Image source={images.bildirim_cani} style={styles.topIcon} resizeMode="contain" {...unread} />
+              <AppText style={styles.bellText}>Bildirimler</AppText>
+            </Pressable>
+            <SharedPhoto place="home" base64={fotograf} style={styles.photo} accessibilityLabel="Öğrenci Fotoğrafı" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Öğrenci Değiştir"
+              onPress={() => returnToStart(navigation)}
+              style={topButton}
+            >
+              <Image source={images.ogrenci_degistir} style={styles.topIcon} resizeMode="contain" {...unread} />
+              <AppText style={styles.topText}>Öğrenci Değiştir</AppText>
+            </Pressable>
+          </View>
+          <AppText style={styles.name}>{titleCase(ogrenci.AdSoyad ?? '')}</AppText>
+          <AppText style={styles.classLine}>{`${ogrenci.Sinif ?? ''} - ${ogrenci.Numarasi ?? ''}`}</AppText>
         </View>
-        <AppText style={styles.name}>{titleCase(ogrenci.AdSoyad ?? '')}</AppText>
-        <AppText style={styles.classLine}>{`${ogrenci.Sinif ?? ''} - ${ogrenci.Numarasi ?? ''}`}</AppText>
 
         <View style={styles.card}>
-          {[TILES.slice(0, 3), TILES.slice(3)].map((row, r) => (
-            <View key={r} style={[styles.tileRow, r === 0 && styles.tileRowLine]}>
+          {tileRows.map((row, r) => (
+            <View key={r} style={[styles.tileRow, r < tileRows.length - 1 && styles.tileRowLine]}>
               {row.map((tile, i) => (
                 <Pressable
                   key={tile.title}
                   accessibilityRole="button"
                   accessibilityLabel={tile.title}
                   onPress={() => open(tile.opens(sinifNo))}
-                  style={[styles.tile, i < 2 && styles.tileLine]}
+                  style={[styles.tile, i < columns - 1 && styles.tileLine]}
                 >
                   <Image source={tile.picture} style={styles.tileIcon} resizeMode="contain" {...unread} />
                   <TileTitle title={tile.title} />
@@ -240,8 +266,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   // Dark blue under the picture keeps the white texts over it readable until it has loaded.
   background: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.darkBlue },
-  topRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  topButton: { width: 100, alignItems: 'center' },
+  headerBlock: { alignSelf: 'stretch' },
+  // A narrow window or large text wraps the row: every button stays in the window.
+  topRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', alignItems: 'center', rowGap: 8 },
+  topButton: { maxWidth: '100%', alignItems: 'center' },
   topIcon: { height: 30, width: 30 },
   bellText: { color: colors.lavender, textAlign: 'center', marginTop: 4 },
   topText: { color: colors.white, textAlign: 'center', marginTop: 4 },

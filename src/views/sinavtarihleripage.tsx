@@ -128,16 +128,21 @@ function ExamRow({ entry }: { entry: SinavTarihleriListesi }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Large text or a narrow window wraps the selectors onto further lines inside the frame.
   bar: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 14,
+    paddingVertical: 3,
     justifyContent: 'space-between',
     alignItems: 'center',
     borderWidth: 2,
     borderColor: TAB_BLUE,
     borderRadius: 10,
     paddingHorizontal: 2,
-    marginVertical: 10,
+    marginTop: 14,
+    marginBottom: 10,
   },
   // The touch area reaches 44 high around the 30-high selector without moving it.
   selectorTouch: { paddingVertical: 7, marginVertical: -7 },

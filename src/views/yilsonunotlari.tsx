@@ -5,6 +5,7 @@ import { images } from '../consts/images';
 import type { YilSonuNotListesi, YilSonuNotlar } from '../models/yilsonunotlar';
 import { AppText } from '../widgets/app_text';
 import { FitText } from '../widgets/fit_text';
+import { useTextScale } from '../platform/text_scale';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
 import { IconListRow, rowText } from '../widgets/icon_list_row';
 
@@ -47,8 +48,11 @@ function YilSonuRow({ yil }: { yil: YilSonuNotListesi }) {
  * takes two lines rather than becoming too small to read.
  */
 function GradeBox({ grade }: { grade: string }) {
+  // The frame grows with large text, and with the lines of a long grade.
+  const scale = Math.max(1, useTextScale());
+  const width = BOX_WIDTH * scale;
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, { width, minHeight: BOX_HEIGHT * scale }]}>
       <Image
         source={images.kutu}
         style={styles.boxImage}
@@ -56,25 +60,27 @@ function GradeBox({ grade }: { grade: string }) {
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      <FitText width={INNER_WIDTH} height={16} fontSize={12} minFontSize={9} style={styles.caption}>
+      <FitText width={width - 2 * FRAME_SIDE} height={16} fontSize={12} style={styles.caption}>
         Yıl Sonu Notu
       </FitText>
-      <FitText width={INNER_WIDTH} height={25} fill minFontSize={11} style={styles.grade}>
+      <FitText width={width - 2 * FRAME_SIDE} height={25} fill style={styles.grade}>
         {grade}
       </FitText>
     </View>
   );
 }
 
-const BOX_WIDTH = 80;
+// Wide enough for the caption at 11 or more.
+const BOX_WIDTH = 88;
+const BOX_HEIGHT = 65;
 // Inside the drawn frame: its border and rounded corners take about 8 at each side.
-const INNER_WIDTH = 64;
+const FRAME_SIDE = 8;
 
 const styles = StyleSheet.create({
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  year: { flex: 1 },
-  box: { width: BOX_WIDTH, height: 65, alignItems: 'center', justifyContent: 'center' },
-  boxImage: { position: 'absolute', top: 0, left: 0, width: BOX_WIDTH, height: 65 },
+  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  year: { flexGrow: 1 },
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  boxImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   caption: { color: colors.grey, fontWeight: 'bold' },
   grade: { color: colors.darkBlue, fontWeight: 'bold' },
 });

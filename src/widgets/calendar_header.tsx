@@ -64,7 +64,7 @@ export function CalendarHeader({
       </View>
       <View style={styles.week}>
         {weekDayNames(firstDay).map((day: string) => (
-          <AppText key={day} style={styles.dayName} numberOfLines={1} testID={`${testID}.dayName_${day}`}>
+          <AppText key={day} style={styles.dayName} testID={`${testID}.dayName_${day}`}>
             {day}
           </AppText>
         ))}
@@ -86,10 +86,11 @@ const styles = StyleSheet.create({
   arrowImage: { width: 24, height: 24 },
   month: { fontSize: 16, fontFamily: FONT_FAMILY, fontWeight: '300', color: colors.calendarText, margin: 10 },
   week: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
+  // Each name takes a seventh of the row, so large text keeps it whole rather than cut.
   dayName: {
     marginTop: 2,
     marginBottom: 7,
-    width: 32,
+    flex: 1,
     textAlign: 'center',
     fontSize: 13,
     fontFamily: FONT_FAMILY,

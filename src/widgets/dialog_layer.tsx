@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../consts/app_consts';
+import { useMotionReduced } from '../platform/use_motion_reduced';
 import { AppText } from './app_text';
 
 export interface DialogLayerProps {
@@ -14,10 +15,11 @@ export interface DialogLayerProps {
 
 /** One open dialog: the modal layer, the dimmed backdrop and the card. */
 export function DialogLayer({ label, onDismiss, children }: DialogLayerProps) {
+  const still = useMotionReduced();
   return (
     <Modal
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       onRequestClose={onDismiss}
       // In the browser the modal layer is the page's dialog element, named here.
       {...({ 'aria-label': label } as object)}

@@ -15,6 +15,7 @@ export function GeriDonWidget() {
 export const backControlTouch = { paddingVertical: 5, marginVertical: -5 } as const;
 
 const styles = StyleSheet.create({
-  box: { width: 100, height: 35, alignItems: 'flex-end', justifyContent: 'center' },
+  // Narrower than 100 only where a narrow window leaves the title less room.
+  box: { width: 100, maxWidth: '100%', height: 35, alignItems: 'flex-end', justifyContent: 'center' },
   arrow: { height: 14, width: 24 },
 });

@@ -14,12 +14,20 @@ import { useTermFrame, type TermIndex } from './term_buttons';
 
 /** A row label: grey bold, at the start of its cell. */
 function _tabloBaslik(text: string) {
-  return <AppText style={[styles.label, styles.start]}>{text}</AppText>;
+  return (
+    <FitWidthText fontSize={13} style={[styles.label, styles.start]}>
+      {text}
+    </FitWidthText>
+  );
 }
 
 /** A column header: grey bold, centred. */
 export function _tabloBaslikOrtali(text: string) {
-  return <AppText style={[styles.label, styles.centre]}>{text}</AppText>;
+  return (
+    <FitWidthText fontSize={13} style={[styles.label, styles.centre]}>
+      {text}
+    </FitWidthText>
+  );
 }
 
 /** A mark: dark-blue bold, centred; a verbal mark shrinks to its cell rather than break a word. */
@@ -60,15 +68,27 @@ export function gradeRow(
   return { label, cells: [shown[0] ?? '', shown[1] ?? '', shown[2] ?? ''] };
 }
 
-function Cell({ children, first }: { children: ReactNode; first: boolean }) {
-  return <View style={[styles.cell, !first && tableStyles.cellDivider]}>{children}</View>;
+function Cell({ children, labelWeight }: { children: ReactNode; labelWeight?: number }) {
+  return (
+    <View style={[styles.cell, labelWeight === undefined ? tableStyles.cellDivider : { flexGrow: labelWeight }]}>
+      {children}
+    </View>
+  );
 }
 
-function TableRow({ cells, first = false }: { cells: readonly ReactNode[]; first?: boolean }) {
+function TableRow({
+  cells,
+  labelWeight,
+  first = false,
+}: {
+  cells: readonly ReactNode[];
+  labelWeight: number;
+  first?: boolean;
+}) {
   return (
     <View style={[tableStyles.row, !first && tableStyles.rowDivider]}>
       {cells.map((cell, i) => (
-        <Cell key={i} first={i === 0}>
+        <Cell key={i} labelWeight={i === 0 ? labelWeight : undefined}>
           {cell}
         </Cell>
       ))}
@@ -80,17 +100,27 @@ function TableRow({ cells, first = false }: { cells: readonly ReactNode[]; first
  * The five-row table of a course: the column headers, three mark rows and the
  * score row. `puani` null leaves the score row blank.
  */
-function CourseTable({ rows, puani }: { rows: readonly GradeRow[]; puani: string | null }) {
+function CourseTable({
+  rows,
+  puani,
+  labelWeight,
+}: {
+  rows: readonly GradeRow[];
+  puani: string | null;
+  labelWeight: number;
+}) {
   return (
     <View style={tableStyles.table}>
       <TableRow
         first
+        labelWeight={labelWeight}
         cells={[_tabloBaslik(''), _tabloBaslikOrtali('1.'), _tabloBaslikOrtali('2.'), _tabloBaslikOrtali('3.')]}
       />
       {rows.map((row, i) => (
-        <TableRow key={i} cells={[_tabloBaslik(row.label), ...row.cells.map(_tabloIcerik)]} />
+        <TableRow key={i} labelWeight={labelWeight} cells={[_tabloBaslik(row.label), ...row.cells.map(_tabloIcerik)]} />
       ))}
       <TableRow
+        labelWeight={labelWeight}
         cells={
           puani === null
             ? [_tabloBaslik(''), _tabloIcerik(''), _tabloIcerik(''), _tabloIcerik('')]
@@ -117,12 +147,14 @@ function CourseCard({
   muaf,
   rows,
   puani,
+  labelWeight,
 }: {
   ders: string | undefined;
   dersSaati: string | undefined;
   muaf: string | undefined;
   rows: readonly GradeRow[];
   puani: string | null;
+  labelWeight: number;
 }) {
   return (
     <View style={styles.card}>
@@ -130,7 +162,7 @@ function CourseCard({
       {muaf === MUAF ? (
         <AppText style={styles.exempt}>Öğrenci bu dersten muaftır.</AppText>
       ) : (
-        <CourseTable rows={rows} puani={puani} />
+        <CourseTable rows={rows} puani={puani} labelWeight={labelWeight} />
       )}
     </View>
   );
@@ -205,12 +237,19 @@ export function GradesFrame<E extends Course>({
   labelColor,
   rows,
   scored,
+  labelWeight = 1,
 }: {
   request: RecordRequest<StatusRecord & { readonly notListesi: readonly E[] }>;
   labels: readonly [string, string];
   labelColor?: string;
   rows: (entry: E) => readonly GradeRow[];
   scored: boolean;
+  /**
+   * The row labels' column against a mark column: wider for long labels
+   * ("Uygulama"), narrower where verbal marks ("Geliştirilmeli") need the room,
+   * so both stay whole at 11 px or more in a 320 px window.
+   */
+  labelWeight?: number;
 }) {
   const term = useTermFrame({ labels, labelColor, grades: true, termOf: (e: E) => e.Donem });
   return (
@@ -227,6 +266,7 @@ export function GradesFrame<E extends Course>({
           muaf={e.Muaf}
           rows={rows(e)}
           puani={scored ? (e.PUANI ?? '') : null}
+          labelWeight={labelWeight}
         />
       )}
       listFooter={(_, kept) => <GradeFooter index={term.index} entries={kept} showAverage={scored} />}
@@ -241,7 +281,7 @@ const styles = StyleSheet.create({
   start: { textAlign: 'left' },
   centre: { textAlign: 'center' },
   end: { textAlign: 'right' },
-  cell: { flex: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  cell: { flex: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 3, paddingVertical: 4 },
   card: { paddingVertical: 10, gap: 8 },
   heading: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
   exempt: { color: colors.darkBlue, fontWeight: 'bold' },

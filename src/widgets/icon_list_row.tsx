@@ -48,8 +48,9 @@ export const rowText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  // A narrow window or large text puts the end part under the texts rather than squeezing them.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 10, rowGap: 8 },
   image: { height: 40, width: 40 },
-  middle: { flex: 1, marginHorizontal: 12 },
-  trailing: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '45%' },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 100, marginHorizontal: 12 },
+  trailing: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '100%', marginLeft: 'auto' },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,11 +21,13 @@ export function RecordTop() {
   const width = useColumnWidth();
   const insets = useSafeAreaInsets();
   const sides = usePageSides();
+  // The band grows with the header when large text or a narrow window makes it taller than the picture.
+  const [height, setHeight] = useState(0);
   return (
-    <View style={{ paddingTop: insets.top }}>
+    <View style={{ paddingTop: insets.top }} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
       <Image
         source={images.kucuk_arka_plan}
-        style={[styles.background, { width, height: width * BACKGROUND_RATIO + insets.top }]}
+        style={[styles.background, { width, height: Math.max(width * BACKGROUND_RATIO + insets.top, height) }]}
         resizeMode="stretch"
         accessibilityElementsHidden
         importantForAccessibility="no"
@@ -50,7 +52,11 @@ export function CardTitleRow({ title }: { title: string }) {
       <AppText style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
-      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={backControlTouch}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.goBack()}
+        style={[backControlTouch, styles.backControl]}
+      >
         <GeriDonWidget />
       </Pressable>
     </View>
@@ -134,7 +140,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 12 },
   fillCard: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontWeight: 'bold', fontSize: 16 },
+  // As wide as its longest word at least; the back control gives way first.
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', fontWeight: 'bold', fontSize: 16 },
+  // Gives way to a long title in a narrow window, never under its 44-wide touch area.
+  backControl: { flexShrink: 1, minWidth: 44 },
   bottomStrip: { height: 20 },
   spinner: { height: 200, alignItems: 'center', justifyContent: 'center' },
 });

@@ -126,3 +126,27 @@ describe('the photo moving between the home screen and a header', () => {
     expect(flightStart(HOME, HEADER)).toEqual({ translateX: 145, translateY: 55, scaleX: 100 / 60, scaleY: 110 / 60 });
   });
 });
+
+describe('the photo with less motion asked for', () => {
+  it('shows the photo in each place at once, with no copy moving and nothing hidden, both ways', () => {
+    let still = true;
+    const flights = new PhotoFlights(
+      () => WINDOW,
+      () => still,
+    );
+    flights.mount('home', 'HOME64');
+    flights.placed('home', HOME);
+    flights.mount('header', 'HEADER64');
+    expect(flights.hidden('header')).toBe(false);
+    flights.placed('header', HEADER);
+    expect(flights.flight).toBeUndefined();
+    flights.unmount('header', HEADER);
+    expect(flights.flight).toBeUndefined();
+    expect(flights.hidden('home')).toBe(false);
+    // The setting is read at each move: turned off, the next screen's photo moves again.
+    still = false;
+    flights.mount('header', 'HEADER64');
+    flights.placed('header', HEADER);
+    expect(flights.flight).toMatchObject({ from: HOME, to: HEADER });
+  });
+});

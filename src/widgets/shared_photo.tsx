@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { Dimensions, Easing, Platform, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { Animated } from '../platform/animated';
+import { motionReduced } from '../platform/reduced_motion';
 import { StudentPhoto } from './photo';
 
 /**
@@ -68,7 +69,11 @@ export class PhotoFlights {
   private current: PhotoFlight | undefined;
   private version = 0;
 
-  constructor(private readonly window: () => { width: number; height: number }) {}
+  /** `still`: less motion is asked for, and a photo only shows in its place. */
+  constructor(
+    private readonly window: () => { width: number; height: number },
+    private readonly still: () => boolean = () => false,
+  ) {}
 
   get flight(): PhotoFlight | undefined {
     return this.current;
@@ -93,7 +98,7 @@ export class PhotoFlights {
     if (place === 'header') {
       this.current = undefined;
       // Hidden from its first frame when a flight to it can start.
-      this.awaitingHeader = this.photos.has('home') && onScreen(this.rects.get('home'), this.window());
+      this.awaitingHeader = !this.still() && this.photos.has('home') && onScreen(this.rects.get('home'), this.window());
     }
     this.changed();
   }
@@ -161,6 +166,7 @@ export class PhotoFlights {
   }
 
   private fly(from: Rect, to: Rect, base64: string, landing: PhotoPlace) {
+    if (this.still()) return;
     this.current = { id: ++this.nextId, from, to, base64, back: false, landing };
   }
 
@@ -171,7 +177,7 @@ export class PhotoFlights {
 }
 
 // One move at a time in the one app: the photos and the overlay share these flights.
-const appFlights = new PhotoFlights(() => Dimensions.get('window'));
+const appFlights = new PhotoFlights(() => Dimensions.get('window'), motionReduced);
 let overlaysShown = 0;
 
 /** The photos' flights while an overlay draws them; without one a photo is only a photo. */

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { demo } from './harness';
+import {
+  brokenWords,
+  closeAll,
+  everyScreen,
+  openAppAs,
+  overlaps,
+  settle,
+  unreachable,
+  visualFindings,
+  FLOATING,
+} from './visual_audit';
+
+// A 390 px phone zoomed to 200 % lays the page out 195 CSS px wide at two device pixels each.
+const ZOOMED = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 };
+const NARROW = { viewport: { width: 320, height: 640 } };
+
+// Fixed labels whose longest word always has room: they never break inside a word.
+const FIXED_LABELS = [
+  'Not Bilgileri',
+  'Devamsızlık Bilgileri',
+  'Ders Programı',
+  'Sınav Tarihleri',
+  'Yazılı Ortalamaları',
+  'Yıl Sonu Notları',
+  'Sınav',
+  'Sözlü',
+  'Uygulama',
+  'Puanı',
+  'Sınav Notu',
+  'Şube Ortalaması',
+  'Durum',
+  'Yıl Sonu Notu',
+  'Özürlü Devamsızlık',
+  'Özürsüz Devamsızlık',
+  'Öğrenci Değiştir',
+  'Bildirimler',
+];
+
+describe('zoom and narrow windows in the browser', () => {
+  beforeEach(() => demo.reset());
+  after(() => closeAll());
+
+  for (const [name, browsing, words] of [
+    ['200 % zoom on a 390 px phone', ZOOMED, ['AHMET', 'IŞIK', 'Ahmet', 'Işık']],
+    ['320 px at 100 %', NARROW, FIXED_LABELS],
+  ] as const) {
+    it(`keeps every control reachable, every text whole and off-band nothing at ${name}`, async () => {
+      const page = await openAppAs(browsing);
+      const findings: string[] = [];
+      await everyScreen(page, async (where) => {
+        findings.push(...(await visualFindings(page, where)));
+        findings.push(...(await brokenWords(page, words)).map((f) => `${where}: ${f}`));
+      });
+      assert.deepEqual(findings, []);
+      await page.context().close();
+    });
+  }
+
+  it('reaches "Öğrenci Değiştir" on the zoomed home and taps it', async () => {
+    const page = await openAppAs(ZOOMED);
+    await page.getByText('Ahmet Işık', { exact: true }).first().click();
+    const change = page.getByRole('button', { name: 'Öğrenci Değiştir' }).first();
+    await change.waitFor();
+    await change.scrollIntoViewIfNeeded();
+    const box = (await change.boundingBox())!;
+    assert.ok(box.x >= 0 && box.x + box.width <= 195 + 4, JSON.stringify(box));
+    await change.click();
+    await page.getByLabel('Öğrenci Girişi').first().waitFor();
+    await page.context().close();
+  });
+
+  for (const viewport of [
+    { width: 844, height: 390 },
+    { width: 320, height: 640 },
+  ]) {
+    it(`leaves room at the list's end for the add button at ${viewport.width} x ${viewport.height}`, async () => {
+      const page = await openAppAs({ viewport });
+      await page.getByLabel('Öğrenci Girişi').first().waitFor();
+      await settle(page);
+      assert.deepEqual(await overlaps(page, FLOATING), []);
+      assert.deepEqual(await unreachable(page), []);
+      await page.context().close();
+    });
+  }
+});
