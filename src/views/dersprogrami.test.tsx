@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within, type ReactTestInstance } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRecordScreen } from '../test-utils';
 import { DersProgramiPage } from './dersprogrami';

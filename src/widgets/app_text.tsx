@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { FONT_FAMILY } from '../consts/app_consts';
@@ -6,7 +7,7 @@ import { FONT_FAMILY } from '../consts/app_consts';
 const EMPTY_LINE = '\u200B';
 
 /** Text in the app's font; every text of the app goes through it. An empty text keeps its line. */
-export function AppText({ style, children, ...props }: TextProps) {
+export function AppText({ style, children, ...props }: TextProps & { ref?: Ref<Text> }) {
   const text = Platform.OS === 'web' && children === '' ? EMPTY_LINE : children;
   return (
     <Text {...props} style={[styles.text, style]}>
