@@ -70,13 +70,14 @@ function Timetable({ days }: { days: readonly DersProgramiListesi[] }) {
  */
 function DayTabBar(props: SceneRendererProps & Parameters<typeof TabBar<DayRoute>>[0]) {
   const { index, routes } = props.navigationState;
-  const { listProps, tabProps } = useTabs({
+  // The bar's own list is the tab list.
+  const { tabProps } = useTabs({
     count: routes.length,
     selected: index,
     onSelect: (i) => props.jumpTo(routes[i]!.key),
   });
   return (
-    <View style={styles.tabStrip} {...listProps}>
+    <View style={styles.tabStrip}>
       <View style={styles.tabFrame} />
       <TabBar<DayRoute>
         {...props}

@@ -9,6 +9,8 @@ import { focusIsLost, isPresent, moveFocus, titleFocusProps } from '../platform/
 // In the browser the screen stack remembers the focused control itself.
 let opener: { target: unknown; at: number } | undefined;
 const OPENER_MS = 2000;
+/** How long a new title waits for the focus to be let go by the screen it covers. */
+const FRAMES = 20;
 
 /** Notes the pressed control as the opener of the screen it opens. */
 export function rememberOpener(e: GestureResponderEvent | undefined): void {
@@ -33,8 +35,19 @@ export function useScreenTitle() {
   const title = useRef<unknown>(null);
 
   useEffect(() => {
-    const shown = navigation?.isFocused() ?? true;
-    if (shown && title.current && isPresent(title.current) && focusIsLost()) moveFocus(title.current);
+    if (!(navigation?.isFocused() ?? true)) return;
+    // The screen that opened this one may be hidden a frame or two later, taking the focus with it.
+    let frames = FRAMES;
+    let next: number | undefined;
+    const attempt = () => {
+      const view = title.current;
+      if (view && isPresent(view) && focusIsLost()) moveFocus(view);
+      else if (--frames > 0) next = requestAnimationFrame(attempt);
+    };
+    attempt();
+    return () => {
+      if (next !== undefined) cancelAnimationFrame(next);
+    };
   }, [navigation]);
 
   useEffect(() => {
