@@ -189,7 +189,7 @@ describe('keyboard only', () => {
     await page.keyboard.press('Enter');
     await focusIs(page, 'the picked day, selected', (f) => f.name === picked.name && f.selected === 'true');
     await requestCount(page, 'dersdevamsizlikdetay', dayRequests + 1);
-    assert.match(picked.name, /^(Pazartesi|Salı|Çarşamba|Perşembe|Cuma|Cumartesi|Pazar) \d+ \p{L}+ \d{4}/u);
+    assert.match(picked.name, /^(Pazartesi|Salı|Çarşamba|Perşembe|Cuma|Cumartesi|Pazar) \d+(, .+)? \p{L}+ \d{4}/u);
     assert.doesNotMatch(picked.name, /selected|entries/);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press(' ');

@@ -246,7 +246,7 @@ describe('DersDevamsizliklariPage', () => {
         getDersDevamsizlikDetay: jest.fn(async () => lessons([])),
       });
       await screen.findByTestId(`${CAL}.day_2024-03-05`);
-      expect(cell('2024-03-05')).toHaveProp('accessibilityLabel', 'Salı 5 Mart 2024, 3 ders devamsızlığı');
+      expect(cell('2024-03-05')).toHaveProp('accessibilityLabel', 'Salı 5, 3 ders devamsızlığı, Mart 2024');
       expect(cell('2024-03-14')).toHaveProp('accessibilityLabel', 'Perşembe 14 Mart 2024, bugün');
       fireEvent.press(cell('2024-03-06'));
       expect(cell('2024-03-06')).toHaveProp('accessibilityLabel', 'Çarşamba 6 Mart 2024');

@@ -221,12 +221,19 @@ interface DayCellProps {
   children?: ReactNode;
 }
 
-/** A day's name for a screen reader, in Turkish: weekday and full date, its absences, and whether it is today. */
+/**
+ * A day's name for a screen reader, in Turkish: weekday and full date, its
+ * absences, and whether it is today. The count comes right after the day's
+ * number, as the two are drawn, so the name holds the cell's visible text.
+ */
 export function dayLabel(date: DateData, marker: { sayi: number | undefined } | null, today: boolean): string {
   const locale = calendarLocale();
   const weekday = locale.dayNames[new Date(date.year, date.month - 1, date.day).getDay()];
-  const parts = [`${weekday} ${date.day} ${locale.monthNames[date.month - 1]} ${date.year}`];
-  if (marker !== null) parts.push(`${marker.sayi ?? '-'} ders devamsızlığı`);
+  const monthYear = `${locale.monthNames[date.month - 1]} ${date.year}`;
+  const parts =
+    marker === null
+      ? [`${weekday} ${date.day} ${monthYear}`]
+      : [`${weekday} ${date.day}`, `${marker.sayi ?? '-'} ders devamsızlığı`, monthYear];
   if (today) parts.push(locale.today.toLocaleLowerCase('tr'));
   return parts.join(', ');
 }
