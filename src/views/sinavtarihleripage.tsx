@@ -66,7 +66,7 @@ function ViewBar({ selected, onSelect }: { selected: SinavGorunumu; onSelect: (v
       {VIEWS.map(({ view, label }, i) => {
         const on = view === selected;
         return (
-          <Pressable key={view} {...tabProps(i)} accessibilityLabel={label.trim()} style={styles.selectorTouch}>
+          <Pressable key={view} {...tabProps(i)} style={styles.selectorTouch}>
             <View style={[styles.selector, on && styles.selectorOn]}>
               <AppText style={[styles.selectorText, { color: on ? colors.white : TAB_BLUE }]}>{label}</AppText>
             </View>
