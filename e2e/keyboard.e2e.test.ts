@@ -15,12 +15,22 @@ interface Focused {
 const focused = (page: Page): Promise<Focused> =>
   page.evaluate(() => {
     const e = document.activeElement as HTMLElement | null;
+    // The text a screen reader takes for the name: what is drawn, less what is hidden from it.
+    // (No named functions in here: the test's compiler would wrap them in a helper the page lacks.)
+    const parts: string[] = [];
+    if (e) {
+      const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.parentElement?.closest('[aria-hidden="true"]')) parts.push(node.textContent ?? '');
+      }
+    }
+    const content = parts.join(' ').replace(/\s+/g, ' ').trim();
     return {
       role: e?.getAttribute('role') ?? null,
       // A picture's label names a control without text (the back arrow).
       name: (
         e?.getAttribute('aria-label') ??
-        (e?.innerText.trim() || e?.querySelector('[aria-label]')?.getAttribute('aria-label')) ??
+        (content || e?.querySelector('[aria-label]')?.getAttribute('aria-label')) ??
         ''
       ).trim(),
       selected: e?.getAttribute('aria-selected') ?? null,
@@ -173,8 +183,8 @@ describe('keyboard only', () => {
     await tabKey(page, 'ArrowRight', days[(today + 1) % days.length]!);
     await tabKey(page, 'Home', 'Pazartesi');
     await tabKey(page, 'ArrowLeft', 'Cuma');
-    // Each day's name is said once: the tab holds it once.
-    assert.equal(await page.getByRole('tab', { name: 'Cuma' }).innerText(), 'Cuma');
+    // Each day's name is said once.
+    assert.equal((await page.getByRole('tab', { name: 'Cuma' }).ariaSnapshot()).trim(), '- tab "Cuma" [selected]');
     await back(page, 'Ders Programı');
 
     await openEntry(page, 'Ders Devamsızlıkları', 'Ders Devamsızlıkları');
@@ -218,10 +228,16 @@ describe('keyboard only', () => {
 
     await page.keyboard.press('Delete');
     await focusIs(page, 'the first button of the dialog', named('Sil'));
+    const lists = (await demo.requests('CihazKayit')).length;
     await page.keyboard.press('Enter');
-    await page.getByText('Elif Gülşen Doğan').waitFor({ state: 'detached' });
     await focusIs(page, 'the list title', (f) => f.role === 'heading' && f.name === 'Öğrenci Listesi');
-    assert.equal((await demo.requests('OgrenciSil')).length, 1);
+    await requestCount(page, 'OgrenciSil', 1);
+    // The list is fetched again without the student, and the title keeps the focus.
+    await requestCount(page, 'CihazKayit', lists + 1);
+    await settled(page);
+    await page.getByText('Ahmet Işık').waitFor();
+    assert.equal(await page.getByText('Elif Gülşen Doğan').count(), 0);
+    await focusIs(page, 'the list title still', (f) => f.role === 'heading' && f.name === 'Öğrenci Listesi');
     await page.context().close();
   });
 });

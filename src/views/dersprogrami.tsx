@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { colors } from '../consts/app_consts';
@@ -64,9 +64,9 @@ function Timetable({ days }: { days: readonly DersProgramiListesi[] }) {
 }
 
 /**
- * The day tabs: the tab bar's strip and sliding indicator, each tab drawn
- * once with its name (the bar's own item draws the name twice, one over the
- * other, for its colour fade) and with the keys of the app's other tabs.
+ * The day tabs: the tab bar's strip and sliding indicator, each tab with the
+ * keys of the app's other tabs and its name read once (the bar's own item
+ * offers both layers of its colour fade to screen readers).
  */
 function DayTabBar(props: SceneRendererProps & Parameters<typeof TabBar<DayRoute>>[0]) {
   const { index, routes } = props.navigationState;
@@ -87,14 +87,28 @@ function DayTabBar(props: SceneRendererProps & Parameters<typeof TabBar<DayRoute
         indicatorStyle={styles.indicator}
         indicatorContainerStyle={styles.indicatorContainer}
         pressColor="transparent"
-        renderTabBarItem={({ key, route, onLayout, style }) => {
+        renderTabBarItem={({ key, route, onLayout, style, position }) => {
           const i = routes.indexOf(route);
+          // The white name fades in over the blue one as the indicator arrives; only the blue one is read.
+          const shown =
+            routes.length > 1
+              ? position.interpolate({
+                  inputRange: routes.map((_, r) => r),
+                  outputRange: routes.map((_, r) => (r === i ? 1 : 0)),
+                })
+              : 1;
           return (
             <Pressable key={key} {...tabProps(i)} onLayout={onLayout}>
               <View style={[styles.tabItem, style]}>
-                <AppText style={[styles.tabLabel, { color: i === index ? colors.white : TAB_BLUE }]}>
-                  {route.title}
-                </AppText>
+                <AppText style={[styles.tabLabel, { color: TAB_BLUE }]}>{route.title}</AppText>
+                <Animated.View
+                  style={[styles.tabItemOver, { opacity: shown }]}
+                  aria-hidden
+                  accessibilityElementsHidden
+                  importantForAccessibility="no-hide-descendants"
+                >
+                  <AppText style={[styles.tabLabel, { color: colors.white }]}>{route.title}</AppText>
+                </Animated.View>
               </View>
             </Pressable>
           );
@@ -179,6 +193,15 @@ const styles = StyleSheet.create({
   indicator: { height: '100%', backgroundColor: TAB_BLUE, borderRadius: 8 },
   // As the bar's own item lays out its label.
   tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
+  tabItemOver: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tabLabel: { fontSize: 13, fontWeight: 'bold' },
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
