@@ -1,5 +1,13 @@
 import { useRef } from 'react';
-import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, titleCase } from '../consts/app_consts';
@@ -57,6 +65,10 @@ export function GirisPage() {
   const sides = usePageSides('margin');
   const titleProps = useScreenTitle();
   const listFocus = useFocusTarget(focusKeys.studentList);
+  const add = (e: GestureResponderEvent) => {
+    rememberOpener(e);
+    addStudent();
+  };
 
   return (
     <View style={styles.page}>
@@ -68,7 +80,7 @@ export function GirisPage() {
         <View style={[styles.card, sides]}>
           {registration.studentCount < 1 ? (
             !registration.isLoading && (
-              <Pressable ref={listFocus} accessibilityRole="button" onPress={addStudent} style={styles.addTile}>
+              <Pressable ref={listFocus} accessibilityRole="button" onPress={add} style={styles.addTile}>
                 <Image
                   source={images.ogrenci_ekle}
                   style={{ height: screenHeight * 0.15, width: screenHeight * 0.15 }}
@@ -114,12 +126,7 @@ export function GirisPage() {
             { transform: [{ translateY: bar.floatLift }] },
           ]}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Öğrenci Ekle"
-            onPress={addStudent}
-            style={styles.fab}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="Öğrenci Ekle" onPress={add} style={styles.fab}>
             <Image source={images.kisi_ekle} style={styles.fabIcon} resizeMode="contain" />
           </Pressable>
         </Animated.View>
