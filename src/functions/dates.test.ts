@@ -1,4 +1,5 @@
 import {
+  calendarKeyMove,
   dayKey,
   devamsizlikSayisi,
   devamsizlikTarihi,
@@ -87,5 +88,29 @@ describe('the timetable opens', () => {
     ['on Wednesday with one day sent on it', new Date(2024, 2, 6), 1, 0],
   ])('%s', (_, date, days, index) => {
     expect(initialTabIndex(isoWeekday(date), days)).toBe(index);
+  });
+});
+
+describe('the calendar keys', () => {
+  const range = { minDate: '2024-01-10', maxDate: '2024-04-04' };
+  it.each([
+    ['ArrowRight', '2024-02-29', '2024-03-01'],
+    ['ArrowLeft', '2024-03-01', '2024-02-29'],
+    ['ArrowDown', '2024-03-27', '2024-04-03'],
+    ['ArrowUp', '2024-03-05', '2024-02-27'],
+    // Tuesday 5 March 2024: its week runs from Monday the 4th to Sunday the 10th.
+    ['Home', '2024-03-05', '2024-03-04'],
+    ['End', '2024-03-05', '2024-03-10'],
+    ['PageDown', '2024-01-31', '2024-02-29'],
+    ['PageUp', '2024-03-31', '2024-02-29'],
+    // Never past the days that can be chosen.
+    ['ArrowLeft', '2024-01-10', '2024-01-10'],
+    ['ArrowUp', '2024-01-15', '2024-01-10'],
+    ['ArrowDown', '2024-03-30', '2024-04-04'],
+    ['PageDown', '2024-03-20', '2024-04-04'],
+    ['Enter', '2024-03-05', null],
+    ['a', '2024-03-05', null],
+  ])('%s from %s goes to %s', (key, from, to) => {
+    expect(calendarKeyMove(key, from, range)).toBe(to);
   });
 });

@@ -72,3 +72,43 @@ export function initialTabIndex(weekday: number, dayCount: number): number {
   const index = weekday <= 5 ? weekday - 1 : 0;
   return Math.max(0, Math.min(index, dayCount - 1));
 }
+
+const keyDay = (key: string): CalendarDay => ({
+  year: Number(key.slice(0, 4)),
+  month: Number(key.slice(5, 7)),
+  day: Number(key.slice(8, 10)),
+});
+
+/**
+ * Where a key moves the focus on the month calendar's grid of days, weeks
+ * from Monday: a day back or on (Left, Right), a week back or on (Up, Down),
+ * to the week's Monday or Sunday (Home, End), a month back or on (Page Up,
+ * Page Down, kept inside a shorter month), never past the days that can be
+ * chosen. Other keys move nothing (null).
+ */
+export function calendarKeyMove(
+  key: string | undefined,
+  from: string,
+  range: { minDate: string; maxDate: string },
+): string | null {
+  const d = keyDay(from);
+  const weekday = isoWeekday(new Date(d.year, d.month - 1, d.day));
+  const month = (by: number) => {
+    const last = new Date(d.year, d.month - 1 + by + 1, 0).getDate();
+    return dayOf(new Date(d.year, d.month - 1 + by, Math.min(d.day, last)));
+  };
+  const moves: Record<string, () => CalendarDay> = {
+    ArrowLeft: () => addDays(d, -1),
+    ArrowRight: () => addDays(d, 1),
+    ArrowUp: () => addDays(d, -7),
+    ArrowDown: () => addDays(d, 7),
+    Home: () => addDays(d, 1 - weekday),
+    End: () => addDays(d, 7 - weekday),
+    PageUp: () => month(-1),
+    PageDown: () => month(1),
+  };
+  const move = key === undefined ? undefined : moves[key];
+  if (!move) return null;
+  const to = dayKey(move());
+  return to < range.minDate ? range.minDate : to > range.maxDate ? range.maxDate : to;
+}

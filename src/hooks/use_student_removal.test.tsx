@@ -32,7 +32,10 @@ describe('useStudentRemoval', () => {
 
   it.each([
     ['"Vazgeç"', () => fireEvent.press(screen.getByText('Vazgeç'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }))],
+    [
+      'a tap outside',
+      () => fireEvent(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }), 'responderRelease'),
+    ],
   ])('keeps the student on %s and fetches the list again', (_, answer) => {
     const { ogrenciSil, onDone, onFailed } = setup();
     act(answer);

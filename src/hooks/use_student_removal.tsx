@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import type { CihazService } from '../http/cihaz_service';
 import type { Cihaz, OgrenciListesi } from '../models/cihaz';
 import { useDialogs } from '../widgets/dialogs';
+import { focusKeys } from '../widgets/focus_return';
 import { RemovalQuestion } from '../widgets/drawn_later';
 import { useLatestRequest } from './use_latest_request';
 
@@ -48,7 +49,8 @@ export function useStudentRemoval({ service, hide, onDone, onFailed }: Removal):
           <RemovalQuestion
             onRemove={() => {
               void remove();
-              close();
+              // The row is gone (or comes back after a failure, with the message bar): the list keeps the focus.
+              close(focusKeys.studentList);
             }}
             onCancel={() => {
               onDone();
@@ -58,6 +60,8 @@ export function useStudentRemoval({ service, hide, onDone, onFailed }: Removal):
         ),
         onDone,
         'Öğrenciyi Sil',
+        // Kept or dismissed, the row comes back with the reloaded list, and the focus to it.
+        focusKeys.studentRow(tckn),
       );
     },
     [dialogs, service, hide, onDone, onFailed, isOpen],

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type ComponentType,
+  type Ref,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +19,7 @@ import { BackButton, NoRecordWidget } from '../widgets/retry';
 import { Spinner } from '../widgets/drawn_later';
 import type { StackRef, WebNavigatorProps } from '../web_navigator';
 import type { StartNavigation } from './app_navigation';
+import { useFocusMemory } from './focus_memory.web';
 
 // In the browser the student list is drawn before the screen stack's code is
 // evaluated: the stack (React Navigation, its linking and history) comes in
@@ -61,6 +63,7 @@ export function AppScreens() {
   // Which start screen is shown (a new one after each reset) and whether it is on top.
   const [start, setStart] = useState({ generation: 0, onTop: true });
   const stackRef = useRef<StackRef | null>(null);
+  const startScreen = useFocusMemory(start.onTop);
   const startKey = useRef<string | undefined>(undefined);
   const waiting = useRef<Opening[]>([]);
 
@@ -115,7 +118,11 @@ export function AppScreens() {
   return (
     <View style={styles.fill}>
       {Stack && <Stack navigationRef={stackRef} onReady={onReady} onStateChange={follow} />}
-      <View style={[StyleSheet.absoluteFill, !start.onTop && styles.hidden]} aria-hidden={!start.onTop}>
+      <View
+        ref={startScreen as unknown as Ref<View>}
+        style={[StyleSheet.absoluteFill, !start.onTop && styles.hidden]}
+        aria-hidden={!start.onTop}
+      >
         <StartNavigationContext.Provider value={navigation}>
           <StartPage key={start.generation} />
         </StartNavigationContext.Provider>

@@ -9,7 +9,10 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useFocusMemory } from './focus_memory.web';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -41,20 +44,27 @@ function ScreenStack({ id, initialRouteName, children, layout, screenListeners, 
   return (
     <NavigationContent>
       <View style={styles.fill}>
-        {state.routes.map((route, i) => {
-          const shown = i === state.index;
-          return (
-            <View
-              key={route.key}
-              aria-hidden={!shown}
-              style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, !shown && styles.hidden]}
-            >
-              {descriptors[route.key]?.render()}
-            </View>
-          );
-        })}
+        {state.routes.map((route, i) => (
+          <StackEntry key={route.key} shown={i === state.index} background={colors.background}>
+            {descriptors[route.key]?.render()}
+          </StackEntry>
+        ))}
       </View>
     </NavigationContent>
+  );
+}
+
+/** One screen of the stack; shown again, it gives the focus back to its last focused control. */
+function StackEntry({ shown, background, children }: { shown: boolean; background: string; children: ReactNode }) {
+  const screen = useFocusMemory(shown);
+  return (
+    <View
+      ref={screen as unknown as Ref<View>}
+      aria-hidden={!shown}
+      style={[StyleSheet.absoluteFill, { backgroundColor: background }, !shown && styles.hidden]}
+    >
+      {children}
+    </View>
   );
 }
 

@@ -235,4 +235,59 @@ describe('DersDevamsizliklariPage', () => {
     fireEvent.press(header('leftArrow'));
     expect(header('title')).toHaveTextContent('Mart 2023');
   });
+
+  describe('keys and names', () => {
+    const key = (day: string, k: string) =>
+      fireEvent(cell(day), 'keyDown', { nativeEvent: { key: k }, preventDefault: () => {} });
+
+    it('names each day once, in Turkish, with its absences and today', async () => {
+      open({
+        getDersDevamsizlik: jest.fn(async () => MARCH),
+        getDersDevamsizlikDetay: jest.fn(async () => lessons([])),
+      });
+      await screen.findByTestId(`${CAL}.day_2024-03-05`);
+      expect(cell('2024-03-05')).toHaveProp('accessibilityLabel', 'Salı 5, 3 ders devamsızlığı, Mart 2024');
+      expect(cell('2024-03-14')).toHaveProp('accessibilityLabel', 'Perşembe 14 Mart 2024, bugün');
+      fireEvent.press(cell('2024-03-06'));
+      expect(cell('2024-03-06')).toHaveProp('accessibilityLabel', 'Çarşamba 6 Mart 2024');
+      expect(cell('2024-03-06')).toBeSelected();
+    });
+
+    it('chooses a day with Space after the arrows, and turns the month where they leave it', async () => {
+      const service = {
+        getDersDevamsizlik: jest.fn(async () => MARCH),
+        getDersDevamsizlikDetay: jest.fn(async () => lessons([])),
+      };
+      open(service);
+      await screen.findByTestId(`${CAL}.day_2024-03-05`);
+      key('2024-03-14', 'ArrowRight');
+      key('2024-03-15', 'ArrowDown');
+      key('2024-03-22', ' ');
+      expect(service.getDersDevamsizlikDetay).toHaveBeenLastCalledWith('C-1', 'G-1', 'tok', '22.3.2024');
+      expect(cell('2024-03-22')).toBeSelected();
+
+      key('2024-03-22', 'ArrowDown');
+      key('2024-03-29', 'ArrowDown');
+      expect(header('title')).toHaveTextContent('Nisan 2024');
+      key('2024-04-05', 'Home');
+      key('2024-04-01', 'ArrowUp');
+      expect(header('title')).toHaveTextContent('Mart 2024');
+      // Enter is the day's press; the keys alone fetch nothing.
+      expect(service.getDersDevamsizlikDetay).toHaveBeenCalledTimes(2);
+    });
+
+    it('stops at the last day that can be chosen', async () => {
+      const service = {
+        getDersDevamsizlik: jest.fn(async () => MARCH),
+        getDersDevamsizlikDetay: jest.fn(async () => lessons([])),
+      };
+      open(service);
+      await screen.findByTestId(`${CAL}.day_2024-03-05`);
+      key('2024-03-14', 'PageDown');
+      expect(header('title')).toHaveTextContent('Nisan 2024');
+      key('2024-04-13', 'ArrowRight');
+      key('2024-04-13', ' ');
+      expect(service.getDersDevamsizlikDetay).toHaveBeenLastCalledWith('C-1', 'G-1', 'tok', '13.4.2024');
+    });
+  });
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRecordScreen } from '../test-utils';
 import { DersProgramiPage } from './dersprogrami';
@@ -30,7 +31,18 @@ async function pagesRendered() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }
 
-const selectedTab = () => screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
+/** A tab's name: its one text (the name is drawn, and so read, once). */
+const tabName = (tab: ReactTestInstance) => {
+  const texts = within(tab).getAllByText(/./);
+  expect(texts).toHaveLength(1);
+  return texts[0]!.props.children as string;
+};
+const selectedTab = () => {
+  const tab = screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
+  return tab && tabName(tab);
+};
+const key = (tab: ReactTestInstance, k: string) =>
+  fireEvent(tab, 'keyDown', { nativeEvent: { key: k }, preventDefault: () => {} });
 
 describe('DersProgramiPage', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -47,8 +59,8 @@ describe('DersProgramiPage', () => {
     fakeToday(date);
     open(jest.fn(async () => week(days)));
     await pagesRendered();
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(DAYS.slice(0, days));
-    expect(selectedTab()?.props.accessibilityLabel).toBe(tab);
+    expect(screen.getAllByRole('tab').map(tabName)).toEqual(DAYS.slice(0, days));
+    expect(selectedTab()).toBe(tab);
     expect(screen.getByText(`${tab} Türkçe`)).toBeOnTheScreen();
     expect(console.log).toHaveBeenCalledWith(date.getDay() === 0 ? 7 : date.getDay());
   });
@@ -76,7 +88,25 @@ describe('DersProgramiPage', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Perşembe' }));
     expect(await screen.findByText('Perşembe Türkçe')).toBeOnTheScreen();
     expect(screen.queryByText('Pazartesi Türkçe')).toBeNull();
-    expect(selectedTab()?.props.accessibilityLabel).toBe('Perşembe');
+    expect(selectedTab()).toBe('Perşembe');
+  });
+
+  it('moves between the days with the arrow keys, round the week, and Home and End', async () => {
+    fakeToday(new Date(2024, 2, 4, 9));
+    open(jest.fn(async () => week()));
+    await pagesRendered();
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    key(tab('Pazartesi'), 'ArrowRight');
+    expect(await screen.findByText('Salı Türkçe')).toBeOnTheScreen();
+    expect(selectedTab()).toBe('Salı');
+    key(tab('Salı'), 'End');
+    expect(await screen.findByText('Cuma Türkçe')).toBeOnTheScreen();
+    key(tab('Cuma'), 'ArrowRight');
+    expect(await screen.findByText('Pazartesi Türkçe')).toBeOnTheScreen();
+    key(tab('Pazartesi'), 'ArrowLeft');
+    expect(selectedTab()).toBe('Cuma');
+    key(tab('Cuma'), 'Home');
+    expect(selectedTab()).toBe('Pazartesi');
   });
 
   it.each([
@@ -100,7 +130,7 @@ describe('DersProgramiPage', () => {
       })),
     );
     await pagesRendered();
-    expect(selectedTab()?.props.accessibilityLabel).toBe('Salı');
+    expect(selectedTab()).toBe('Salı');
     // Only the selected day's page is shown; the other pages are hidden from it.
     expect(screen.queryByText(/Türkçe$/)).toBeNull();
     expect(screen.getByText('Pazartesi Türkçe', { includeHiddenElements: true })).toBeTruthy();

@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { colors } from '../consts/app_consts';
@@ -13,6 +13,7 @@ import { AppText } from '../widgets/app_text';
 import { FitText } from '../widgets/fit_text';
 import { recordStyles } from '../widgets/record_layout';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
+import { useTabs } from '../widgets/tabs';
 
 const TAB_BLUE = colors.darkBlue;
 // The record card's padding at each side.
@@ -67,47 +68,27 @@ function Timetable({ days }: { days: readonly DersProgramiListesi[] }) {
         />
       )}
       renderTabBar={(props) => <DayTabBar {...props} />}
-      commonOptions={{
-        label: ({ labelText, focused }) => (
-          <AppText style={[styles.tabLabel, { color: focused ? colors.white : TAB_BLUE }]}>{labelText}</AppText>
-        ),
-      }}
     />
   );
 }
 
-// The browser's keys of a tab list: the arrows move to the day before or
-// after (round the week), Home and End to the first and the last.
-type TabKeyEvent = { key: string; preventDefault(): void; currentTarget: unknown };
-function tabKeys({
-  navigationState: { index, routes },
-  jumpTo,
-}: SceneRendererProps & { navigationState: { index: number; routes: DayRoute[] } }) {
-  return (event: TabKeyEvent) => {
-    const moves: Record<string, number> = {
-      ArrowRight: index + 1,
-      ArrowLeft: index - 1,
-      Home: 0,
-      End: routes.length - 1,
-    };
-    const next = moves[event.key];
-    if (next === undefined || routes.length === 0) return;
-    event.preventDefault();
-    const to = (next + routes.length) % routes.length;
-    jumpTo(routes[to]!.key);
-    const tabs = (
-      event.currentTarget as { querySelectorAll?(s: string): ArrayLike<{ focus(): void }> }
-    ).querySelectorAll?.('[role="tab"]');
-    tabs?.[to]?.focus();
-  };
-}
-
+/**
+ * The day tabs: the tab bar's strip and sliding indicator, each tab with the
+ * keys of the app's other tabs and its name read once (the bar's own item
+ * offers both layers of its colour fade to screen readers).
+ */
 function DayTabBar(props: SceneRendererProps & Parameters<typeof TabBar<DayRoute>>[0]) {
-  const onKeyDown = Platform.OS === 'web' ? tabKeys(props) : undefined;
+  const { index, routes } = props.navigationState;
+  // The bar's own list is the tab list.
+  const { tabProps } = useTabs({
+    count: routes.length,
+    selected: index,
+    onSelect: (i) => props.jumpTo(routes[i]!.key),
+  });
   // The strip grows with large text, so the day names stay inside the frame and the indicator.
   const grow = Math.max(1, useTextScale());
   return (
-    <View style={[styles.tabStrip, { height: 44 * grow }]} {...({ onKeyDown } as object)}>
+    <View style={[styles.tabStrip, { height: 44 * grow }]}>
       <View style={[styles.tabFrame, { height: 38 * grow }]} />
       <TabBar<DayRoute>
         {...props}
@@ -117,6 +98,32 @@ function DayTabBar(props: SceneRendererProps & Parameters<typeof TabBar<DayRoute
         indicatorStyle={styles.indicator}
         indicatorContainerStyle={styles.indicatorContainer}
         pressColor="transparent"
+        renderTabBarItem={({ key, route, onLayout, style, position }) => {
+          const i = routes.indexOf(route);
+          // The white name fades in over the blue one as the indicator arrives; only the blue one is read.
+          const shown =
+            routes.length > 1
+              ? position.interpolate({
+                  inputRange: routes.map((_, r) => r),
+                  outputRange: routes.map((_, r) => (r === i ? 1 : 0)),
+                })
+              : 1;
+          return (
+            <Pressable key={key} {...tabProps(i)} onLayout={onLayout}>
+              <View style={[styles.tabItem, style]}>
+                <AppText style={[styles.tabLabel, { color: TAB_BLUE }]}>{route.title}</AppText>
+                <Animated.View
+                  style={[styles.tabItemOver, { opacity: shown }]}
+                  aria-hidden
+                  accessibilityElementsHidden
+                  importantForAccessibility="no-hide-descendants"
+                >
+                  <AppText style={[styles.tabLabel, { color: colors.white }]}>{route.title}</AppText>
+                </Animated.View>
+              </View>
+            </Pressable>
+          );
+        }}
       />
     </View>
   );
@@ -226,6 +233,17 @@ const styles = StyleSheet.create({
   tab: { width: 'auto', minHeight: 44, paddingVertical: 0, paddingHorizontal: 14 },
   indicatorContainer: { top: 7, bottom: 7 },
   indicator: { height: '100%', backgroundColor: TAB_BLUE, borderRadius: 8 },
+  // As the bar's own item lays out its label.
+  tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
+  tabItemOver: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tabLabel: { fontSize: 13, fontWeight: 'bold' },
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

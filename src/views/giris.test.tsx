@@ -187,14 +187,17 @@ describe('GirisPage', () => {
     });
 
     it.each([
-      ['the screen reader\'s "Sil" action', { actionName: 'delete' }, 'accessibilityAction'],
+      ['the screen reader\'s "Öğrenciyi sil" action', { actionName: 'delete' }, 'accessibilityAction'],
       ['the Delete key', { key: 'Delete' }, 'keyDown'],
     ])('opens the same dialog by %s, and removes after "Sil"', async (_, nativeEvent, event) => {
       const ogrenciSil = jest.fn(async () => ({ DurumKodu: 200, Durum: 'OK', Mesaj: '' }));
       setup([cihaz(), cihaz({ OgrenciListesi: [ayse] })], { ogrenciSil });
       await screen.findByText('Ali Çağrı');
       const button = screen.getAllByRole('button').find((b) => within(b).queryByText('Ali Çağrı'))!;
-      expect(button.props.accessibilityActions).toEqual([{ name: 'delete', label: 'Sil' }]);
+      expect(button.props.accessibilityActions).toEqual([{ name: 'delete', label: 'Öğrenciyi sil' }]);
+      expect(button.props.accessibilityHint).toBe(
+        'Öğrenciyi silmek için sola kaydırınız ya da “Öğrenciyi sil” işlemini seçiniz.',
+      );
       fireEvent(button, event, { nativeEvent });
       expect(await screen.findByText('Öğrenciyi silmek istiyor musunuz?')).toBeOnTheScreen();
       expect(screen.queryByText('Ali Çağrı')).toBeNull();
@@ -234,11 +237,11 @@ describe('GirisPage', () => {
       const ogrenciSil = jest.fn();
       const { fetchOgrenciler } = setup([cihaz()], { ogrenciSil });
       await swipeAway('Ali Çağrı');
-      fireEvent.press(
-        control === 'Kapat'
-          ? screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })
-          : screen.getByText(control),
-      );
+      if (control === 'Kapat') {
+        fireEvent(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }), 'responderRelease');
+      } else {
+        fireEvent.press(screen.getByText(control));
+      }
       expect(await screen.findByText('Ali Çağrı')).toBeOnTheScreen();
       expect(screen.queryByText('Öğrenciyi silmek istiyor musunuz?')).toBeNull();
       expect(ogrenciSil).not.toHaveBeenCalled();

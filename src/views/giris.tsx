@@ -1,5 +1,13 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, titleCase } from '../consts/app_consts';
@@ -20,10 +28,12 @@ import { MessageBar } from '../widgets/message_bar';
 import { StudentPhoto } from '../widgets/photo';
 import { NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { usePreloadScreens } from '../widgets/screen_preload';
+import { rememberOpener, useScreenTitle } from '../widgets/screen_title';
 import { SwipeRow } from '../widgets/swipe_row';
 import { Spinner } from '../widgets/drawn_later';
 import { UyariWidget } from '../widgets/uyari';
-import { removalWithoutSwipe } from '../widgets/removal_without_swipe';
+import { REMOVAL_HINT, REMOVAL_HINT_ID, removalWithoutSwipe } from '../widgets/removal_without_swipe';
+import { focusKeys, useFocusTarget } from '../widgets/focus_return';
 
 /**
  * The start screen: registers the device (and push) each time it is created,
@@ -53,6 +63,12 @@ export function GirisPage() {
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const sides = usePageSides('margin');
+  const titleProps = useScreenTitle();
+  const listFocus = useFocusTarget(focusKeys.studentList);
+  const add = (e: GestureResponderEvent) => {
+    rememberOpener(e);
+    addStudent();
+  };
 
   return (
     <View style={styles.page}>
@@ -64,7 +80,7 @@ export function GirisPage() {
         <View style={[styles.card, sides]}>
           {registration.studentCount < 1 ? (
             !registration.isLoading && (
-              <Pressable accessibilityRole="button" onPress={addStudent} style={styles.addTile}>
+              <Pressable ref={listFocus} accessibilityRole="button" onPress={add} style={styles.addTile}>
                 <Image
                   source={images.ogrenci_ekle}
                   style={{ height: screenHeight * 0.15, width: screenHeight * 0.15 }}
@@ -75,7 +91,16 @@ export function GirisPage() {
               </Pressable>
             )
           ) : (
-            <AppText style={styles.heading}>Öğrenci Listesi</AppText>
+            <AppText
+              style={styles.heading}
+              {...titleProps}
+              ref={(view) => {
+                titleProps.ref(view);
+                listFocus(view);
+              }}
+            >
+              Öğrenci Listesi
+            </AppText>
           )}
           <View style={styles.listArea}>
             <View style={styles.divider} />
@@ -101,12 +126,7 @@ export function GirisPage() {
             { transform: [{ translateY: bar.floatLift }] },
           ]}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Öğrenci Ekle"
-            onPress={addStudent}
-            style={styles.fab}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="Öğrenci Ekle" onPress={add} style={styles.fab}>
             <Image source={images.kisi_ekle} style={styles.fabIcon} resizeMode="contain" />
           </Pressable>
         </Animated.View>
@@ -150,6 +170,12 @@ function ListArea({
               </View>
             ))}
             <AppText style={styles.hint}>* Öğrenciyi silmek için sola kaydırınız.</AppText>
+            {Platform.OS === 'web' && canSwipe && (
+              // The rows' description in the browser: read with a row, not drawn.
+              <AppText nativeID={REMOVAL_HINT_ID} style={styles.offscreen} aria-hidden>
+                {REMOVAL_HINT}
+              </AppText>
+            )}
           </View>
         );
       }
@@ -182,14 +208,20 @@ function StudentRow({
   onSwiped: () => void;
 }) {
   const dragged = useRef(false);
+  const focusTarget = useFocusTarget(focusKeys.studentRow(entry.Tckn));
   const row = (
     <Pressable
+      ref={focusTarget}
       accessibilityRole="button"
       {...(swipeable ? removalWithoutSwipe(onSwiped) : {})}
-      onPress={() => {
+      onPress={(e) => {
         // A drag that ends over the row is a swipe, not a tap.
-        if (dragged.current) dragged.current = false;
-        else onPress();
+        if (dragged.current) {
+          dragged.current = false;
+          return;
+        }
+        rememberOpener(e);
+        onPress();
       }}
       style={styles.row}
     >
@@ -285,4 +317,5 @@ const styles = StyleSheet.create({
   },
   bin: { width: 24, height: 24, marginRight: 14 },
   swipeText: { fontSize: 10, color: colors.darkRed },
+  offscreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

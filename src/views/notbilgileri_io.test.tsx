@@ -33,7 +33,8 @@ function open({
   return request;
 }
 
-const count = (text: string) => screen.queryAllByText(text).length;
+// Header cells are drawn but not read on their own on phones (a mark is read with its row and column).
+const count = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true }).length;
 
 describe('NotbilgileriIoPage', () => {
   it.each([
@@ -63,6 +64,19 @@ describe('NotbilgileriIoPage', () => {
     expect(screen.getByText('80.3333')).toBeOnTheScreen();
   });
 
+  it('reads each mark with its row and column, and the score with its name', async () => {
+    open({ sinifNo: 4 });
+    await screen.findByText('Türkçe (4 Saat)');
+    expect(screen.getByLabelText('Sınav, 1.: 3')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Sınav, 2.: 1')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Sınav, 3.: -').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Ders İçi Etk., 1.: 2')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Puanı: 85.5')).toBeOnTheScreen();
+    // The headers are said with every mark, not on their own.
+    expect(screen.queryByText('Puanı')).toBeNull();
+    expect(screen.queryByText('1.')).toBeNull();
+  });
+
   it('draws mark rows without marks with no label, and never shows the third project mark', async () => {
     open({ sinifNo: 8 });
     await screen.findByText('Matematik (2 Saat)');
@@ -81,7 +95,7 @@ describe('NotbilgileriIoPage', () => {
     expect(screen.getByText('İyi')).toBeOnTheScreen();
     expect(count('-')).toBe(6);
     for (const hidden of ['3', '1', '60', 'Puanı', '85.5', '1. Dönem Not Ortalaması', '80.3333']) {
-      expect(screen.queryByText(hidden)).toBeNull();
+      expect(screen.queryByText(hidden, { includeHiddenElements: true })).toBeNull();
     }
   });
 

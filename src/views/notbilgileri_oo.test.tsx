@@ -37,7 +37,8 @@ function open({ sinifNo = 9, donem = 2 }: { sinifNo?: number; donem?: number } =
   return request;
 }
 
-const count = (text: string) => screen.queryAllByText(text).length;
+// Header cells are drawn but not read on their own on phones (a mark is read with its row and column).
+const count = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true }).length;
 
 describe('NotbilgileriOoPage', () => {
   it.each([

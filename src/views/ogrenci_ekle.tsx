@@ -11,6 +11,7 @@ import { AppText } from '../widgets/app_text';
 import { BrandHeader } from '../widgets/brand_header';
 import { backControlTouch, GeriDonWidget } from '../widgets/geridonwidget';
 import { OutlinedField } from '../widgets/outlined_field';
+import { useScreenTitle } from '../widgets/screen_title';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/ogrenci_ekle'>;
 
@@ -27,6 +28,7 @@ export function OgrenciEklePage({ route, navigation }: Props) {
   const { fields, errors, isSwitched, isSaving } = form;
   const insets = useSafeAreaInsets();
   const sides = usePageSides('margin');
+  const titleProps = useScreenTitle();
   const field = (name: FieldName, label: string, numeric = true) => (
     <OutlinedField
       label={label}
@@ -52,7 +54,9 @@ export function OgrenciEklePage({ route, navigation }: Props) {
         <BrandHeader logoLabel="Tarvik Logo" />
         <View style={[styles.card, sides]}>
           <View style={styles.titleRow}>
-            <AppText style={styles.title}>Öğrenci Ekle</AppText>
+            <AppText style={styles.title} {...titleProps}>
+              Öğrenci Ekle
+            </AppText>
             <Pressable
               accessibilityRole="button"
               onPress={() => navigation.goBack()}

@@ -1,6 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOgrBloc } from '../app_services';
@@ -15,6 +23,7 @@ import { AppText } from '../widgets/app_text';
 import { FitText } from '../widgets/fit_text';
 import { BackButton, ExpiredWidget, NoRecordWidget } from '../widgets/retry';
 import { usePreloadScreens } from '../widgets/screen_preload';
+import { rememberOpener, useScreenTitle } from '../widgets/screen_title';
 import { SharedPhoto, usePhotoMoved } from '../widgets/shared_photo';
 import { useTextScale } from '../platform/text_scale';
 import { Spinner } from '../widgets/spinner';
@@ -120,7 +129,11 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
   const sides = usePageSides();
   const { ogrenci, menu } = login;
   const sinifNo = ogrenci.SinifNo ?? 0;
-  const open = (route: RecordRoute) => navigation.navigate(route);
+  const open = (route: RecordRoute) => (e: GestureResponderEvent) => {
+    rememberOpener(e);
+    navigation.navigate(route);
+  };
+  const titleProps = useScreenTitle();
   const photoMoved = usePhotoMoved();
   const openMenuItem = useMenuItemOpener();
 
@@ -153,7 +166,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Bildirimler"
-              onPress={() => open('BildirimPage')}
+              onPress={open('BildirimPage')}
               style={topButton}
             >
               <Image source={images.bildirim_cani} style={styles.topIcon} resizeMode="contain" {...unread} />
@@ -170,7 +183,9 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
               <AppText style={styles.topText}>Öğrenci Değiştir</AppText>
             </Pressable>
           </View>
-          <AppText style={styles.name}>{titleCase(ogrenci.AdSoyad ?? '')}</AppText>
+          <AppText style={styles.name} {...titleProps}>
+            {titleCase(ogrenci.AdSoyad ?? '')}
+          </AppText>
           <AppText style={styles.classLine}>{`${ogrenci.Sinif ?? ''} - ${ogrenci.Numarasi ?? ''}`}</AppText>
         </View>
 
@@ -182,7 +197,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
                   key={tile.title}
                   accessibilityRole="button"
                   accessibilityLabel={tile.title}
-                  onPress={() => open(tile.opens(sinifNo))}
+                  onPress={open(tile.opens(sinifNo))}
                   style={[styles.tile, i < columns - 1 && styles.tileLine]}
                 >
                   <Image source={tile.picture} style={styles.tileIcon} resizeMode="contain" {...unread} />
@@ -201,7 +216,10 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
                 <MenuRow
                   title={item.Baslik ?? ''}
                   picture={item.icon === undefined ? images.kelvo_sinav_bilgileri : { uri: item.icon }}
-                  onPress={() => openMenuItem(item)}
+                  onPress={(e) => {
+                    rememberOpener(e);
+                    openMenuItem(item);
+                  }}
                 />
               </Fragment>
             ))}
@@ -212,7 +230,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
           {fixedRows.map((row, i) => (
             <Fragment key={row.title}>
               {i > 0 && <View style={styles.divider} />}
-              <MenuRow title={row.title} picture={row.picture} onPress={() => open(row.opens)} />
+              <MenuRow title={row.title} picture={row.picture} onPress={open(row.opens)} />
             </Fragment>
           ))}
         </View>
@@ -234,7 +252,15 @@ function TileTitle({ title }: { title: string }) {
   );
 }
 
-function MenuRow({ title, picture, onPress }: { title: string; picture: ImageSourcePropType; onPress: () => void }) {
+function MenuRow({
+  title,
+  picture,
+  onPress,
+}: {
+  title: string;
+  picture: ImageSourcePropType;
+  onPress: (e: GestureResponderEvent) => void;
+}) {
   const [failed, setFailed] = useState(false);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.menuRow}>

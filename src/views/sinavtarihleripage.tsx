@@ -9,6 +9,7 @@ import type { SinavTarihleri, SinavTarihleriListesi } from '../models/sinavtarih
 import { AppText } from '../widgets/app_text';
 import { recordStyles } from '../widgets/record_layout';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
+import { useTabs } from '../widgets/tabs';
 
 const TAB_BLUE = colors.darkBlue;
 
@@ -55,19 +56,17 @@ export function SinavTarileriPage() {
 }
 
 function ViewBar({ selected, onSelect }: { selected: SinavGorunumu; onSelect: (view: SinavGorunumu) => void }) {
+  const { listProps, tabProps } = useTabs({
+    count: VIEWS.length,
+    selected: VIEWS.findIndex((v) => v.view === selected),
+    onSelect: (i) => onSelect(VIEWS[i]!.view),
+  });
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {VIEWS.map(({ view, label }) => {
+    <View style={styles.bar} {...listProps}>
+      {VIEWS.map(({ view, label }, i) => {
         const on = view === selected;
         return (
-          <Pressable
-            key={view}
-            accessibilityRole="tab"
-            aria-selected={on}
-            accessibilityLabel={label.trim()}
-            onPress={() => onSelect(view)}
-            style={styles.selectorTouch}
-          >
+          <Pressable key={view} {...tabProps(i)} style={styles.selectorTouch}>
             <View style={[styles.selector, on && styles.selectorOn]}>
               <AppText style={[styles.selectorText, { color: on ? colors.white : TAB_BLUE }]}>{label}</AppText>
             </View>

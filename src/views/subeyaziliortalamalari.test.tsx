@@ -87,11 +87,15 @@ describe('SubeYaziliOrtalamalariPage', () => {
     expect(await screen.findByText('Matematik')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: '1. Dönem', selected: true })).toBeOnTheScreen();
     expect(request).toHaveBeenCalledWith('C-1', 'G-1', 'tok');
-    expect(screen.getAllByText('Sınav Notu')).toHaveLength(2);
-    expect(screen.getAllByText('Şube Ortalaması')).toHaveLength(2);
+    expect(screen.getAllByText('Sınav Notu', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('Şube Ortalaması', { includeHiddenElements: true })).toHaveLength(2);
+
+    expect(screen.getByLabelText('1., Sınav Notu: 45')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1., Şube Ortalaması: 61,5')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1., Durum: Şube Ortalaması Altında')).toBeOnTheScreen();
 
     const first = within(rowOf('45'));
-    expect(first.getByText('1.')).toBeOnTheScreen();
+    expect(first.getByText('1.', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(first.getByText('61,5')).toBeOnTheScreen();
     expect(first.getByLabelText('Şube Ortalaması Altında')).toBeOnTheScreen();
     expect(within(rowOf('62')).getByLabelText('Şube Ortalamasında')).toBeOnTheScreen();
@@ -99,8 +103,8 @@ describe('SubeYaziliOrtalamalariPage', () => {
 
     // two exams: "1." and "2." in both tables, "3." only in the first
     expect(screen.getByText('Fen Bilimleri')).toBeOnTheScreen();
-    expect(screen.getAllByText('2.')).toHaveLength(2);
-    expect(screen.getAllByText('3.')).toHaveLength(1);
+    expect(screen.getAllByText('2.', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('3.', { includeHiddenElements: true })).toHaveLength(1);
     for (const hidden of ['İngilizce', 'Din Kültürü', 'Türkçe', '95']) expect(screen.queryByText(hidden)).toBeNull();
   });
 
@@ -140,8 +144,8 @@ describe('SubeYaziliOrtalamalariPage', () => {
       reply({ YaziliOrtalamaListesi: [{ DONEM: '2', DERS: 'TARİH', Y1: '', Y1SUBEORT: '64', Y2: '70' }] }),
     );
     expect(await screen.findByText('Tarih')).toBeOnTheScreen();
-    expect(within(rowOf('64')).getByText('1.')).toBeOnTheScreen();
-    expect(screen.getByText('2.')).toBeOnTheScreen();
+    expect(within(rowOf('64')).getByText('1.', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('2.', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByRole('image')).toBeNull();
   });
 

@@ -7,7 +7,14 @@ import type { YaziliOrtalamaListesi, YaziliOrtalamaModel } from '../models/yazil
 import { AppText } from '../widgets/app_text';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
 import { useTermFrame, type TermRule } from '../widgets/term_buttons';
-import { _tabloBaslikOrtali, _tabloIcerik, tableStyles } from '../widgets/grade_table';
+import {
+  _tabloBaslikOrtali,
+  _tabloIcerik,
+  cellAccessibility,
+  rowAccessibility,
+  tableAccessibility,
+  tableStyles,
+} from '../widgets/grade_table';
 
 const getYaziliOrtalamalari: RecordRequest<YaziliOrtalamaModel> = (service, uid, gid, token) =>
   service.getYaziliOrtalamalari(uid, gid, token);
@@ -78,19 +85,30 @@ function YaziliItem({ entry: e }: { entry: YaziliOrtalamaListesi }) {
   return (
     <View style={styles.item}>
       <AppText style={styles.heading}>{titleCase(e.DERS ?? '')}</AppText>
-      <View style={tableStyles.table}>
+      <View style={tableStyles.table} {...tableAccessibility(titleCase(e.DERS ?? ''))}>
         <TableRow
           first
-          cells={[
-            _tabloBaslikOrtali(''),
-            _tabloBaslikOrtali('Sınav Notu'),
-            _tabloBaslikOrtali('Şube Ortalaması'),
-            _tabloBaslikOrtali('Durum'),
-          ]}
+          cells={COLUMNS.map(_tabloBaslikOrtali)}
+          a11y={COLUMNS.map(() => cellAccessibility('columnheader', '', '', ''))}
         />
         {exams.map(([mark, average, verdict], i) => (
           <TableRow
             key={i}
+            a11y={
+              mark === undefined
+                ? COLUMNS.map(() => cellAccessibility('cell', '', '', ''))
+                : [
+                    cellAccessibility('rowheader', '', '', ''),
+                    cellAccessibility('cell', `${i + 1}.`, COLUMNS[1], mark),
+                    cellAccessibility('cell', `${i + 1}.`, COLUMNS[2], average ?? ''),
+                    cellAccessibility(
+                      'cell',
+                      `${i + 1}.`,
+                      COLUMNS[3],
+                      verdict === undefined ? '' : durumOf(verdict).label,
+                    ),
+                  ]
+            }
             cells={
               mark === undefined
                 ? [null, null, null, null]
@@ -108,11 +126,25 @@ function YaziliItem({ entry: e }: { entry: YaziliOrtalamaListesi }) {
   );
 }
 
-function TableRow({ cells, first = false }: { cells: readonly ReactNode[]; first?: boolean }) {
+const COLUMNS = ['', 'Sınav Notu', 'Şube Ortalaması', 'Durum'] as const;
+
+function TableRow({
+  cells,
+  a11y,
+  first = false,
+}: {
+  cells: readonly ReactNode[];
+  a11y: readonly object[];
+  first?: boolean;
+}) {
   return (
-    <View style={[tableStyles.row, !first && tableStyles.rowDivider]}>
+    <View style={[tableStyles.row, !first && tableStyles.rowDivider]} {...rowAccessibility}>
       {cells.map((cell, i) => (
-        <View key={i} style={[styles.cell, i === 0 ? styles.narrow : [styles.wide, tableStyles.cellDivider]]}>
+        <View
+          key={i}
+          style={[styles.cell, i === 0 ? styles.narrow : [styles.wide, tableStyles.cellDivider]]}
+          {...a11y[i]}
+        >
           {cell}
         </View>
       ))}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { FONT_FAMILY } from '../consts/app_consts';
@@ -29,7 +30,7 @@ export function scaledTextStyle(style: TextStyle, scale: number, minimum: number
  * (`allowFontScaling` stays on); in the browser the sizes follow the
  * browser's font size setting here.
  */
-export function AppText({ style, children, ...props }: TextProps) {
+export function AppText({ style, children, ...props }: TextProps & { ref?: Ref<Text> }) {
   const text = Platform.OS === 'web' && children === '' ? EMPTY_LINE : children;
   const scale = drawnTextScale();
   const minimum = platformMinimumFontSize();

@@ -57,7 +57,13 @@ export function CalendarHeader({
     <View testID={testID}>
       <View style={styles.header}>
         {arrow('left')}
-        <AppText style={styles.month} accessibilityRole="header" testID={`${testID}.title`}>
+        <AppText
+          style={styles.month}
+          accessibilityRole="header"
+          testID={`${testID}.title`}
+          // The id the month's grid of days is named by.
+          nativeID={`${testID}.title`}
+        >
           {month?.toString('MMMM yyyy') ?? ''}
         </AppText>
         {arrow('right')}

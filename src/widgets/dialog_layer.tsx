@@ -1,9 +1,13 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../consts/app_consts';
 import { useMotionReduced } from '../platform/use_motion_reduced';
+import { moveFocus } from '../platform/accessibility_focus';
 import { AppText } from './app_text';
+
+/** The first button drawn in a dialog claims its focus. */
+const FirstButton = createContext<((button: object) => boolean) | null>(null);
 
 export interface DialogLayerProps {
   /** What a screen reader calls the dialog. */
@@ -13,9 +17,15 @@ export interface DialogLayerProps {
   children: ReactNode;
 }
 
-/** One open dialog: the modal layer, the dimmed backdrop and the card. */
+/**
+ * One open dialog: the modal layer, the dimmed backdrop and the card. The
+ * focus goes to its first button; the modal layer keeps it inside the dialog
+ * (in the browser, the Tab key goes round its buttons).
+ */
 export function DialogLayer({ label, onDismiss, children }: DialogLayerProps) {
   const still = useMotionReduced();
+  const first = useRef<object | null>(null);
+  const [claim] = useState(() => (button: object) => (first.current ??= button) === button);
   return (
     <Modal
       transparent
@@ -25,16 +35,19 @@ export function DialogLayer({ label, onDismiss, children }: DialogLayerProps) {
       {...({ 'aria-label': label } as object)}
     >
       <View style={styles.backdrop}>
-        {/* A tap outside closes the dialog; screen readers and keys close it by the system back action. */}
-        <Pressable
+        {/*
+          A tap outside closes the dialog; screen readers and keys close it by the system back action
+          (Escape in the browser). A plain view, not a control: nothing here takes the focus.
+        */}
+        <View
           style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessible={false}
-          focusable={false}
-          aria-hidden
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onDismiss}
           testID="dialog-backdrop"
         />
-        <View style={styles.card}>{children}</View>
+        <View style={styles.card} accessibilityViewIsModal onAccessibilityEscape={onDismiss}>
+          <FirstButton.Provider value={claim}>{children}</FirstButton.Provider>
+        </View>
       </View>
     </Modal>
   );
@@ -42,8 +55,13 @@ export function DialogLayer({ label, onDismiss, children }: DialogLayerProps) {
 
 /** A filled dialog button with white bold text. */
 export function DialogButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+  const claim = useContext(FirstButton);
+  const button = useRef<View>(null);
+  useEffect(() => {
+    if (button.current && claim?.(button.current)) moveFocus(button.current);
+  }, [claim]);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.touch}>
+    <Pressable ref={button} accessibilityRole="button" onPress={onPress} style={styles.touch}>
       <View style={[styles.button, { backgroundColor: color }]}>
         <AppText style={styles.buttonText}>{label}</AppText>
       </View>

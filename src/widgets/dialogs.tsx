@@ -1,10 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { focusedControl, isPresent, moveFocus } from '../platform/accessibility_focus';
 // The open dialogs' drawing (the modal layer, the card) is evaluated with the first dialog.
 import { DialogLayer } from './drawn_later';
+import { returnFocusTo } from './focus_return';
 
-type DialogContent = (close: () => void) => ReactNode;
+/** `close` may name the control the focus goes back to (see `useFocusTarget`), in place of the opener. */
+type DialogContent = (close: (returnTo?: string) => void) => ReactNode;
 
 interface OpenDialog {
   readonly id: number;
@@ -13,23 +15,25 @@ interface OpenDialog {
   readonly onDismiss?: () => void;
   /** What a screen reader calls the dialog. */
   readonly label: string;
-  /** In the browser, what had the keyboard's focus when the dialog opened. */
-  readonly opener?: { focus(): void; isConnected: boolean };
+  /** What had the focus when the dialog opened, where that can be told (the browser). */
+  readonly opener: unknown;
+  /** The named control the focus goes back to, when the opener is not drawn any more. */
+  readonly returnTo?: string;
 }
 
-// In the browser the keyboard's focus goes back where it was when a dialog
-// closes (the row whose Delete key opened it), not to the page's body.
-const focused = () =>
-  Platform.OS === 'web'
-    ? ((globalThis as { document?: { activeElement: OpenDialog['opener'] | null } }).document?.activeElement ??
-      undefined)
-    : undefined;
-const restoreFocus = (dialog: OpenDialog) => {
-  if (dialog.opener?.isConnected) setTimeout(() => dialog.opener?.focus(), 0);
+// The focus goes back where it was when a dialog closes (the row whose Delete
+// key opened it), not to the page's body; a row that was hidden while the
+// dialog was open gets it back once it is drawn again.
+const restoreFocus = (dialog: OpenDialog, returnTo = dialog.returnTo) => {
+  if (returnTo !== undefined && (returnTo !== dialog.returnTo || !isPresent(dialog.opener))) {
+    returnFocusTo(returnTo);
+  } else if (isPresent(dialog.opener)) {
+    moveFocus(dialog.opener);
+  }
 };
 
 interface Dialogs {
-  show(content: DialogContent, onDismiss?: () => void, label?: string): void;
+  show(content: DialogContent, onDismiss?: () => void, label?: string, returnTo?: string): void;
 }
 
 const DialogContext = createContext<Dialogs | null>(null);
@@ -41,20 +45,20 @@ const DialogContext = createContext<Dialogs | null>(null);
  */
 export function DialogHost({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState<readonly OpenDialog[]>([]);
-  const close = useCallback(
-    (id: number) =>
-      setOpen((list) => {
-        const closing = list.find((d) => d.id === id);
-        if (closing) restoreFocus(closing);
-        return list.filter((d) => d.id !== id);
-      }),
-    [],
-  );
+  const shown = useRef<readonly OpenDialog[]>([]);
+  const update = (list: readonly OpenDialog[]) => setOpen((shown.current = list));
+  const close = useCallback((id: number, returnTo?: string) => {
+    const closing = shown.current.find((d) => d.id === id);
+    if (!closing) return;
+    update(shown.current.filter((d) => d.id !== id));
+    // After the dialog has left the page, so its focus trap has let go.
+    setTimeout(() => restoreFocus(closing, returnTo), 0);
+  }, []);
   const dialogs = useMemo<Dialogs>(() => {
     let nextId = 0;
     return {
-      show: (content, onDismiss, label = 'Bildirim') =>
-        setOpen((list) => [...list, { id: ++nextId, content, onDismiss, label, opener: focused() }]),
+      show: (content, onDismiss, label = 'Bildirim', returnTo) =>
+        update([...shown.current, { id: ++nextId, content, onDismiss, label, opener: focusedControl(), returnTo }]),
     };
   }, []);
   return (
@@ -67,7 +71,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
         };
         return (
           <DialogLayer key={dialog.id} label={dialog.label} onDismiss={dismiss}>
-            {dialog.content(() => close(dialog.id))}
+            {dialog.content((returnTo) => close(dialog.id, returnTo))}
           </DialogLayer>
         );
       })}

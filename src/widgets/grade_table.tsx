@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { colors, titleCase } from '../consts/app_consts';
 import { images } from '../consts/images';
@@ -68,9 +68,36 @@ export function gradeRow(
   return { label, cells: [shown[0] ?? '', shown[1] ?? '', shown[2] ?? ''] };
 }
 
-function Cell({ children, labelWeight }: { children: ReactNode; labelWeight?: number }) {
+type CellKind = 'columnheader' | 'rowheader' | 'cell';
+
+/**
+ * A table cell's part for assistive technology. In the browser it takes its
+ * table role, so a mark is read with its row and column. Phones have no table
+ * roles: a mark is read as "row, column: mark" ("Sınav, 1.: 82"), and the
+ * header cells, said with every mark, are not read on their own.
+ */
+export function cellAccessibility(kind: CellKind, row: string, column: string, value: string): object {
+  if (Platform.OS === 'web') return { role: kind };
+  if (kind !== 'cell' || (row === '' && value === '')) {
+    return { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+  }
+  return { accessible: true, accessibilityLabel: `${[row, column].filter(Boolean).join(', ')}: ${value || '-'}` };
+}
+
+/** A table's and a row's part for assistive technology (see `cellAccessibility`). */
+export const tableAccessibility = (label: string): object =>
+  Platform.OS === 'web' ? { role: 'table', 'aria-label': label } : {};
+export const rowAccessibility: object = Platform.OS === 'web' ? { role: 'row' } : {};
+
+const COLUMNS = ['', '1.', '2.', '3.'] as const;
+
+/** A cell of a table row; the label column (the first) takes `labelWeight` of a mark column's width. */
+function Cell({ children, labelWeight, a11y }: { children: ReactNode; labelWeight?: number; a11y?: object }) {
   return (
-    <View style={[styles.cell, labelWeight === undefined ? tableStyles.cellDivider : { flexGrow: labelWeight }]}>
+    <View
+      style={[styles.cell, labelWeight === undefined ? tableStyles.cellDivider : { flexGrow: labelWeight }]}
+      {...a11y}
+    >
       {children}
     </View>
   );
@@ -78,17 +105,19 @@ function Cell({ children, labelWeight }: { children: ReactNode; labelWeight?: nu
 
 function TableRow({
   cells,
+  a11y,
   labelWeight,
   first = false,
 }: {
   cells: readonly ReactNode[];
+  a11y: readonly object[];
   labelWeight: number;
   first?: boolean;
 }) {
   return (
-    <View style={[tableStyles.row, !first && tableStyles.rowDivider]}>
+    <View style={[tableStyles.row, !first && tableStyles.rowDivider]} {...rowAccessibility}>
       {cells.map((cell, i) => (
-        <Cell key={i} labelWeight={i === 0 ? labelWeight : undefined}>
+        <Cell key={i} labelWeight={i === 0 ? labelWeight : undefined} a11y={a11y[i]}>
           {cell}
         </Cell>
       ))}
@@ -101,26 +130,44 @@ function TableRow({
  * score row. `puani` null leaves the score row blank.
  */
 function CourseTable({
+  name,
   rows,
   puani,
   labelWeight,
 }: {
+  name: string;
   rows: readonly GradeRow[];
   puani: string | null;
   labelWeight: number;
 }) {
+  const markCells = (row: GradeRow) => [
+    cellAccessibility('rowheader', row.label, '', ''),
+    ...row.cells.map((mark, i) => cellAccessibility('cell', row.label, COLUMNS[i + 1]!, mark)),
+  ];
+  const blank = cellAccessibility('cell', '', '', '');
   return (
-    <View style={tableStyles.table}>
+    <View style={tableStyles.table} {...tableAccessibility(name)}>
       <TableRow
         first
         labelWeight={labelWeight}
-        cells={[_tabloBaslik(''), _tabloBaslikOrtali('1.'), _tabloBaslikOrtali('2.'), _tabloBaslikOrtali('3.')]}
+        cells={COLUMNS.map((c) => (c === '' ? _tabloBaslik('') : _tabloBaslikOrtali(c)))}
+        a11y={COLUMNS.map(() => cellAccessibility('columnheader', '', '', ''))}
       />
       {rows.map((row, i) => (
-        <TableRow key={i} labelWeight={labelWeight} cells={[_tabloBaslik(row.label), ...row.cells.map(_tabloIcerik)]} />
+        <TableRow
+          key={i}
+          labelWeight={labelWeight}
+          cells={[_tabloBaslik(row.label), ...row.cells.map(_tabloIcerik)]}
+          a11y={markCells(row)}
+        />
       ))}
       <TableRow
         labelWeight={labelWeight}
+        a11y={
+          puani === null
+            ? [blank, blank, blank, blank]
+            : [blank, blank, cellAccessibility('rowheader', '', '', ''), cellAccessibility('cell', 'Puanı', '', puani)]
+        }
         cells={
           puani === null
             ? [_tabloBaslik(''), _tabloIcerik(''), _tabloIcerik(''), _tabloIcerik('')]
@@ -162,7 +209,7 @@ function CourseCard({
       {muaf === MUAF ? (
         <AppText style={styles.exempt}>Öğrenci bu dersten muaftır.</AppText>
       ) : (
-        <CourseTable rows={rows} puani={puani} labelWeight={labelWeight} />
+        <CourseTable name={titleCase(ders ?? '')} rows={rows} puani={puani} labelWeight={labelWeight} />
       )}
     </View>
   );

@@ -10,6 +10,7 @@ import { useColumnWidth, usePageSides } from './app_column';
 import { AppText } from './app_text';
 import { backControlTouch, GeriDonWidget } from './geridonwidget';
 import { HeaderWidget } from './header';
+import { useScreenTitle } from './screen_title';
 import { Spinner } from './spinner';
 
 // kucuk_arka_plan.png is 1080 x 360.
@@ -47,9 +48,10 @@ export function RecordTop() {
 /** The card's title row: the title and the back control that closes the screen. */
 export function CardTitleRow({ title }: { title: string }) {
   const navigation = useNavigation();
+  const titleProps = useScreenTitle();
   return (
     <View style={styles.titleRow}>
-      <AppText style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} {...titleProps}>
         {title}
       </AppText>
       <Pressable

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useOgrBloc } from '../app_services';
 import { colors } from '../consts/app_consts';
 import { AppText } from './app_text';
+import { useTabs } from './tabs';
 
 export type TermIndex = 0 | 1;
 
@@ -81,7 +82,7 @@ export function useTermFrame<T>({ labels, labelColor, grades = false, ...rule }:
   };
 }
 
-/** Two term buttons sharing the width, the selected one on the darker grey. */
+/** Two term buttons sharing the width, the selected one on the darker grey: a row of tabs. */
 export function TermButtons({
   labels,
   selected,
@@ -93,16 +94,15 @@ export function TermButtons({
   onSelect: (index: TermIndex) => void;
   labelColor?: string;
 }) {
+  const { listProps, tabProps } = useTabs({
+    count: labels.length,
+    selected,
+    onSelect: (i) => onSelect(i as TermIndex),
+  });
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row} {...listProps}>
       {labels.map((label, i) => (
-        <Pressable
-          key={label}
-          accessibilityRole="tab"
-          aria-selected={selected === i}
-          onPress={() => onSelect(i as TermIndex)}
-          style={styles.touch}
-        >
+        <Pressable key={label} {...tabProps(i)} style={styles.touch}>
           <View style={[styles.button, { backgroundColor: selected === i ? colors.termSelected : colors.termIdle }]}>
             <AppText style={[styles.label, { color: labelColor }]}>{label}</AppText>
           </View>

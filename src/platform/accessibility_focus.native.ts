@@ -1,0 +1,35 @@
+import { AccessibilityInfo, findNodeHandle, type HostComponent } from 'react-native';
+
+// The screen reader's focus follows a view only once it is laid out: a screen
+// that has just been pushed is still sliding in.
+const SETTLE_MS = 400;
+
+const nodeOf = (target: unknown) => {
+  try {
+    return findNodeHandle(target as React.ComponentRef<HostComponent<object>>);
+  } catch {
+    return null;
+  }
+};
+
+export function moveFocus(target: unknown): void {
+  setTimeout(() => {
+    const node = nodeOf(target);
+    if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
+  }, SETTLE_MS);
+}
+
+// The screen reader's focus cannot be read: the app gives it back to the controls it remembers itself.
+export function focusedControl(): unknown {
+  return undefined;
+}
+
+export function focusIsLost(): boolean {
+  return true;
+}
+
+export function isPresent(target: unknown): boolean {
+  return nodeOf(target) !== null;
+}
+
+export const titleFocusProps = {} as const;

@@ -1,0 +1,1 @@
+export function markGridCell(_cell: unknown, _gridLabelId: string): void {}
