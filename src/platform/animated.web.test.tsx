@@ -63,12 +63,14 @@ describe('interpolation', () => {
     [15, [0, 10], [0, 100], undefined, 150],
     [15, [0, 10], [0, 100], 'clamp', 100],
     [-3, [0, 10], [100, 0], 'clamp', 100],
-    [-3, [0, 10], [0, 100], 'identity', -3],
     [15, [0, 10, 20], [0, 100, 0], undefined, 50],
     [4, [0, 0], [7, 9], undefined, 7],
-  ] as const)('%d over %j → %j (%s) is %d', (input, inputRange, outputRange, extrapolate, expected) => {
-    expect(interpolated(input, { inputRange, outputRange, extrapolate })).toBeCloseTo(expected);
-  });
+  ] as [number, number[], number[], 'clamp' | undefined, number][])(
+    '%d over %j → %j (%s) is %d',
+    (input, inputRange, outputRange, extrapolate, expected) => {
+      expect(interpolated(input, { inputRange, outputRange, extrapolate })).toBeCloseTo(expected);
+    },
+  );
 });
 
 describe('Animated.View', () => {
@@ -99,3 +101,19 @@ describe('Animated.View', () => {
 });
 
 const styles = StyleSheet.create({ bar: { position: 'absolute', height: 40 } });
+
+describe('the set', () => {
+  it('names only what the browser has: the rest of Animated is a type error, not a failure in the browser', () => {
+    const value = new Animated.Value(0);
+    const notCalled = () => {
+      // @ts-expect-error no sequences in the browser
+      Animated.sequence([]);
+      // @ts-expect-error no events in the browser
+      Animated.event([]);
+      // @ts-expect-error no colour interpolation in the browser
+      value.interpolate({ inputRange: [0, 1], outputRange: ['red', 'blue'] });
+    };
+    expect(notCalled).toEqual(expect.any(Function));
+    expect(Object.keys(Animated).sort()).toEqual(['Value', 'View', 'multiply', 'spring', 'timing']);
+  });
+});
