@@ -59,7 +59,8 @@ function scriptFor(name: string): HTMLScriptElement {
   if (loaded) return loaded;
   const failed = tags.find((s) => new URL(s.src).pathname.endsWith('/' + name));
   const fresh = document.createElement('script');
-  fresh.src = failed?.src ?? new URL(name, thisScript instanceof HTMLScriptElement ? thisScript.src : location.href).href;
+  fresh.src =
+    failed?.src ?? new URL(name, thisScript instanceof HTMLScriptElement ? thisScript.src : location.href).href;
   document.head.append(fresh);
   return fresh;
 }
