@@ -33,9 +33,15 @@ function setup(frameWindow: FrameWindow | (() => never)) {
 describe('AppWebView (web)', () => {
   it("sandboxes the page: scripts, forms and popups, never the app tab's navigation", () => {
     const { frame } = setup({ location: { href: 'https://servis.test/a' } });
-    const tokens = String(frame().props.sandbox).split(' ');
-    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
-    expect(tokens.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([]);
+    // The whole list: a token more or less changes what the page may do.
+    const tokens = String(frame().props.sandbox).split(' ').sort();
+    expect(tokens).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
   });
 
   it.each(['javascript:parent.localStorage.clear()', 'data:text/html,<script>1</script>', 'file:///etc/passwd'])(
