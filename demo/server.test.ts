@@ -14,6 +14,7 @@ let staticDir: string;
 beforeAll(async () => {
   staticDir = mkdtempSync(path.join(tmpdir(), 'demo-static-'));
   writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>Uygulama</title>');
+  writeFileSync(path.join(staticDir, `main-${'ab'.repeat(16)}.js`), 'var x;');
   server = await startDemoServer({ port: 0, passphrase: DEMO_PASSPHRASE, staticDir, testMode: true });
 });
 afterAll(async () => {
@@ -265,6 +266,24 @@ test('the web export is served at "/" with a single-page fallback', async () => 
       expect.stringContaining('<title>Uygulama</title>'),
     ]);
   }
+});
+
+test('lets the browser keep a file with a hashed name, revalidates the rest, and logs what it served', async () => {
+  await control('served/clear');
+  const hashed = await fetch(`${server.origin}/main-${'ab'.repeat(16)}.js`, {
+    headers: { 'Sec-Fetch-Dest': 'script' },
+  });
+  expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  const page = await fetch(server.origin + '/');
+  expect(page.headers.get('cache-control')).toBe('no-cache');
+  const again = await fetch(server.origin + '/', { headers: { 'If-None-Match': page.headers.get('etag')! } });
+  expect(again.status).toBe(304);
+  const { served } = await (await fetch(`${server.origin}/__test/served`)).json();
+  expect(served).toEqual([
+    { path: `/main-${'ab'.repeat(16)}.js`, status: 200, dest: 'script' },
+    { path: '/', status: 200, dest: '' },
+    { path: '/', status: 304, dest: '' },
+  ]);
 });
 
 test('without test mode there is no control API', async () => {
