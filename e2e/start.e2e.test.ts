@@ -38,12 +38,12 @@ describe('the browser start', () => {
   after(() => closeBrowser());
 
   it('starts with the names when the browser keeps no navigation timing', async () => {
-    const page = await startsWithNames((p) =>
-      p.addInitScript(() => {
+    const page = await startsWithNames(async (p) => {
+      await p.addInitScript(() => {
         const entries = performance.getEntriesByType.bind(performance);
         performance.getEntriesByType = (type: string) => (type === 'navigation' ? [] : entries(type));
-      }),
-    );
+      });
+    });
     await page.context().close();
   });
 
@@ -109,8 +109,9 @@ describe('a start whose code does not come', () => {
       let offline = true;
       const page = await openApp({
         serviceWorkers: 'block',
-        prepare: (p) =>
-          p.route(bundle, (route: Route) => (offline ? route.abort('internetdisconnected') : route.continue())),
+        prepare: async (p) => {
+          await p.route(bundle, (route: Route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+        },
       });
       await shown(page, 'İnternet Bağlantınızı Kontrol Ediniz.');
       await page.getByRole('button', { name: 'Tekrar Dene' }).click();

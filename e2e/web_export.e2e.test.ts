@@ -16,10 +16,12 @@ const kept = (): string[] =>
 
 describe('the written web export', () => {
   it('preloads the fonts and the app’s code, each an existing file', () => {
-    const preloads = [...html().matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"/g)].map((m) => [m[1]!, m[2]!]);
+    const preloads = [...html().matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"/g)].map(
+      (m) => [m[1]!, m[2]!] as const,
+    );
     assert.ok(preloads.filter(([, as]) => as === 'font').length >= 3, JSON.stringify(preloads));
     assert.ok(preloads.some(([href, as]) => as === 'script' && /\/main-[0-9a-f]+\.js$/.test(href)));
-    for (const [href] of preloads) assert.ok(existsSync(file(href!)), href);
+    for (const [href] of preloads) assert.ok(existsSync(file(href)), href);
   });
 
   it('runs the first bundle before the shared one, and the first names the shared one it waits for', () => {
