@@ -12,7 +12,7 @@
 // Its starts are taken in the same loop as the app's and the floor's, in turns.
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -220,7 +220,9 @@ async function firstVisitBytes(origin, exportDir) {
   await context.close();
   const gz = new Map();
   const size = (site) => {
-    const file = path.join(exportDir, site === '/' || !path.extname(site) ? 'index.html' : site);
+    // an address that names no file of the export is answered with the page
+    const named = path.join(exportDir, site);
+    const file = site !== '/' && existsSync(named) ? named : path.join(exportDir, 'index.html');
     if (!gz.has(file)) gz.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
     return gz.get(file);
   };
