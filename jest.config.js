@@ -1,10 +1,11 @@
 /** Two projects: screens and logic under jest-expo, and code that does real HTTP under node. */
 module.exports = {
+  // A shared or small machine can take seconds for a screen's first render; a fault still fails fast.
+  // (jest reads the time limit here only: inside `projects` it is an unknown option.)
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
-      // A shared or small machine can take seconds for a screen's first render; a fault still fails fast.
-      testTimeout: 30000,
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
@@ -15,7 +16,6 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testTimeout: 30000,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/demo/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -12,7 +12,7 @@
 // Its starts are taken in the same loop as the app's and the floor's, in turns.
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -106,25 +106,46 @@ async function coldPage(cpu = 1) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  // The moment a watched text enters the document, and the last pointerdown.
+  // The moment a watched text enters the document, the moment it is first
+  // painted (Element Timing: the element that holds the text is marked with
+  // "elementtiming" as it enters, before the frame that paints it), and the
+  // last pointerdown.
   await page.addInitScript(() => {
     const seen = (window.__seen = {});
+    const painted = (window.__painted = {});
     const wanted = (window.__wanted = new Set());
     window.__watch = (text) => {
       delete seen[text];
+      delete painted[text];
       wanted.add(text);
     };
-    const check = (text) => {
+    const mark = (node, text) => {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let t = node.nodeType === Node.TEXT_NODE ? node : walker.nextNode(); t; t = walker.nextNode()) {
+        if (t.data.includes(text) && t.parentElement) return t.parentElement.setAttribute('elementtiming', text);
+      }
+    };
+    const check = (node, text) => {
       if (!text) return;
-      for (const w of wanted) if (seen[w] === undefined && text.includes(w)) seen[w] = performance.now();
+      for (const w of wanted) {
+        if (seen[w] === undefined && text.includes(w)) {
+          seen[w] = performance.now();
+          mark(node, w);
+        }
+      }
     };
     new MutationObserver((records) => {
       if (wanted.size === 0) return;
       for (const r of records) {
-        if (r.type === 'characterData') check(r.target.data);
-        else for (const n of r.addedNodes) check(n.textContent);
+        if (r.type === 'characterData') check(r.target, r.target.data);
+        else for (const n of r.addedNodes) check(n, n.textContent);
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (painted[e.identifier] === undefined) painted[e.identifier] = e.renderTime || e.startTime;
+      }
+    }).observe({ type: 'element', buffered: true });
     addEventListener('pointerdown', () => (window.__tap = performance.now()), true);
   });
   await page.addInitScript((t) => window.__watch(t), FIRST_NAME);
@@ -133,8 +154,13 @@ async function coldPage(cpu = 1) {
 
 const seenAt = (page, text, timeout = 60000) =>
   page.waitForFunction((t) => window.__seen[t], text, { timeout, polling: 20 }).then((h) => h.jsonValue());
+const paintedAt = (page, text, timeout = 60000) =>
+  page.waitForFunction((t) => window.__painted[t], text, { timeout, polling: 20 }).then((h) => h.jsonValue());
 
-/** One cold start: time to the first name, and the bytes asked for before it (gzip -9). */
+/**
+ * One cold start: time to the first name entering the page and to its first
+ * paint, and the bytes asked for before each (gzip -9).
+ */
 async function start(origin, cpu) {
   const { context, page } = await coldPage(cpu);
   // The bodies are read once the name is there: reading them over the
@@ -145,31 +171,68 @@ async function start(origin, cpu) {
   });
   await page.goto(origin + '/');
   const t = await seenAt(page, FIRST_NAME);
+  const paint = await paintedAt(page, FIRST_NAME);
   await page.waitForLoadState('load');
   const bodies = new Map(
     await Promise.all(responses.map(async (r) => [r.url(), await r.body().catch(() => Buffer.alloc(0))])),
   );
-  const asked = await page.evaluate((before) => {
+  const asked = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0];
-    return [
-      nav.name,
-      ...performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime < before)
-        .map((e) => e.name),
-    ];
-  }, t);
-  let js = 0;
-  let all = 0;
-  for (const url of asked) {
+    return [[nav.name, 0], ...performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])];
+  });
+  const sizes = { js: 0, all: 0, jsPaint: 0 };
+  for (const [url, at] of asked) {
     const body = bodies.get(url);
     if (!body) continue;
     const size = gzipSync(body, { level: 9 }).length;
-    all += size;
-    if (/\.m?js(\?|$)/.test(new URL(url).pathname)) js += size;
+    const js = /\.m?js(\?|$)/.test(new URL(url).pathname);
+    if (at < t) {
+      sizes.all += size;
+      if (js) sizes.js += size;
+    }
+    if (at < paint && js) sizes.jsPaint += size;
   }
   await context.close();
-  return { t, js, all };
+  return { t, paint, ...sizes };
+}
+
+/**
+ * A first visit's bytes (gzip -9 of each file the server sent whole), the
+ * page's own against the page's plus the worker's install: from a cold
+ * context until the worker is active and nothing more is asked for. The
+ * server's log of the files it served tells who asked (a worker's fetch has
+ * Sec-Fetch-Dest "empty") and what was only revalidated (304, no body).
+ */
+async function firstVisitBytes(origin, exportDir) {
+  await control(origin, '/__test/served/clear', {});
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+  const page = await context.newPage();
+  await page.goto(origin + '/');
+  await page.getByText(FIRST_NAME).first().waitFor();
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  let served = [];
+  for (let quiet = 0; quiet < 5;) {
+    await page.waitForTimeout(200);
+    const now = (await control(origin, '/__test/served')).served;
+    quiet = now.length === served.length ? quiet + 1 : 0;
+    served = now;
+  }
+  await context.close();
+  const gz = new Map();
+  const size = (site) => {
+    // an address that names no file of the export is answered with the page
+    const named = path.join(exportDir, site);
+    const file = site !== '/' && existsSync(named) ? named : path.join(exportDir, 'index.html');
+    if (!gz.has(file)) gz.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+    return gz.get(file);
+  };
+  let own = 0;
+  let install = 0;
+  for (const s of served.filter((s) => s.status === 200)) {
+    if (s.dest === 'empty' || s.dest === 'serviceworker') install += size(s.path);
+    else own += size(s.path);
+  }
+  return { own, total: own + install };
 }
 
 const booksBody = (rows) =>
@@ -311,7 +374,7 @@ async function measureStarts(origins) {
   return starts;
 }
 
-async function measureApp(label, origin, starts) {
+async function measureApp(label, origin, starts, exportDir) {
   const rows = [];
   const goal = (name, shown, value, limit) => rows.push({ name, shown, met: value <= limit, limit });
 
@@ -329,6 +392,12 @@ async function measureApp(label, origin, starts) {
     ratio('all'),
     2.5,
   );
+  goal(
+    'JS loaded before the first student name is painted, gzip -9',
+    `${kb(m(1, label, 'jsPaint'))} vs ${kb(m(1, FLOOR, 'jsPaint'))}: ${ratio('jsPaint').toFixed(2)} ×`,
+    ratio('jsPaint'),
+    1.5,
+  );
   for (const cpu of [1, 4])
     goal(
       `navigation → first student name, CPU ${cpu}×`,
@@ -336,6 +405,25 @@ async function measureApp(label, origin, starts) {
       ratio('t', cpu),
       1.5,
     );
+  for (const cpu of [1, 4])
+    goal(
+      `navigation → first student name painted, CPU ${cpu}×`,
+      `${ms(m(cpu, label, 'paint'))} vs ${ms(m(cpu, FLOOR, 'paint'))}: ${ratio('paint', cpu).toFixed(2)} ×`,
+      ratio('paint', cpu),
+      1.5,
+    );
+  if (exportDir) {
+    const visits = [];
+    for (let i = 0; i < 3; i++) visits.push(await firstVisitBytes(origin, exportDir));
+    const own = median(visits.map((v) => v.own));
+    const total = median(visits.map((v) => v.total));
+    goal(
+      "first visit's bytes, page plus the worker's install vs the page's own, gzip -9",
+      `${kb(total)} vs ${kb(own)}: ${(total / own).toFixed(2)} ×`,
+      total / own,
+      1.1,
+    );
+  }
 
   const small = [];
   const large = [];
@@ -388,7 +476,7 @@ const extras = [];
 for (const extra of (process.env.BENCH_EXTRA ?? '').split(',').filter(Boolean)) {
   const [label, rest] = extra.split('=');
   const [dir, port] = rest.split(':');
-  extras.push({ label, origin: await serve(path.resolve(root, dir), Number(port)) });
+  extras.push({ label, dir: path.resolve(root, dir), origin: await serve(path.resolve(root, dir), Number(port)) });
 }
 browser = await chromium.launch({
   executablePath: chromiumPath,
@@ -398,8 +486,8 @@ const starts = await measureStarts(
   new Map([['app', appOrigin], ...extras.map((e) => [e.label, e.origin]), [FLOOR, floorOrigin]]),
 );
 let last;
-for (const { label, origin } of extras) await measureApp(label, origin, starts);
-last = await measureApp('app', appOrigin, starts);
+for (const { label, origin, dir } of extras) await measureApp(label, origin, starts, dir);
+last = await measureApp('app', appOrigin, starts, appDir);
 await browser.close();
 console.log(`\n${last.filter((r) => r.met).length} of ${last.length} goals met`);
 process.exit(0);

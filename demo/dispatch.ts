@@ -6,6 +6,7 @@ import { RECORD_ENDPOINTS } from './records';
 import type { RequestLog } from './request_log';
 import { scenarioAnswer, withScenario, type Scenarios } from './scenarios';
 import type { DemoState } from './state';
+import type { ServedFile } from './static_files';
 
 const ENDPOINTS = { ...ACCOUNT_ENDPOINTS, ...RECORD_ENDPOINTS };
 
@@ -17,6 +18,8 @@ export interface ServiceContext {
   readonly scenarios: Scenarios;
   readonly log: RequestLog;
   readonly readyPages: ReadyPages;
+  /** The web export's files as served, oldest first (test mode). */
+  readonly served: ServedFile[];
   /** "http://host:port", for a request without a Host header. */
   origin: string;
 }

@@ -19,6 +19,7 @@ beforeAll(async () => {
   );
   writeFileSync(path.join(staticDir, 'app.js'), 'void 0;');
   writeFileSync(path.join(staticDir, 'page-frame.html'), '<!doctype html><title>Sayfa</title>');
+  writeFileSync(path.join(staticDir, `main-${'ab'.repeat(16)}.js`), 'var x;');
   server = await startDemoServer({ port: 0, passphrase: DEMO_PASSPHRASE, staticDir, testMode: true });
 });
 afterAll(async () => {
@@ -320,6 +321,24 @@ test('the web export is served at "/" with a single-page fallback and its own po
     "sandbox allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox; frame-ancestors 'self'",
   );
   expect(frame.headers.get('x-content-type-options')).toBe('nosniff');
+});
+
+test('lets the browser keep a file with a hashed name, revalidates the rest, and logs what it served', async () => {
+  await control('served/clear');
+  const hashed = await fetch(`${server.origin}/main-${'ab'.repeat(16)}.js`, {
+    headers: { 'Sec-Fetch-Dest': 'script' },
+  });
+  expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  const page = await fetch(server.origin + '/');
+  expect(page.headers.get('cache-control')).toBe('no-cache');
+  const again = await fetch(server.origin + '/', { headers: { 'If-None-Match': page.headers.get('etag')! } });
+  expect(again.status).toBe(304);
+  const { served } = await (await fetch(`${server.origin}/__test/served`)).json();
+  expect(served).toEqual([
+    { path: `/main-${'ab'.repeat(16)}.js`, status: 200, dest: 'script' },
+    { path: '/', status: 200, dest: '' },
+    { path: '/', status: 304, dest: '' },
+  ]);
 });
 
 test('without test mode there is no control API', async () => {

@@ -54,9 +54,15 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     scenarios: new Scenarios(),
     log: new RequestLog(),
     readyPages: new ReadyPages(),
+    served: [],
     origin: '',
   };
-  const routes: Routes = { context, testMode: options.testMode === true, serveStatic: staticFiles(options.staticDir) };
+  const testMode = options.testMode === true;
+  const routes: Routes = {
+    context,
+    testMode,
+    serveStatic: staticFiles(options.staticDir, testMode ? context.served : undefined),
+  };
   const server = createServer((req, res) => {
     Promise.resolve(route(req, res, routes)).catch((error: unknown) => {
       console.error('demo service:', error);

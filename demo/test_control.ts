@@ -8,7 +8,7 @@ export async function serveTestAction(
   req: IncomingMessage,
   res: ServerResponse,
   action: string,
-  { state, scenarios, log, readyPages }: ServiceContext,
+  { state, scenarios, log, readyPages, served }: ServiceContext,
 ): Promise<void> {
   const bodyText = await readBody(req);
   const ok = (extra: Record<string, unknown> = {}) => sendJson(res, 200, { ok: true, ...extra });
@@ -20,6 +20,7 @@ export async function serveTestAction(
       scenarios.clear();
       log.clear();
       readyPages.clear();
+      served.length = 0;
       return ok();
     case 'POST expire-tokens':
       state.expireTokens();
@@ -28,6 +29,11 @@ export async function serveTestAction(
       return sendJson(res, 200, { requests: log.entries });
     case 'POST requests/clear':
       log.clear();
+      return ok();
+    case 'GET served':
+      return sendJson(res, 200, { served });
+    case 'POST served/clear':
+      served.length = 0;
       return ok();
     case 'POST scenario': {
       const input = parseJson(bodyText);

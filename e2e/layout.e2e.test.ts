@@ -132,6 +132,35 @@ describe('layout in the browser', () => {
     await page.context().close();
   });
 
+  it('scrolls a student list taller than the window down to its footer', async () => {
+    await demo.scenario('CihazKayit', {
+      body: JSON.stringify({
+        GID: 'g',
+        CihazId: 'c',
+        OgrenciListesi: Array.from({ length: 25 }, (_, i) => ({
+          Tckn: 10000000000 + i,
+          AdSoyad: `ÖĞRENCİ ${i + 1}`,
+          Fotograf: '',
+        })),
+        DurumKodu: 200,
+        Durum: 'Başarılı',
+        Mesaj: '',
+      }),
+    });
+    const page = await openApp({ viewport: { width: 390, height: 640 } });
+    await shown(page, 'Öğrenci 25');
+    const footer = page.getByText('Tarvik Tarafından Geliştirilmiştir.', { exact: true });
+    const inWindow = async () => {
+      const b = await box(footer);
+      return b.y >= 0 && b.y + b.height <= 640;
+    };
+    assert.equal(await inWindow(), false, 'the footer starts below the window');
+    await wheelUntil(page, page.getByText('Öğrenci 2', { exact: true }), inWindow);
+    assert.equal(await inWindow(), true, 'the footer scrolled into the window');
+    assert.ok((await box(page.getByText('Öğrenci 1', { exact: true }))).y < 0, 'the first rows went up');
+    await page.context().close();
+  });
+
   it('keeps verbal marks and year-end grades whole and inside their frames at 320 px', async () => {
     const yil = (OGRETIMYILI: string, YILSONUNOTU: string) => ({ SINIF: '8/B', OGRETIMYILI, YILSONUNOTU });
     await demo.scenario('YilSonuNotlari', {

@@ -1,13 +1,55 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 
 import { serviceWorkerSource } from '../scripts/service-worker-build.mjs';
-import { origin } from './harness';
+import { closeBrowser, demo, openApp, origin, shown } from './harness';
+
+interface Served {
+  path: string;
+  status: number;
+  dest: string;
+}
+const served = async (): Promise<Served[]> => (await (await fetch(`${origin}/__test/served`)).json()).served;
 
 const versionOf = (source: string) => /const VERSION = "([0-9a-f]+)"/.exec(source)?.[1];
 const filesOf = (source: string): string[] => JSON.parse(/const PRECACHE = (\[.*\]);/.exec(source)![1]!);
 
 describe('the offline shell’s worker', () => {
+  beforeEach(() => demo.reset());
+  after(() => closeBrowser());
+
+  it('installs from what the page has loaded, downloading nothing twice, and keeps the page once', async () => {
+    const page = await openApp();
+    await shown(page, 'Ahmet Işık');
+    // Ready: the worker is active, so its install has ended.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const log = await served();
+    const downloads = new Map<string, number>();
+    for (const s of log.filter((s) => s.status === 200)) downloads.set(s.path, (downloads.get(s.path) ?? 0) + 1);
+    const twice = [...downloads].filter(([, n]) => n > 1).map(([p]) => p);
+    assert.deepEqual(twice, []);
+    // The worker asked only for files the page had (revalidating the ones without a hash in their names).
+    const byWorker = log.filter((s) => s.dest === 'empty');
+    assert.ok(
+      byWorker.some((s) => s.path === '/' && s.status === 304),
+      JSON.stringify(byWorker),
+    );
+    assert.deepEqual(
+      byWorker.filter((s) => s.status === 200),
+      [],
+    );
+    const keys = await page.evaluate(async () => {
+      const cache = await caches.open((await caches.keys()).find((k) => k.startsWith('zelka-shell-'))!);
+      return (await cache.keys()).map((r) => new URL(r.url).pathname);
+    });
+    assert.ok(keys.includes('/') && !keys.includes('/index.html'), keys.join(' '));
+    assert.ok(
+      keys.some((k) => /\/main-[0-9a-f]+\.js$/.test(k)) && keys.some((k) => /__common-/.test(k)),
+      keys.join(' '),
+    );
+    await page.context().close();
+  });
+
   it('keeps every file the served export loads, and no service address', async () => {
     const source = await (await fetch(`${origin}/sw.js`)).text();
     const files = filesOf(source);
@@ -15,7 +57,7 @@ describe('the offline shell’s worker', () => {
     const loaded = [...page.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1]!);
     assert.ok(loaded.some((f) => f.startsWith('/_expo/static/js/web/')));
     for (const file of loaded) assert.ok(files.includes(file), file);
-    for (const kind of [/\.js$/, /\.woff2$/, /\.png$/, /^\/index\.html$/]) assert.ok(files.some((f) => kind.test(f)));
+    for (const kind of [/\.js$/, /\.woff2$/, /\.png$/, /^\/$/]) assert.ok(files.some((f) => kind.test(f)));
     assert.ok(!files.some((f) => f.startsWith('/servis/') || f === '/sw.js'));
     assert.match(source, new RegExp(`const SERVICE_BASE_URL = "${origin}/servis/"`));
   });

@@ -2,9 +2,10 @@
 // SERVICE_BASE_URL and CLIENT_PASSPHRASE. Both are read from the environment at
 // build time; the app itself checks them when it starts.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { rewriteExport, RewriteError } from './web-export-rewrite.mjs';
 import { writeServiceWorker } from './service-worker-build.mjs';
 import { writeContentSecurityPolicy } from './web-csp.mjs';
 
@@ -38,57 +39,21 @@ const fontsOut = path.resolve(root, outDir, 'fonts');
 mkdirSync(fontsOut, { recursive: true });
 const fonts = readdirSync(path.join(root, 'assets', 'fonts')).filter((f) => f.endsWith('.woff2'));
 for (const f of fonts) copyFileSync(path.join(root, 'assets', 'fonts', f), path.join(fontsOut, f));
-const indexHtml = path.resolve(root, outDir, 'index.html');
-// The app's code is a second bundle that the first one imports
-// (src/entry.web.ts); preloaded, it arrives beside the first instead of after it.
-const jsDir = path.resolve(root, outDir, '_expo', 'static', 'js', 'web');
-const entry = readdirSync(jsDir).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
-const imported = entry
-  ? [...new Set(readFileSync(path.join(jsDir, entry), 'utf8').match(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g) ?? [])]
-      // (an export with source maps names the first bundle's own map too)
-      .filter((src) => path.basename(src) !== entry)
-  : [];
-if (imported.length === 0) console.warn('build:web: the first bundle imports no second bundle to preload');
-const preloads =
-  fonts.map((f) => `<link rel="preload" href="/fonts/${f}" as="font" type="font/woff2" crossorigin>`).join('') +
-  imported.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
-let html = readFileSync(indexHtml, 'utf8').replace('</head>', `${preloads}</head>`);
-
-// The bundler's shared bundle holds the code the app shares with the screen
-// stack's bundle (react-native-web, the widgets); the page runs it before the
-// first bundle. The first bundle holds all it needs itself, so it goes first:
-// the registration starts while the shared one is still being compiled.
-// src/entry.web.ts waits for the page's scripts before it loads the app.
-const scriptTag = (name) => html.match(new RegExp(`<script src="[^"]*/${name}-[0-9a-f]+\\.js" defer></script>`))?.[0];
-const commonTag = scriptTag('__common');
-const entryTag = scriptTag('index');
-if (commonTag && entryTag) html = html.replace(commonTag, '').replace(entryTag, entryTag + commonTag);
-else console.warn("build:web: the page loads its bundles in the bundler's order");
-writeFileSync(indexHtml, html);
-
-// The shared bundle and the app's run most of their functions before the
-// student list shows. This comment asks the browser to compile all of them
-// while each file loads, on other threads, instead of each function on the
-// page's thread the first time it is called. The first bundle is left to be
-// compiled on demand: it runs while the other two are still being compiled,
-// on the page's thread that would otherwise wait for them, and hinted it only
-// took compile time from them (the list showed later at CPU 1x).
-const EAGER = '//# allFunctionsCalledOnLoad\n';
-const common = readdirSync(jsDir).find((f) => /^__common-[0-9a-f]+\.js$/.test(f));
-for (const file of [common, ...imported.map((src) => path.basename(src))].filter(Boolean)) {
-  const js = path.join(jsDir, file);
-  writeFileSync(js, EAGER + readFileSync(js, 'utf8'));
-  // a source map, if the export has one, moves one line down with the code
-  const map = js + '.map';
-  if (existsSync(map)) {
-    const json = JSON.parse(readFileSync(map, 'utf8'));
-    json.mappings = ';' + json.mappings;
-    writeFileSync(map, JSON.stringify(json));
-  }
+try {
+  rewriteExport(path.resolve(root, outDir), fonts);
+} catch (error) {
+  if (!(error instanceof RewriteError)) throw error;
+  console.error(`build:web: ${error.message}; the export no longer has the shape this script rewrites`);
+  process.exit(1);
 }
 
 // The page's own policy, over its final text (web-csp.mjs).
-writeContentSecurityPolicy(indexHtml, process.env.SERVICE_BASE_URL ?? '');
+try {
+  writeContentSecurityPolicy(path.resolve(root, outDir, 'index.html'), process.env.SERVICE_BASE_URL ?? '');
+} catch (error) {
+  console.error(`build:web: ${error.message}`);
+  process.exit(1);
+}
 
 // Written last, so the worker's list holds every file of the export, fonts included.
 const kept = writeServiceWorker(path.resolve(root, outDir), process.env.SERVICE_BASE_URL ?? '');

@@ -87,7 +87,7 @@ const files = process.argv.slice(2).length
 const run = spawnSync(tsx, ['--test', '--test-concurrency=1', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_ORIGIN: origin, CHROMIUM_PATH: chromium },
+  env: { ...process.env, E2E_ORIGIN: origin, E2E_EXPORT_DIR: outDir, CHROMIUM_PATH: chromium },
 });
 stopServer();
 process.exit(run.status ?? 1);

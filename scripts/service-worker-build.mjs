@@ -8,14 +8,17 @@ import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 
-/** The export's files the worker keeps: everything but itself and source maps, as site paths. */
+/**
+ * The export's files the worker keeps: everything but itself and source maps,
+ * as site paths; the page once, as "/", the address it is opened at.
+ */
 export function exportFiles(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((e) => e.isFile())
     .map((e) => path.relative(dir, path.join(e.parentPath, e.name)).split(path.sep).join('/'))
     .filter((f) => f !== 'sw.js' && !f.endsWith('.map'))
     .sort()
-    .map((f) => '/' + f);
+    .map((f) => (f === 'index.html' ? '/' : '/' + f));
 }
 
 /** The worker's source for the given files ({ path, bytes }), made from the template. */
@@ -36,7 +39,10 @@ export function serviceWorkerSource(
 
 /** Writes sw.js into the export in `dir`. */
 export function writeServiceWorker(dir, serviceBaseUrl) {
-  const files = exportFiles(dir).map((p) => ({ path: p, bytes: readFileSync(path.join(dir, p)) }));
+  const files = exportFiles(dir).map((p) => ({
+    path: p,
+    bytes: readFileSync(path.join(dir, p === '/' ? 'index.html' : p)),
+  }));
   writeFileSync(path.join(dir, 'sw.js'), serviceWorkerSource(files, serviceBaseUrl));
   return files.length;
 }

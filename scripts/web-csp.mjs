@@ -48,6 +48,7 @@ export function writeContentSecurityPolicy(indexHtml, serviceBaseUrl) {
   const html = readFileSync(indexHtml, 'utf8').replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
   const policy = contentSecurityPolicy(html, serviceBaseUrl);
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`;
+  if (!/<head[^>]*>/i.test(html)) throw new Error(`${indexHtml} has no <head> to put the policy in`);
   writeFileSync(
     indexHtml,
     html.replace(/<head([^>]*)>/i, (head) => head + meta),

@@ -1,4 +1,5 @@
 import { appConfigCheck } from './config';
+import { messages } from './consts/messages';
 import { registerAhead } from './functions/giris_registration';
 import { loadFonts } from './platform/fonts';
 import { startMetrics } from './platform/window_metrics';
@@ -25,41 +26,113 @@ startMetrics();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/Expo.fx');
 
-// The page runs the bundle shared with the app's code after this one (see
-// scripts/build-web.mjs), and the app's code needs it: the page's deferred
-// scripts have all run when DOMContentLoaded fires. This one is deferred, so
-// it runs before that event, with the document already "interactive".
-const pageScriptsRun = new Promise<void>((resolve) => {
-  const timing = performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
-  if (document.readyState === 'loading' || timing?.domContentLoadedEventStart === 0) {
-    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
-  } else resolve();
-});
+declare global {
+  /** The page's bundles that have run: each one adds its file name as its last statement (scripts/build-web.mjs). */
+  var __bundlesRun: string[] | undefined;
+}
 
-void pageScriptsRun
-  .then(() => import('./main'))
-  .then(
-    ({ main }) => main(),
-    (error: unknown) => {
-      console.error('app code could not be loaded', error);
-      showLoadFailure();
-    },
-  );
+/** A bundle of the app that did not arrive: a connection problem, which another try may mend. */
+class BundleLoadError extends Error {
+  readonly name = 'BundleLoadError';
+}
 
-/** The page without the app's code: a plain message and a way to try again. */
-function showLoadFailure(): void {
+// The page's bundles that the app's code needs and that run after this one
+// (the shared bundle), as the page names them on this bundle's script
+// element. The app's code is imported only once each has said it has run:
+// the page, its cache or its worker may deliver them in any order and at any
+// time. A page without the list (the development server) needs none.
+const thisScript = document.currentScript;
+const needed = thisScript?.dataset.needs?.split(' ').filter(Boolean) ?? [];
+const ran = (globalThis.__bundlesRun ??= []);
+const onRun = new Set<() => void>();
+ran.push = (...names: string[]) => {
+  const length = Array.prototype.push.apply(ran, names);
+  onRun.forEach((listener) => listener());
+  return length;
+};
+const failedScripts = new WeakSet<HTMLScriptElement>();
+
+/** The script elements that load `name` (a fresh one in place of one that failed). */
+function scriptFor(name: string): HTMLScriptElement {
+  const tags = [...document.querySelectorAll<HTMLScriptElement>('script[src]')];
+  const loaded = tags.find((s) => new URL(s.src).pathname.endsWith('/' + name) && !failedScripts.has(s));
+  if (loaded) return loaded;
+  const failed = tags.find((s) => new URL(s.src).pathname.endsWith('/' + name));
+  const fresh = document.createElement('script');
+  fresh.src =
+    failed?.src ?? new URL(name, thisScript instanceof HTMLScriptElement ? thisScript.src : location.href).href;
+  document.head.append(fresh);
+  return fresh;
+}
+
+/** Settles once every needed bundle has run, or fails with the first that could not be fetched. */
+function neededBundlesRun(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const missing = () => needed.filter((name) => !ran.includes(name));
+    if (missing().length === 0) return resolve();
+    const watched = missing().map(scriptFor);
+    const done = () => {
+      onRun.delete(check);
+      watched.forEach((s) => s.removeEventListener('error', failed));
+    };
+    function check() {
+      if (missing().length > 0) return;
+      done();
+      resolve();
+    }
+    function failed(this: HTMLScriptElement) {
+      failedScripts.add(this);
+      done();
+      reject(new BundleLoadError(`bundle ${this.src} could not be fetched`));
+    }
+    onRun.add(check);
+    watched.forEach((s) => s.addEventListener('error', failed));
+  });
+}
+
+const isLoadFailure = (error: unknown) =>
+  error instanceof BundleLoadError || (error instanceof Error && error.name === 'AsyncRequireError');
+
+function start(): void {
+  void neededBundlesRun()
+    .then(() => import('./main'))
+    .then(
+      ({ main }) => main(),
+      (error: unknown) => {
+        if (isLoadFailure(error)) {
+          console.error('app code could not be loaded', error);
+          showPageMessage(messages.noConnection, start);
+        } else {
+          // A module missing from the bundles or one that throws as it loads:
+          // a broken export, which neither another try nor a reload mends.
+          console.error('app code is broken (not a connection problem)', error);
+          showPageMessage(messages.appError);
+        }
+      },
+    );
+}
+start();
+
+/** The page without the app's code: a plain message, with a way to try again when another try can help. */
+function showPageMessage(message: string, retry?: () => void): void {
   const root = document.getElementById('root');
   if (!root) return;
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');
   box.style.cssText = 'margin:auto;padding:20px;text-align:center;font-family:sans-serif;color:#102A8C';
   const text = document.createElement('p');
-  text.textContent = 'İnternet Bağlantınızı Kontrol Ediniz.';
-  const retry = document.createElement('button');
-  retry.type = 'button';
-  retry.textContent = 'Tekrar Dene';
-  retry.style.cssText = 'min-width:44px;min-height:44px;padding:0 16px';
-  retry.addEventListener('click', () => location.reload());
-  box.append(text, retry);
+  text.textContent = message;
+  box.append(text);
+  if (retry) {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = messages.retry;
+    button.style.cssText = 'min-width:44px;min-height:44px;padding:0 16px';
+    button.addEventListener('click', () => {
+      root.replaceChildren();
+      retry();
+    });
+    box.append(button);
+  }
   root.replaceChildren(box);
 }

@@ -7,14 +7,33 @@ const PRECACHE = ['__PRECACHE__'];
 const SERVICE_BASE_URL = '__SERVICE_BASE_URL__';
 const CACHE = `zelka-shell-${VERSION}`;
 
+// Files whose names carry their content's hash never change: the copy the
+// page has just loaded is the file.
+const IMMUTABLE = /[.-][0-9a-f]{32}(@[\d.]+x)?\.\w+$/;
+
+// The first install follows the page's own first load. What the page has
+// loaded is taken from the browser's HTTP cache (a file with a hashed name
+// as it is; another one, such as the page or a font, revalidated, which
+// costs a "not modified" when it is unchanged), so a first visit does not
+// download the app twice. What the page has not loaded (the pictures of
+// screens not yet opened, the install icons) is not fetched now: it is kept
+// when the page first asks for it. The page is kept once, as "/".
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(PRECACHE.map((url) => new Request(url, { cache: 'reload' }))))
+      .then((cache) => Promise.all(PRECACHE.map((url) => keepIfLoaded(cache, url))))
       .then(() => self.skipWaiting()),
   );
 });
+
+async function keepIfLoaded(cache, url) {
+  if (url === '/') return cache.add(new Request(url, { cache: 'no-cache' }));
+  const cached = await fetch(new Request(url, { cache: 'only-if-cached', mode: 'same-origin' })).catch(() => undefined);
+  if (!cached?.ok) return undefined;
+  if (IMMUTABLE.test(url)) return cache.put(url, cached);
+  return cache.add(new Request(url, { cache: 'no-cache' }));
+}
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
@@ -40,19 +59,29 @@ self.addEventListener('fetch', (event) => {
       fetch(request).catch(() =>
         caches
           .open(CACHE)
-          .then((cache) => cache.match('/index.html'))
+          .then((cache) => cache.match('/'))
           .then(orOffline),
       ),
     );
     return;
   }
   if (!PRECACHE.includes(url.pathname)) return;
-  // The rest of the export comes from this worker's own copy; a new export brings a new worker and a new copy.
+  // The rest of the export comes from this worker's own copy; a file it does
+  // not hold yet is kept the first time it is fetched. A new export brings a
+  // new worker and a new copy.
   event.respondWith(
-    caches
-      .open(CACHE)
-      .then((cache) => cache.match(url.pathname))
-      .then((cached) => cached ?? fetch(request)),
+    caches.open(CACHE).then((cache) =>
+      cache.match(url.pathname).then(
+        (cached) =>
+          cached ??
+          fetch(request).then((response) => {
+            if (response.ok && response.type === 'basic') {
+              event.waitUntil(cache.put(url.pathname, response.clone()).catch(() => {}));
+            }
+            return response;
+          }),
+      ),
+    ),
   );
 });
 

@@ -1,24 +1,25 @@
 import { Animated as Full } from 'react-native';
 
+import type { AnimatedSet } from './animated';
 import { motionReduced } from './reduced_motion';
 
-type TimingConfig = Parameters<typeof Full.timing>[1];
-type SpringConfig = Parameters<typeof Full.spring>[1];
-
-/**
- * React Native's Animated, except that with the system's reduce-motion setting
- * on, a timing or a spring takes no time: the value jumps to its end and the
- * end callbacks run as usual.
- */
-export const Animated: typeof Full = Object.assign(Object.create(Full) as typeof Full, {
-  timing: (value: Parameters<typeof Full.timing>[0], config: TimingConfig) =>
-    Full.timing(value, motionReduced() ? { ...config, duration: 0, delay: 0 } : config),
-  spring: (value: Parameters<typeof Full.spring>[0], config: SpringConfig) =>
+// React Native's own Animated. Only values its own Value makes reach its
+// animations and its View, which the set's types see as the set's nodes.
+// With the system's reduce-motion setting on, a timing or a spring takes no
+// time: the value jumps to its end and the end callbacks run as usual.
+type Node = Parameters<typeof Full.multiply>[0];
+export const Animated: AnimatedSet = {
+  Value: Full.Value,
+  View: Full.View as unknown as AnimatedSet['View'],
+  multiply: (a, b) => Full.multiply(a as Node, b as Node),
+  timing: (value, config) =>
+    Full.timing(value as Full.Value, motionReduced() ? { ...config, duration: 0, delay: 0 } : config),
+  spring: (value, config) =>
     motionReduced()
-      ? Full.timing(value, {
-          toValue: config.toValue as number,
+      ? Full.timing(value as Full.Value, {
+          toValue: config.toValue,
           duration: 0,
           useNativeDriver: config.useNativeDriver,
         })
-      : Full.spring(value, config),
-});
+      : Full.spring(value as Full.Value, config),
+};

@@ -65,12 +65,14 @@ describe('interpolation', () => {
     [15, [0, 10], [0, 100], undefined, 150],
     [15, [0, 10], [0, 100], 'clamp', 100],
     [-3, [0, 10], [100, 0], 'clamp', 100],
-    [-3, [0, 10], [0, 100], 'identity', -3],
     [15, [0, 10, 20], [0, 100, 0], undefined, 50],
     [4, [0, 0], [7, 9], undefined, 7],
-  ] as const)('%d over %j → %j (%s) is %d', (input, inputRange, outputRange, extrapolate, expected) => {
-    expect(interpolated(input, { inputRange, outputRange, extrapolate })).toBeCloseTo(expected);
-  });
+  ] as [number, number[], number[], 'clamp' | undefined, number][])(
+    '%d over %j → %j (%s) is %d',
+    (input, inputRange, outputRange, extrapolate, expected) => {
+      expect(interpolated(input, { inputRange, outputRange, extrapolate })).toBeCloseTo(expected);
+    },
+  );
 });
 
 describe('Animated.View', () => {
@@ -115,7 +117,8 @@ describe('with less motion asked for', () => {
     ],
     [
       'a spring',
-      (v: InstanceType<typeof Animated.Value>) => Animated.spring(v, { toValue: 100, useNativeDriver: false }),
+      (v: InstanceType<typeof Animated.Value>) =>
+        Animated.spring(v, { toValue: 100, useNativeDriver: false, bounciness: 0 }),
     ],
   ])('%s jumps to its end on the next frame and reports it finished', (_, make) => {
     const value = new Animated.Value(0);
@@ -124,5 +127,21 @@ describe('with less motion asked for', () => {
     frames(17);
     expect(valueOf(value)).toBe(100);
     expect(end).toHaveBeenCalledWith({ finished: true });
+  });
+});
+
+describe('the set', () => {
+  it('names only what the browser has: the rest of Animated is a type error, not a failure in the browser', () => {
+    const value = new Animated.Value(0);
+    const notCalled = () => {
+      // @ts-expect-error no sequences in the browser
+      Animated.sequence([]);
+      // @ts-expect-error no events in the browser
+      Animated.event([]);
+      // @ts-expect-error no colour interpolation in the browser
+      value.interpolate({ inputRange: [0, 1], outputRange: ['red', 'blue'] });
+    };
+    expect(notCalled).toEqual(expect.any(Function));
+    expect(Object.keys(Animated).sort()).toEqual(['Value', 'View', 'multiply', 'spring', 'timing']);
   });
 });

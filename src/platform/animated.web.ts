@@ -1,5 +1,14 @@
 import { createElement, forwardRef, useCallback, useSyncExternalStore } from 'react';
-import { Easing, View, type Animated as Full, type ViewProps } from 'react-native';
+import { Easing, View, type ViewProps } from 'react-native';
+
+import type {
+  AnimatedRun,
+  AnimatedSet,
+  AnimatedViewProps,
+  InterpolationConfig,
+  SpringConfig,
+  TimingConfig,
+} from './animated';
 
 import { motionReduced } from './reduced_motion';
 
@@ -52,13 +61,8 @@ class MotionValue extends MotionNode {
 
   /** Jumps to `value`, stopping an animation that was running (its callback hears `finished: false`). */
   setValue(value: number): void {
-    this.stopAnimation();
-    this.update(value);
-  }
-
-  stopAnimation(callback?: (value: number) => void): void {
     this.running?.stop();
-    callback?.(this.current);
+    this.update(value);
   }
 
   /** @internal An animation takes the value over; one that was running on it stops. */
@@ -79,16 +83,6 @@ class MotionValue extends MotionNode {
   }
 }
 
-type Extrapolate = 'extend' | 'clamp' | 'identity';
-
-interface InterpolationConfig {
-  inputRange: readonly number[];
-  outputRange: readonly number[];
-  extrapolate?: Extrapolate;
-  extrapolateLeft?: Extrapolate;
-  extrapolateRight?: Extrapolate;
-}
-
 /** Piecewise linear over the ranges; outside them as `extrapolate` says (extending the end pieces by default). */
 export function interpolated(input: number, config: InterpolationConfig): number {
   const { inputRange: ins, outputRange: outs } = config;
@@ -98,10 +92,7 @@ export function interpolated(input: number, config: InterpolationConfig): number
   const inHigh = ins[i]!;
   const outLow = outs[i - 1]!;
   const outHigh = outs[i]!;
-  const outside = input < inLow ? config.extrapolateLeft : input > inHigh ? config.extrapolateRight : undefined;
-  const rule = input < inLow || input > inHigh ? (outside ?? config.extrapolate ?? 'extend') : 'extend';
-  if (rule === 'identity') return input;
-  const at = rule === 'clamp' ? Math.min(Math.max(input, inLow), inHigh) : input;
+  const at = config.extrapolate === 'clamp' ? Math.min(Math.max(input, inLow), inHigh) : input;
   if (inHigh === inLow) return outLow;
   return outLow + ((at - inLow) / (inHigh - inLow)) * (outHigh - outLow);
 }
@@ -141,17 +132,12 @@ const read = (n: MotionNode | number) => (n instanceof MotionNode ? n.value() : 
 
 type EndCallback = (result: { finished: boolean }) => void;
 
-interface Animation {
-  start(callback?: EndCallback): void;
-  stop(): void;
-}
-
 /** Runs `step(elapsed ms, start value)` on each frame until it says it is done. */
 function animation(target: MotionValue, step: (elapsed: number, from: number) => [value: number, done: boolean]) {
   let frame: ReturnType<typeof requestAnimationFrame> | undefined;
   let onEnd: EndCallback | undefined;
   let active = false;
-  const handle: Animation & Running = {
+  const handle: AnimatedRun & Running = {
     start(callback) {
       handle.stop();
       onEnd = callback;
@@ -184,10 +170,7 @@ function animation(target: MotionValue, step: (elapsed: number, from: number) =>
 // Animated.timing's default: ease in and out.
 const easeInOut = Easing.inOut(Easing.ease);
 
-function timing(
-  value: MotionValue,
-  config: { toValue: number; duration?: number; easing?: (t: number) => number },
-): Animation {
+function timing(value: MotionValue, config: TimingConfig): AnimatedRun {
   const { toValue, easing = easeInOut } = config;
   // With less motion asked for, the value reaches its end on the next frame.
   const duration = motionReduced() ? 0 : (config.duration ?? 500);
@@ -204,9 +187,9 @@ const SPRING_OMEGA = Math.sqrt(342);
 const AT_REST = 0.001;
 
 /** A spring without bounce: the value eases into `toValue` with no overshoot. */
-function spring(value: MotionValue, config: { toValue: number }): Animation {
+function spring(value: MotionValue, config: SpringConfig): AnimatedRun {
   const { toValue } = config;
-  if (motionReduced()) return timing(value, { toValue, duration: 0 });
+  if (motionReduced()) return timing(value, { toValue, duration: 0, useNativeDriver: config.useNativeDriver });
   return animation(value, (elapsed, from) => {
     const t = elapsed / 1000;
     const offset = (from - toValue) * (1 + SPRING_OMEGA * t) * Math.exp(-SPRING_OMEGA * t);
@@ -219,7 +202,7 @@ function spring(value: MotionValue, config: { toValue: number }): Animation {
  * without values stay the same objects, so the toolkit's compiled styles still
  * serve them.
  */
-function resolveStyle(style: ViewProps['style']): [ViewProps['style'], MotionNode[]] {
+function resolveStyle(style: AnimatedViewProps['style']): [ViewProps['style'], MotionNode[]] {
   const nodes: MotionNode[] = [];
   const readNow = (v: unknown) => {
     if (!(v instanceof MotionNode)) return v;
@@ -248,7 +231,7 @@ function resolveStyle(style: ViewProps['style']): [ViewProps['style'], MotionNod
   return [resolve(style) as ViewProps['style'], nodes];
 }
 
-const AnimatedView = forwardRef<View, ViewProps>(function AnimatedView({ style, ...props }, ref) {
+const AnimatedView = forwardRef<View, AnimatedViewProps>(function AnimatedView({ style, ...props }, ref) {
   const [resolved, nodes] = resolveStyle(style);
   const key = nodes.map((n) => n.id).join();
   const subscribe = useCallback(
@@ -265,13 +248,11 @@ const AnimatedView = forwardRef<View, ViewProps>(function AnimatedView({ style, 
   return createElement(View, { ...props, ref, style: resolved });
 });
 
-const Motion = {
+export const Animated: AnimatedSet = {
   Value: MotionValue,
   View: AnimatedView,
-  multiply: (a: MotionNode | number, b: MotionNode | number): MotionNode => new Product(a, b),
-  timing,
-  spring,
+  // Only this module's values reach its animations and views.
+  multiply: (a, b) => new Product(a as MotionNode | number, b as MotionNode | number),
+  timing: (value, config) => timing(value as MotionValue, config),
+  spring: (value, config) => spring(value as MotionValue, config),
 };
-
-// Typed as React Native's Animated so that one code serves both; only the members above exist.
-export const Animated = Motion as unknown as typeof Full;

@@ -46,6 +46,17 @@ function loadNavigator(): Promise<Navigator> {
   ));
 }
 
+/** Runs `task` once the frame being drawn now has been painted; the returned function calls it off. */
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame callback runs just before the paint; a task it queues runs after it.
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 const StartNavigationContext = createContext<StartNavigation | null>(null);
 
 export function useStartNavigation(): StartNavigation {
@@ -76,7 +87,7 @@ export function AppScreens() {
       },
     );
   }, []);
-  useEffect(load, [load]);
+  useEffect(() => afterNextPaint(load), [load]);
 
   const follow = useCallback((state: NavigationState | undefined) => {
     const first = state?.routes[0];

@@ -86,9 +86,12 @@ describe('pointer drags in the browser', () => {
     send('onPointerMove', 200);
     expect(calls).toEqual([]);
     send('onPointerDown', 300);
+    // A second finger that moves further than the first: only the first one's moves count.
     send('onPointerDown', 100, 0, 0, { pointerId: 2, isPrimary: false });
-    send('onPointerMove', 50, 0, 0, { pointerId: 2 });
+    send('onPointerMove', 30, 0, 0, { pointerId: 2, isPrimary: false });
     send('onPointerMove', 250);
-    expect(calls).toEqual(['start', 'move -50']);
+    send('onPointerUp', 30, 0, 0, { pointerId: 2, isPrimary: false });
+    send('onPointerUp', 240);
+    expect(calls).toEqual(['start', 'move -50', 'release -60 0.00']);
   });
 });

@@ -101,10 +101,9 @@ describe('AppWebView (web)', () => {
     serve(reply({ body: '<p>x</p>' }));
     const { frame, settle } = setup(source);
     await settle();
-    const tokens = String(frame().props.sandbox).split(' ');
-    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
-    expect(tokens).not.toContain('allow-same-origin');
-    expect(tokens.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([]);
+    // The whole list: a token more or less changes what the page may do.
+    const tokens = String(frame().props.sandbox).split(' ').sort();
+    expect(tokens).toEqual(['allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-scripts']);
   });
 
   it('asks for a signed-in page with its bearer header and no cookies, and writes it into the frame under its final address', async () => {

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { colors } from '../consts/app_consts';
 import { openRecordScreen } from '../test-utils';
 import { DersProgramiPage } from './dersprogrami';
 import { fakeToday } from '../test_clock';
@@ -63,6 +67,26 @@ describe('DersProgramiPage', () => {
     expect(selectedTab()).toBe(tab);
     expect(screen.getByText(`${tab} Türkçe`)).toBeOnTheScreen();
     expect(console.log).toHaveBeenCalledWith(date.getDay() === 0 ? 7 : date.getDay());
+  });
+
+  it("draws the selected day's name in white and the other days' in the dark blue", async () => {
+    fakeToday(new Date(2024, 2, 6, 9));
+    open(jest.fn(async () => week()));
+    await pagesRendered();
+    // Each tab draws its name twice, for its selected and its other state, and cross-fades them: read the one shown.
+    const shownColour = (day: string) =>
+      screen
+        .getAllByText(day)
+        .filter((text) => {
+          let opacity = 1;
+          for (let node: ReactTestInstance | null = text; node; node = node.parent) {
+            // host views only: they hold the animated opacity as drawn
+            if (typeof node.type === 'string') opacity *= Number(StyleSheet.flatten(node.props.style)?.opacity ?? 1);
+          }
+          return opacity > 0.5;
+        })
+        .map((text) => StyleSheet.flatten(text.props.style).color);
+    expect(DAYS.map(shownColour)).toEqual(DAYS.map((d) => [d === 'Çarşamba' ? colors.white : colors.darkBlue]));
   });
 
   it('shows each lesson with its times, course and teacher, and an empty line without a teacher', async () => {

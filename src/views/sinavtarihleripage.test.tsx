@@ -1,6 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { colors } from '../consts/app_consts';
 import type { SinavTarihleri } from '../models/sinavtarihleri';
 import { deferred, openRecordScreen } from '../test-utils';
 import { SinavTarileriPage, viewAfterSwipe } from './sinavtarihleripage';
@@ -60,6 +62,15 @@ describe('SinavTarileriPage', () => {
     expect(await screen.findByText('İngilizce')).toBeOnTheScreen();
     expect(courses()).toEqual(['İngilizce']);
     expect(request).toHaveBeenCalledTimes(3);
+  });
+
+  it("draws the selected view's label in white and the others in the dark blue", async () => {
+    open(jest.fn(async () => reply()));
+    await screen.findByText('Matematik');
+    fireEvent.press(selector(2));
+    await screen.findByText('Türkçe');
+    const colour = (view: 1 | 2 | 3) => StyleSheet.flatten(selector(view).props.style).color;
+    expect([colour(1), colour(2), colour(3)]).toEqual([colors.darkBlue, colors.white, colors.darkBlue]);
   });
 
   it('fetches again when the selected view is tapped', async () => {

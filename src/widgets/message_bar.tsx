@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Animated } from '../platform/animated';
+import { Animated, type AnimatedValue } from '../platform/animated';
 import { colors } from '../consts/app_consts';
 import { AppText } from './app_text';
 
@@ -28,7 +28,7 @@ interface MessageBarProps {
    * the bar slides in and out: a floating button above the bar translates by
    * minus this value and so rises just clear of it, on the same frames.
    */
-  lift?: Animated.Value;
+  lift?: AnimatedValue;
 }
 
 /** A transient message at the bottom of a screen; it slides in and hides itself after a while. */

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { rewriteExport, RewriteError } from '../scripts/web-export-rewrite.mjs';
+
+// The export the journeys run against, as scripts/build-web.mjs wrote it.
+const dir = process.env.E2E_EXPORT_DIR ?? path.join(__dirname, '..', '.e2e', 'dist-8799');
+const html = () => readFileSync(path.join(dir, 'index.html'), 'utf8');
+const file = (site: string) => path.join(dir, ...site.split('/').filter(Boolean));
+const scripts = (page: string) => [...page.matchAll(/<script src="([^"]+)"[^>]*>/g)].map((m) => m[1]!);
+const kept = (): string[] =>
+  JSON.parse(/const PRECACHE = (\[.*\]);/.exec(readFileSync(path.join(dir, 'sw.js'), 'utf8'))![1]!);
+
+describe('the written web export', () => {
+  it('preloads the fonts and the app’s code, each an existing file', () => {
+    const preloads = [...html().matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"/g)].map(
+      (m) => [m[1]!, m[2]!] as const,
+    );
+    assert.ok(preloads.filter(([, as]) => as === 'font').length >= 3, JSON.stringify(preloads));
+    assert.ok(preloads.some(([href, as]) => as === 'script' && /\/main-[0-9a-f]+\.js$/.test(href)));
+    for (const [href] of preloads) assert.ok(existsSync(file(href)), href);
+  });
+
+  it('runs the first bundle before the shared one, and the first names the shared one it waits for', () => {
+    const page = html();
+    const order = scripts(page).map((src) => path.basename(src).replace(/-[0-9a-f]+\.js$/, ''));
+    assert.deepEqual(order, ['__expo-metro-runtime', 'index', '__common']);
+    for (const src of scripts(page)) assert.ok(existsSync(file(src)), src);
+    const needs = /<script src="[^"]*\/index-[0-9a-f]+\.js" defer data-needs="([^"]+)">/.exec(page)?.[1];
+    const shared = path.basename(scripts(page)[2]!);
+    assert.equal(needs, shared);
+    // The shared bundle says it has run as its last statement, and is compiled as it loads.
+    const code = readFileSync(file(scripts(page)[2]!), 'utf8');
+    assert.ok(code.trimEnd().endsWith(`.push(${JSON.stringify(shared)});`));
+    assert.ok(code.startsWith('//# allFunctionsCalledOnLoad\n'));
+  });
+
+  it('has the worker keep every file the page loads, the page once as "/"', () => {
+    const files = kept();
+    const loaded = [...html().matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1]!);
+    for (const f of loaded) assert.ok(files.includes(f), f);
+    assert.ok(files.includes('/'));
+    assert.ok(!files.includes('/index.html'));
+    for (const f of files) assert.ok(existsSync(f === '/' ? file('/index.html') : file(f)), f);
+  });
+});
+
+describe('the rewrites of the export', () => {
+  /** A copy of the export's page and bundles in a scratch folder, broken by `breakIt`. */
+  function brokenCopy(breakIt: (copy: string) => void): string {
+    const copy = mkdtempSync(path.join(tmpdir(), 'export-'));
+    cpSync(path.join(dir, '_expo'), path.join(copy, '_expo'), { recursive: true });
+    // The page as the exporter writes it: without what the rewrites add.
+    writeFileSync(
+      path.join(copy, 'index.html'),
+      html()
+        .replace(/<link rel="preload"[^>]*>/g, '')
+        .replace(/ data-needs="[^"]*"/, '')
+        .replace(
+          /(<script src="[^"]*\/index-[0-9a-f]+\.js" defer><\/script>)(<script src="[^"]*\/__common-[0-9a-f]+\.js" defer><\/script>)/,
+          '$2$1',
+        ),
+    );
+    breakIt(copy);
+    return copy;
+  }
+  const jsDir = (copy: string) => path.join(copy, '_expo', 'static', 'js', 'web');
+  const entryOf = (copy: string) => path.join(jsDir(copy), scripts(html())[1]!.split('/').pop()!);
+
+  it('works on the exporter’s page', () => {
+    const copy = brokenCopy(() => {});
+    rewriteExport(copy, ['Myriadpro-Regular.woff2']);
+    assert.match(readFileSync(path.join(copy, 'index.html'), 'utf8'), /data-needs="__common-[0-9a-f]+\.js"/);
+    rmSync(copy, { recursive: true });
+  });
+
+  for (const [what, breakIt] of [
+    ['no first bundle', (copy: string) => rmSync(entryOf(copy))],
+    ['a first bundle that imports no second one', (copy: string) => writeFileSync(entryOf(copy), '__r(0);')],
+    [
+      'a page without </head>',
+      (copy: string) => writeFileSync(path.join(copy, 'index.html'), html().replace('</head>', '')),
+    ],
+    [
+      'a page whose scripts are written otherwise',
+      (copy: string) =>
+        writeFileSync(
+          path.join(copy, 'index.html'),
+          readFileSync(path.join(copy, 'index.html'), 'utf8').replaceAll(' defer>', ' type="module">'),
+        ),
+    ],
+  ] as const) {
+    it(`stops the build on ${what}`, () => {
+      const copy = brokenCopy(breakIt);
+      assert.throws(() => rewriteExport(copy, []), RewriteError);
+      rmSync(copy, { recursive: true });
+    });
+  }
+});
