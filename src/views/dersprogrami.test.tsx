@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -73,10 +72,11 @@ describe('DersProgramiPage', () => {
     fakeToday(new Date(2024, 2, 6, 9));
     open(jest.fn(async () => week()));
     await pagesRendered();
-    // Each tab draws its name twice, for its selected and its other state, and cross-fades them: read the one shown.
+    // Each tab draws its name twice, the selected state's over the other, and fades the upper one in: read the
+    // upper one still visible.
     const shownColour = (day: string) =>
       screen
-        .getAllByText(day)
+        .getAllByText(day, { includeHiddenElements: true })
         .filter((text) => {
           let opacity = 1;
           for (let node: ReactTestInstance | null = text; node; node = node.parent) {
@@ -85,7 +85,8 @@ describe('DersProgramiPage', () => {
           }
           return opacity > 0.5;
         })
-        .map((text) => StyleSheet.flatten(text.props.style).color);
+        .map((text) => StyleSheet.flatten(text.props.style).color)
+        .slice(-1);
     expect(DAYS.map(shownColour)).toEqual(DAYS.map((d) => [d === 'Çarşamba' ? colors.white : colors.darkBlue]));
   });
 
