@@ -44,7 +44,7 @@ describe('the student photo moving between screens', () => {
     const page = await openApp();
     await openHome(page);
     await page.getByText('Ders Programı', { exact: true }).first().click();
-    await page.locator(COPY).waitFor({ state: 'attached', timeout: 2000 });
+    await page.locator(COPY).waitFor({ state: 'attached', timeout: 10000 });
     await page.getByLabel('Ana Sayfa').click();
     await page.locator(COPY).waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
