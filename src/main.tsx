@@ -13,7 +13,7 @@ import {
 import { colors } from './consts/app_consts';
 import { appConfigCheck, configErrorText, type ConfigCheck } from './config';
 import { loadDateFormatting } from './functions/date_locale';
-import { AppScreens } from './platform/app_navigation';
+import { AppScreens } from './navigation/app_navigation';
 import { loadFonts } from './platform/fonts';
 import { push as platformPush, type PushMessage, type PushService } from './platform/push';
 import { registerRootComponent } from './platform/root_component';

@@ -11,7 +11,7 @@ import { CihazService } from './http/cihaz_service';
 import { ZelkaApp } from './main';
 // The screens that arrive on demand, loaded with the test file as a phone's bundle holds them,
 // so an opening in a test does not wait on the first evaluation of their code.
-import './screens_on_demand';
+import './navigation/screens_on_demand';
 import type { AppPlatform } from './platform/device_info';
 import type { PushMessage, PushService } from './platform/push';
 import type { UrlOpener } from './platform/url_opener';

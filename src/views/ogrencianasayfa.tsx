@@ -14,7 +14,7 @@ import { useColumnWidth, usePageSides } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { FitText } from '../widgets/fit_text';
 import { BackButton, NoRecordWidget } from '../widgets/retry';
-import { usePreloadScreens } from '../widgets/screen_preload';
+import { usePreloadScreens } from '../navigation/screen_preload';
 import { SharedPhoto, usePhotoMoved } from '../widgets/shared_photo';
 import { Spinner } from '../widgets/spinner';
 

@@ -3,8 +3,8 @@ import type { RefObject } from 'react';
 
 import { createAppStack } from './app_stack';
 import { documentTitle, linking } from './linking';
-import type { RootStackParamList } from './navigation';
-import type { ScreenCode } from './platform/screen_code';
+import type { RootStackParamList } from '.';
+import type { ScreenCode } from './screen_code';
 import { navigationTheme } from './navigation_theme';
 
 // The browser's screen stack, loaded after the student list has been drawn

@@ -16,7 +16,7 @@ import { GirisPage } from '../views/giris';
 import { withErrorPage } from '../widgets/error_page';
 import { BackButton, NoRecordWidget } from '../widgets/retry';
 import { Spinner } from '../widgets/drawn_later';
-import type { StackRef, WebNavigatorProps } from '../web_navigator';
+import type { StackRef, WebNavigatorProps } from './web_navigator';
 import type { StartNavigation } from './app_navigation';
 
 // In the browser the student list is drawn before the screen stack's code is
@@ -35,7 +35,7 @@ type Navigator = ComponentType<WebNavigatorProps>;
 let loaded: Navigator | undefined;
 let loading: Promise<Navigator> | undefined;
 function loadNavigator(): Promise<Navigator> {
-  return (loading ??= import('../web_navigator').then(
+  return (loading ??= import('./web_navigator').then(
     (m) => (loaded = m.WebNavigator),
     (error: unknown) => {
       loading = undefined; // the next attempt fetches afresh

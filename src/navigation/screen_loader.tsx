@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType, type JSX } from 'react';
 
-import { RECORD_TITLES } from '../navigation';
-import { RecordLayout, RecordSpinner } from './record_layout';
-import { NoRecordWidget } from './retry';
+import { RECORD_TITLES } from '.';
+import { RecordLayout, RecordSpinner } from '../widgets/record_layout';
+import { NoRecordWidget } from '../widgets/retry';
 import { toPreload } from './screen_preload';
 
 /** A screen whose code arrives later, and the way to fetch it ahead. */
