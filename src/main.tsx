@@ -9,7 +9,7 @@ import {
   SessionProvider,
   type AppServices,
   type SessionHolder,
-} from './app_services';
+} from './services/context';
 import { colors } from './consts/app_consts';
 import { appConfigCheck, configErrorText, type ConfigCheck } from './config';
 import { loadDateFormatting } from './functions/date_locale';

@@ -1,4 +1,4 @@
-import { useOgrState } from '../app_services';
+import { useOgrState } from '../services/context';
 import { PLACEHOLDER_PORTRAIT } from '../consts/placeholder_portrait';
 import type { Cihaz, OgrenciListesi } from '../models/cihaz';
 import { awaitResult } from '../navigation';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useOgrBloc, useServices } from '../app_services';
+import { useOgrBloc, useServices } from '../services/context';
 import type { OgrStateBloc } from '../blocs/ogr_states';
 import type { CihazService } from '../http/cihaz_service';
 import type { MenuModel } from '../models/menu_model';

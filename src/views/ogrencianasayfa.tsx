@@ -3,7 +3,7 @@ import { Fragment, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOgrBloc } from '../app_services';
+import { useOgrBloc } from '../services/context';
 import { colors, titleCase } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { messages } from '../consts/messages';

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOgrState } from '../app_services';
+import { useOgrState } from '../services/context';
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { useColumnWidth, usePageSides } from './app_column';

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useOgrBloc, useServices } from '../app_services';
+import { useOgrBloc, useServices } from '../services/context';
 import { colors } from '../consts/app_consts';
 import { messages } from '../consts/messages';
 import { useLatestRequest } from '../hooks/use_latest_request';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOgrBloc } from '../app_services';
+import { useOgrBloc } from '../services/context';
 import { AppWebView, type WebViewEvents, type WebViewHandle, type WebViewSource } from '../platform/web_view';
 import { MessageBar, type Message } from './message_bar';
 import { RecordLayout } from './record_layout';
