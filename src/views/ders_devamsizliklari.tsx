@@ -14,11 +14,12 @@ import {
   type CalendarDay,
 } from '../functions/dates';
 import { calendarLocale } from '../functions/date_locale';
+import { useRecordRequest, type RecordOutcome, type RecordRequest } from '../hooks/use_record_request';
 import type { DersDevamsizliklariDetayModel } from '../models/dersdevamsizliklari_detay_model';
 import type { DersDevamsizlikListesi, DersDevamsizliklariModel } from '../models/dersdevamsizliklari_model';
 import { AppText } from '../widgets/app_text';
 import { RecordLayout, recordStyles } from '../widgets/record_layout';
-import { RecordSpinner, useRecordRequest, type RecordOutcome, type RecordRequest } from '../widgets/record_page_frame';
+import { RecordSpinner } from '../widgets/record_page_frame';
 import { NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { UyariWidget } from '../widgets/uyari';
 import { CalendarHeader } from '../widgets/calendar_header';
