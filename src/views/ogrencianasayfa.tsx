@@ -16,7 +16,7 @@ import { FitText } from '../widgets/fit_text';
 import { BackButton, NoRecordWidget } from '../widgets/retry';
 import { usePreloadScreens } from '../navigation/screen_preload';
 import { SharedPhoto, usePhotoMoved } from '../widgets/shared_photo';
-import { Spinner } from '../widgets/spinner';
+import { Spinner } from '../widgets/drawn_later';
 
 type Tile = { title: string; picture: ImageSourcePropType; opens: (sinifNo: number) => RecordRoute };
 

@@ -10,7 +10,7 @@ import { useColumnWidth, usePageSides } from './app_column';
 import { AppText } from './app_text';
 import { backControlTouch, GeriDonWidget } from './geridonwidget';
 import { HeaderWidget } from './header';
-import { Spinner } from './spinner';
+import { Spinner } from './drawn_later';
 
 // kucuk_arka_plan.png is 1080 x 360.
 const BACKGROUND_RATIO = 360 / 1080;

@@ -5,7 +5,7 @@ import { useOgrBloc } from '../services/context';
 import { AppWebView, type WebViewEvents, type WebViewHandle, type WebViewSource } from '../platform/web_view';
 import { MessageBar, type Message } from './message_bar';
 import { RecordLayout } from './record_layout';
-import { Spinner } from './spinner';
+import { Spinner } from './drawn_later';
 
 /**
  * An address as written to the console. The session transfer puts a sign-in
