@@ -18,6 +18,7 @@ import { BackButton, NoRecordWidget } from '../widgets/retry';
 import { Spinner } from '../widgets/drawn_later';
 import type { StackRef, WebNavigatorProps } from './web_navigator';
 import type { StartNavigation } from './app_navigation';
+import { loadOnce } from './load_once';
 
 // In the browser the student list is drawn before the screen stack's code is
 // evaluated: the stack (React Navigation, its linking and history) comes in
@@ -32,17 +33,7 @@ import type { StartNavigation } from './app_navigation';
 const StartPage = withErrorPage(GirisPage);
 
 type Navigator = ComponentType<WebNavigatorProps>;
-let loaded: Navigator | undefined;
-let loading: Promise<Navigator> | undefined;
-function loadNavigator(): Promise<Navigator> {
-  return (loading ??= import('./web_navigator').then(
-    (m) => (loaded = m.WebNavigator),
-    (error: unknown) => {
-      loading = undefined; // the next attempt fetches afresh
-      throw error;
-    },
-  ));
-}
+const stackCode = loadOnce<Navigator>(() => import('./web_navigator').then((m) => m.WebNavigator));
 
 const StartNavigationContext = createContext<StartNavigation | null>(null);
 
@@ -55,7 +46,7 @@ export function useStartNavigation(): StartNavigation {
 type Opening = Parameters<StartNavigation['navigate']>;
 
 export function AppScreens() {
-  const [Stack, setStack] = useState<Navigator | undefined>(() => loaded);
+  const [Stack, setStack] = useState<Navigator | undefined>(() => stackCode.loaded());
   // A tap waits for the stack (`waiting`), or the stack could not be fetched for it (`failed`).
   const [pending, setPending] = useState<'waiting' | 'failed' | undefined>();
   // Which start screen is shown (a new one after each reset) and whether it is on top.
@@ -65,8 +56,8 @@ export function AppScreens() {
   const waiting = useRef<Opening[]>([]);
 
   const load = useCallback(() => {
-    loadNavigator().then(
-      (navigator) => setStack(() => navigator),
+    stackCode.get().then(
+      (loaded) => setStack(() => loaded),
       (error: unknown) => {
         console.warn('screen stack could not be loaded', error);
         if (waiting.current.length > 0) setPending('failed');
