@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOgrBloc } from '../services/context';
@@ -10,9 +10,11 @@ import { messages } from '../consts/messages';
 import { useMenuItemOpener } from '../hooks/use_menu_item';
 import { useStudentLogin, type Login } from '../hooks/use_student_login';
 import { returnToStart, type RecordRoute, type RootStackParamList } from '../navigation';
-import { useColumnWidth, usePageSides } from '../widgets/app_column';
+import { usePageSides } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
+import { DecorativeImage } from '../widgets/decorative_image';
 import { FitText } from '../widgets/fit_text';
+import { HeaderBackground } from '../widgets/header_background';
 import { BackButton, NoRecordWidget } from '../widgets/retry';
 import { usePreloadScreens } from '../navigation/screen_preload';
 import { SharedPhoto, usePhotoMoved } from '../widgets/shared_photo';
@@ -88,14 +90,11 @@ export function OgrenciAnasayfaPage() {
 
 // The waiting and failure views' side padding, beside the safe-area insets.
 const CENTER_SIDE = 20;
-// buyuk_arka_plan.png is 1080 x 640.
-const BACKGROUND_RATIO = 640 / 1080;
 /** The top row's distance from the top edge, below the status bar or notch. */
 export const HOME_TOP = 24;
 
 function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
   const sides = usePageSides();
   const { ogrenci, menu } = login;
@@ -107,13 +106,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
   const fixedRows = FIXED_ROWS.filter((row) => row.shown(sinifNo));
   return (
     <ScrollView style={styles.page} onScroll={() => photoMoved('home')} scrollEventThrottle={100}>
-      <Image
-        source={images.buyuk_arka_plan}
-        style={[styles.background, { width, height: width * BACKGROUND_RATIO + insets.top }]}
-        resizeMode="stretch"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <HeaderBackground picture="large" />
       <View style={[sides, { paddingTop: HOME_TOP + insets.top }]}>
         <View style={styles.topRow}>
           <Pressable
@@ -122,7 +115,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
             onPress={() => open('BildirimPage')}
             style={styles.topButton}
           >
-            <Image source={images.bildirim_cani} style={styles.topIcon} resizeMode="contain" {...unread} />
+            <DecorativeImage source={images.bildirim_cani} style={styles.topIcon} resizeMode="contain" />
             <AppText style={styles.bellText}>Bildirimler</AppText>
           </Pressable>
           <SharedPhoto place="home" base64={fotograf} style={styles.photo} accessibilityLabel="Öğrenci Fotoğrafı" />
@@ -132,7 +125,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
             onPress={() => returnToStart(navigation)}
             style={styles.topButton}
           >
-            <Image source={images.ogrenci_degistir} style={styles.topIcon} resizeMode="contain" {...unread} />
+            <DecorativeImage source={images.ogrenci_degistir} style={styles.topIcon} resizeMode="contain" />
             <AppText style={styles.topText}>Öğrenci Değiştir</AppText>
           </Pressable>
         </View>
@@ -150,7 +143,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
                   onPress={() => open(tile.opens(sinifNo))}
                   style={[styles.tile, i < 2 && styles.tileLine]}
                 >
-                  <Image source={tile.picture} style={styles.tileIcon} resizeMode="contain" {...unread} />
+                  <DecorativeImage source={tile.picture} style={styles.tileIcon} resizeMode="contain" />
                   <TileTitle title={tile.title} />
                 </Pressable>
               ))}
@@ -203,34 +196,22 @@ function MenuRow({ title, picture, onPress }: { title: string; picture: ImageSou
   const [failed, setFailed] = useState(false);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.menuRow}>
-      <Image
+      <DecorativeImage
         source={failed ? images.kelvo_sinav_bilgileri : picture}
         onError={() => setFailed(true)}
         style={styles.menuIcon}
         resizeMode="contain"
         testID={`menu-icon-${title}`}
-        {...unread}
       />
       <AppText style={styles.menuTitle}>{title}</AppText>
-      <Image
-        source={images.saga_ok}
-        style={styles.menuArrow}
-        resizeMode="contain"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <DecorativeImage source={images.saga_ok} style={styles.menuArrow} resizeMode="contain" />
     </Pressable>
   );
 }
 
-// A control's picture beside its own text: the control carries the name, once.
-const unread = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
-
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.page, padding: 20 },
   page: { flex: 1, backgroundColor: colors.page },
-  // Dark blue under the picture keeps the white texts over it readable until it has loaded.
-  background: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.darkBlue },
   topRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   topButton: { width: 100, alignItems: 'center' },
   topIcon: { height: 30, width: 30 },

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
 import type { YilSonuNotListesi, YilSonuNotlar } from '../models/yilsonunotlar';
 import { AppText } from '../widgets/app_text';
+import { DecorativeImage } from '../widgets/decorative_image';
 import { FitText } from '../widgets/fit_text';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
 import { IconListRow, rowText } from '../widgets/icon_list_row';
@@ -52,13 +53,7 @@ function YilSonuRow({ yil }: { yil: YilSonuNotListesi }) {
 function GradeBox({ grade }: { grade: string }) {
   return (
     <View style={styles.box}>
-      <Image
-        source={images.kutu}
-        style={styles.boxImage}
-        resizeMode="stretch"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <DecorativeImage source={images.kutu} style={styles.boxImage} resizeMode="stretch" />
       <FitText width={INNER_WIDTH} height={16} fontSize={12} minFontSize={9} style={styles.caption}>
         Yıl Sonu Notu
       </FitText>

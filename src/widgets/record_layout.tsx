@@ -1,35 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOgrState } from '../services/context';
 import { colors } from '../consts/app_consts';
-import { images } from '../consts/images';
-import { useColumnWidth, usePageSides } from './app_column';
+import { usePageSides } from './app_column';
 import { AppText } from './app_text';
 import { backControlTouch, GeriDonWidget } from './geridonwidget';
+import { HeaderBackground } from './header_background';
 import { HeaderWidget } from './header';
 import { Spinner } from './drawn_later';
-
-// kucuk_arka_plan.png is 1080 x 360.
-const BACKGROUND_RATIO = 360 / 1080;
 
 /** The small background picture across the top edge and the student header over it. */
 export function RecordTop() {
   const session = useOgrState();
-  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
   const sides = usePageSides();
   return (
     <View style={{ paddingTop: insets.top }}>
-      <Image
-        source={images.kucuk_arka_plan}
-        style={[styles.background, { width, height: width * BACKGROUND_RATIO + insets.top }]}
-        resizeMode="stretch"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <HeaderBackground picture="small" />
       <View style={sides}>
         <HeaderWidget
           photo={session.fotograf}
@@ -128,8 +118,6 @@ export const recordStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scrollContent: { flexGrow: 1 },
-  // Dark blue under the picture keeps the white texts over it readable until it has loaded.
-  background: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.darkBlue },
   fill: { flex: 1 },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 12 },
   fillCard: { flex: 1 },
