@@ -26,7 +26,7 @@ import { loadOnce } from './load_once';
 // screen. The list lies above the stack's first route, hidden while another
 // screen is on top, and stays mounted as the stack would keep it; a reset of
 // the stack to a fresh start screen makes a fresh list. The stack's bundle
-// holds the other screens' code too (src/platform/screen_code.web.ts): a tap
+// holds the other screens' code too (screen_code.web.ts): a tap
 // that comes before it has arrived waits over a spinner, and is carried out
 // once it has.
 

@@ -1,4 +1,4 @@
-/** Every screen after the student list (src/screens_on_demand.ts). */
+/** Every screen after the student list (screens_on_demand.ts). */
 export type ScreenCode = typeof import('./screens_on_demand');
 
 /**

@@ -1,5 +1,5 @@
 // Every screen after the student list, in one chunk on the web, together
-// with the screen stack (src/web_navigator.tsx passes them on): Metro moves a
+// with the screen stack (web_navigator.tsx passes them on): Metro moves a
 // module shared by two on-demand chunks into a common chunk that the page
 // loads at start, so one chunk keeps the shared record-screen code (the record
 // frame, the grade table, the web page) and React Navigation off the start path.

@@ -8,12 +8,12 @@ import type { ScreenCode } from './screen_code';
 import { navigationTheme } from './navigation_theme';
 
 // The browser's screen stack, loaded after the student list has been drawn
-// (src/platform/app_navigation.web.tsx draws the list itself, above this
+// (app_navigation.web.tsx draws the list itself, above this
 // stack's first route, which stays empty).
 
 /**
  * The screens' code, which comes in this bundle too (see
- * src/platform/screen_code.web.ts), evaluated the first time it is asked for
+ * screen_code.web.ts), evaluated the first time it is asked for
  * rather than before the stack can open its first screen.
  */
 export function screenCode(): ScreenCode {
