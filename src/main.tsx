@@ -3,13 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
-import {
-  platformServices,
-  ServicesProvider,
-  SessionProvider,
-  type AppServices,
-  type SessionHolder,
-} from './services/context';
+import { ServicesProvider, SessionProvider, type SessionHolder } from './services/context';
+import { platformServices, type AppServices } from './services/platform_services';
 import { colors } from './consts/app_consts';
 import { appConfigCheck, configErrorText, type ConfigCheck } from './config';
 import { loadDateFormatting } from './functions/date_locale';

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import type { AppServices } from './services/context';
+import type { AppServices } from './services/platform_services';
 import { ServicesProvider, SessionHolder, SessionProvider } from './services/context';
 import type { OgrStateBloc } from './blocs/ogr_states';
 import { CihazService } from './http/cihaz_service';

@@ -3,8 +3,6 @@ import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode
 import { OgrStateBloc } from '../blocs/ogr_states';
 import type { AppServices } from './platform_services';
 
-export { platformServices, type AppServices } from './platform_services';
-
 const ServicesContext = createContext<AppServices | null>(null);
 
 export function ServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
