@@ -20,7 +20,7 @@ function buildNumber(): number {
   return n;
 }
 
-// The font's three weights (src/consts/fonts.ts), built into the phone apps
+// The font's three weights (src/platform/font_faces.ts), built into the phone apps
 // under the one family "Myriadpro"; iOS takes family and weight from the files.
 const fontFiles = [
   { path: './assets/fonts/Myriadpro-Regular.ttf', weight: 400 },

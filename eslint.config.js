@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const { layerRules } = require('./eslint.layers');
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.e2e/*', '.bench/*', 'node_modules/*'] },
@@ -18,6 +20,7 @@ module.exports = defineConfig([
     },
   },
   { files: ['**/*.test.ts', '**/*.test.tsx'], rules: { 'import/no-named-as-default-member': 'off' } },
+  ...layerRules(),
   { files: ['web/**/*.js'], languageOptions: { globals: globals.serviceworker } },
   { files: ['scripts/**/*.mjs', 'demo/**/*.ts', 'e2e/**/*.ts'], languageOptions: { globals: globals.node } },
 ]);

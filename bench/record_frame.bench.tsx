@@ -9,7 +9,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SessionHolder } from '../src/app_services';
+import { SessionHolder } from '../src/services/context';
 import { fakeServices, renderScreen } from '../src/test-utils';
 import { RecordPageFrame } from '../src/widgets/record_page_frame';
 import { median, now, report } from './bench_utils';

@@ -3,7 +3,7 @@ import { messages } from './consts/messages';
 import { registerAhead } from './functions/giris_registration';
 import { loadFonts } from './platform/fonts';
 import { startMetrics } from './platform/window_metrics';
-import { platformServices } from './services';
+import { platformServices } from './services/platform_services';
 
 // The browser's start, in two steps. This small first bundle starts the
 // student list's registration at once; the app's code is a second bundle,

@@ -3,17 +3,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
-import {
-  platformServices,
-  ServicesProvider,
-  SessionProvider,
-  type AppServices,
-  type SessionHolder,
-} from './app_services';
+import { ServicesProvider, SessionProvider, type SessionHolder } from './services/context';
+import { platformServices, type AppServices } from './services/platform_services';
 import { colors } from './consts/app_consts';
 import { appConfigCheck, configErrorText, type ConfigCheck } from './config';
 import { loadDateFormatting } from './functions/date_locale';
-import { AppScreens } from './platform/app_navigation';
+import { AppScreens } from './navigation/app_navigation';
 import { loadFonts } from './platform/fonts';
 import { push as platformPush, type PushMessage, type PushService } from './platform/push';
 import { registerRootComponent } from './platform/root_component';

@@ -4,14 +4,14 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import type { AppServices } from './app_services';
-import { ServicesProvider, SessionHolder, SessionProvider } from './app_services';
+import type { AppServices } from './services/platform_services';
+import { ServicesProvider, SessionHolder, SessionProvider } from './services/context';
 import type { OgrStateBloc } from './blocs/ogr_states';
 import { CihazService } from './http/cihaz_service';
 import { ZelkaApp } from './main';
 // The screens that arrive on demand, loaded with the test file as a phone's bundle holds them,
 // so an opening in a test does not wait on the first evaluation of their code.
-import './screens_on_demand';
+import './navigation/screens_on_demand';
 import type { AppPlatform } from './platform/device_info';
 import type { PushMessage, PushService } from './platform/push';
 import type { UrlOpener } from './platform/url_opener';

@@ -1,4 +1,4 @@
-import type { AppServices } from '../app_services';
+import type { AppServices } from '../services/platform_services';
 import type { CihazService } from '../http/cihaz_service';
 import type { Cihaz } from '../models/cihaz';
 import type { Preferences } from '../platform/preferences';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useServices } from '../app_services';
+import { useServices } from '../services/context';
 import type { CihazService } from '../http/cihaz_service';
 import type { Cihaz } from '../models/cihaz';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useOgrState, useServices } from '../app_services';
+import { useOgrState, useServices } from '../services/context';
 import type { CihazService } from '../http/cihaz_service';
 import { settleResult } from '../navigation';
 import { useLatestRequest } from './use_latest_request';

@@ -1,8 +1,8 @@
-import { useOgrState } from '../app_services';
+import { useOgrState } from '../services/context';
 import { PLACEHOLDER_PORTRAIT } from '../consts/placeholder_portrait';
 import type { Cihaz, OgrenciListesi } from '../models/cihaz';
 import { awaitResult } from '../navigation';
-import { useStartNavigation } from '../platform/app_navigation';
+import { useStartNavigation } from '../navigation/app_navigation';
 import { useLatestRequest } from './use_latest_request';
 
 /**

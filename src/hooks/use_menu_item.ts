@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import { useServices } from '../app_services';
+import { useServices } from '../services/context';
 import type { MenuItem } from '../models/menu_model';
 import type { RootStackParamList } from '../navigation';
 import { _launchInBrowser, _launchInWebViewWithJavaScript } from '../functions/launchers';

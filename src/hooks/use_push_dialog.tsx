@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useServices } from '../app_services';
+import { useServices } from '../services/context';
 import type { PushMessage } from '../platform/push';
 import { useDialogs } from '../widgets/dialogs';
 import { PushMessageDialog } from '../widgets/drawn_later';

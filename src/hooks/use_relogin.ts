@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useOgrBloc, useServices } from '../app_services';
+import { useOgrBloc, useServices } from '../services/context';
 import { messages } from '../consts/messages';
 import { logInAgain, reloginFailure } from '../functions/student_login';
 import type { CihazService } from '../http/cihaz_service';

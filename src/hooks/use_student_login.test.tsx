@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { SessionHolder } from '../app_services';
+import { SessionHolder } from '../services/context';
 import type { MenuModel } from '../models/menu_model';
 import type { Ogrenci } from '../models/ogrenci';
 import { deferred, fakeServices, hookProviders } from '../test-utils';

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useOgrBloc, useServices } from '../app_services';
+import { useOgrBloc, useServices } from '../services/context';
 import { messages } from '../consts/messages';
 import { ogrenciGirisi, reloginFailure, writeLogin } from '../functions/student_login';
-import { isSessionExpired, type CihazService } from '../http/cihaz_service';
+import type { CihazService } from '../http/cihaz_service';
+import { isSessionExpired } from '../http/service_error';
 import type { MenuModel } from '../models/menu_model';
 import type { Ogrenci } from '../models/ogrenci';
 import { useLatestRequest } from './use_latest_request';

@@ -8,7 +8,7 @@ import { DersDevamsizliklariDetayModel } from '../models/dersdevamsizliklari_det
 import { DersDevamsizliklariModel } from '../models/dersdevamsizliklari_model';
 import { DersProgrami } from '../models/dersprogrami';
 import { Devamsizlik } from '../models/devamsizlik';
-import { DecodeError, decodeBody, type DecodeFailure, type Decoded, type RecordType, type Shape } from '../models/json';
+import { DecodeError, decodeBody, type Decoded, type RecordType, type Shape } from '../models/json';
 import { KitaplarModel } from '../models/kitaplar_model';
 import { MenuModel } from '../models/menu_model';
 import { NakilModel } from '../models/nakil_model';
@@ -21,29 +21,10 @@ import { YaziliOrtalamaModel } from '../models/yaziliortalama_model';
 import { YilSonuNotlar } from '../models/yilsonunotlar';
 import { decodeReply } from './charset';
 import { readReplyBytes, ReplyTooLarge } from './reply_size';
+import { ServiceError } from './service_error';
 import { requestTimeLimit } from './time_limit';
 
-/**
- * Why an operation gave no record: no complete reply ("network"), a reply
- * over the size bound ("too-large"), or one that does not decode; "expired"
- * is a student-session reply with code 401.
- */
-type ServiceFailure = 'network' | 'too-large' | DecodeFailure;
-
-/** The one way an operation fails: no record. `kind` says why; "expired" is the ended session. */
-export class ServiceError extends Error {
-  constructor(
-    readonly kind: ServiceFailure,
-    readonly endpoint: string,
-    message: string,
-  ) {
-    super(`${endpoint}: ${message}`);
-    this.name = 'ServiceError';
-  }
-}
-
-/** Whether a failed operation's reply said the student's session has ended (code 401). */
-export const isSessionExpired = (error: unknown): boolean => error instanceof ServiceError && error.kind === 'expired';
+export { isSessionExpired, ServiceError } from './service_error';
 
 /**
  * The decoder of a student-session reply (a school record, the menu): its

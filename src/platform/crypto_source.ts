@@ -1,7 +1,13 @@
-import { getRandomValues, randomUUID } from 'expo-crypto';
+/**
+ * The platform's cryptographic random source. The bundler picks
+ * crypto_source.native.ts on phones (expo-crypto) and crypto_source.web.ts in
+ * the browser (Web Crypto, without Expo's module core).
+ */
+export interface CryptoSource {
+  /** A uniform 32-bit unsigned integer. */
+  next32(): number;
+  /** A random version 4 UUID. */
+  uuid(): string;
+}
 
-/** The platform's cryptographic random source. */
-export const cryptoSource = {
-  next32: (): number => getRandomValues(new Uint32Array(1))[0]!,
-  uuid: (): string => randomUUID(),
-};
+export declare const cryptoSource: CryptoSource;

@@ -1,5 +1,5 @@
 /**
- * The app's font faces (src/consts/fonts.ts) made usable. The bundler picks
+ * The app's font faces (font_faces.ts) made usable. The bundler picks
  * fonts.native.ts on phones and fonts.web.ts in the browser.
  */
 

@@ -1,4 +1,4 @@
-import { FONT_FACES } from '../consts/fonts';
+import { FONT_FACES } from './font_faces';
 
 // The export's page preloads these files (scripts/build-web.mjs copies them to
 // /fonts/ and links them from the page's head), so they are on their way

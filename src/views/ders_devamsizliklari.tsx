@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 
-import { useOgrBloc } from '../app_services';
+import { useOgrBloc } from '../services/context';
 import { colors, FONT_FAMILY } from '../consts/app_consts';
 import { messages } from '../consts/messages';
 import {
@@ -23,12 +23,12 @@ import { RecordLayout, recordStyles } from '../widgets/record_layout';
 import { useRelogin } from '../hooks/use_relogin';
 import {
   isExpired,
-  RecordSpinner,
   useRecordRequest,
   useScreenService,
   type RecordOutcome,
   type RecordRequest,
-} from '../widgets/record_page_frame';
+} from '../hooks/use_record_request';
+import { RecordSpinner } from '../widgets/record_page_frame';
 import { ExpiredWidget, NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { CalendarHeader } from '../widgets/calendar_header';
 import { useTextScale } from '../platform/text_scale';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SessionHolder } from '../app_services';
+import { SessionHolder } from '../services/context';
 import { fakeServices, renderScreen } from '../test-utils';
 import { DinamikPage } from './dinamik_page';
 

@@ -27,7 +27,7 @@ import { BrandHeader } from '../widgets/brand_header';
 import { MessageBar } from '../widgets/message_bar';
 import { StudentPhoto } from '../widgets/photo';
 import { NoRecordWidget, pullToRefresh } from '../widgets/retry';
-import { usePreloadScreens } from '../widgets/screen_preload';
+import { usePreloadScreens } from '../navigation/screen_preload';
 import { rememberOpener, useScreenTitle } from '../widgets/screen_title';
 import { SwipeRow } from '../widgets/swipe_row';
 import { Spinner } from '../widgets/drawn_later';

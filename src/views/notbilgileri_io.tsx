@@ -1,4 +1,4 @@
-import { useOgrBloc } from '../app_services';
+import { useOgrBloc } from '../services/context';
 import { notDonustur } from '../functions/function';
 import type { NotListesiIo } from '../models/notlistesiio';
 import { GradesFrame, gradeRow } from '../widgets/grade_table';

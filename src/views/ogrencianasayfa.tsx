@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOgrBloc } from '../app_services';
+import { useOgrBloc } from '../services/context';
 import { colors, titleCase } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { messages } from '../consts/messages';
@@ -20,13 +19,15 @@ import { useStudentLogin, type Login } from '../hooks/use_student_login';
 import { returnToStart, type RecordRoute, type RootStackParamList } from '../navigation';
 import { PAGE_SIDE, useColumnWidth, usePageSides } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
+import { DecorativeImage } from '../widgets/decorative_image';
 import { FitText } from '../widgets/fit_text';
+import { HeaderBackground } from '../widgets/header_background';
 import { BackButton, ExpiredWidget, NoRecordWidget } from '../widgets/retry';
-import { usePreloadScreens } from '../widgets/screen_preload';
+import { usePreloadScreens } from '../navigation/screen_preload';
 import { rememberOpener, useScreenTitle } from '../widgets/screen_title';
 import { SharedPhoto, usePhotoMoved } from '../widgets/shared_photo';
 import { useTextScale } from '../platform/text_scale';
-import { Spinner } from '../widgets/spinner';
+import { Spinner } from '../widgets/drawn_later';
 
 type Tile = { title: string; picture: ImageSourcePropType; opens: (sinifNo: number) => RecordRoute };
 
@@ -107,8 +108,6 @@ export function OgrenciAnasayfaPage() {
 
 // The waiting and failure views' side padding, beside the safe-area insets.
 const CENTER_SIDE = 20;
-// buyuk_arka_plan.png is 1080 x 640.
-const BACKGROUND_RATIO = 640 / 1080;
 /** The top row's distance from the top edge, below the status bar or notch. */
 export const HOME_TOP = 24;
 /** How far the band reaches below the class line, under the first card's top. */
@@ -124,8 +123,8 @@ export function tileColumns(cardWidth: number, textScale: number): number {
 
 function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
+  const width = useColumnWidth();
   const sides = usePageSides();
   const { ogrenci, menu } = login;
   const sinifNo = ogrenci.SinifNo ?? 0;
@@ -140,7 +139,6 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
   const scale = useTextScale();
   // The band reaches below the name and class however tall large text or a narrow window makes them.
   const [headerBottom, setHeaderBottom] = useState(0);
-  const bandHeight = Math.max(width * BACKGROUND_RATIO + insets.top, headerBottom + BAND_BELOW_HEADER);
   const columns = tileColumns(width - 2 * PAGE_SIDE, scale);
   const tileRows = Array.from({ length: Math.ceil(TILES.length / columns) }, (_, r) =>
     TILES.slice(r * columns, (r + 1) * columns),
@@ -150,13 +148,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
   const fixedRows = FIXED_ROWS.filter((row) => row.shown(sinifNo));
   return (
     <ScrollView style={styles.page} onScroll={() => photoMoved('home')} scrollEventThrottle={100}>
-      <Image
-        source={images.buyuk_arka_plan}
-        style={[styles.background, { width, height: bandHeight }]}
-        resizeMode="stretch"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <HeaderBackground picture="large" minHeight={headerBottom + BAND_BELOW_HEADER} />
       <View style={[sides, { paddingTop: HOME_TOP + insets.top }]}>
         <View
           onLayout={(e) => setHeaderBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
@@ -169,7 +161,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
               onPress={open('BildirimPage')}
               style={topButton}
             >
-              <Image source={images.bildirim_cani} style={styles.topIcon} resizeMode="contain" {...unread} />
+              <DecorativeImage source={images.bildirim_cani} style={styles.topIcon} resizeMode="contain" />
               <AppText style={styles.bellText}>Bildirimler</AppText>
             </Pressable>
             <SharedPhoto place="home" base64={fotograf} style={styles.photo} accessibilityLabel="Öğrenci Fotoğrafı" />
@@ -179,7 +171,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
               onPress={() => returnToStart(navigation)}
               style={topButton}
             >
-              <Image source={images.ogrenci_degistir} style={styles.topIcon} resizeMode="contain" {...unread} />
+              <DecorativeImage source={images.ogrenci_degistir} style={styles.topIcon} resizeMode="contain" />
               <AppText style={styles.topText}>Öğrenci Değiştir</AppText>
             </Pressable>
           </View>
@@ -200,7 +192,7 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
                   onPress={open(tile.opens(sinifNo))}
                   style={[styles.tile, i < columns - 1 && styles.tileLine]}
                 >
-                  <Image source={tile.picture} style={styles.tileIcon} resizeMode="contain" {...unread} />
+                  <DecorativeImage source={tile.picture} style={styles.tileIcon} resizeMode="contain" />
                   <TileTitle title={tile.title} />
                 </Pressable>
               ))}
@@ -264,34 +256,22 @@ function MenuRow({
   const [failed, setFailed] = useState(false);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.menuRow}>
-      <Image
+      <DecorativeImage
         source={failed ? images.kelvo_sinav_bilgileri : picture}
         onError={() => setFailed(true)}
         style={styles.menuIcon}
         resizeMode="contain"
         testID={`menu-icon-${title}`}
-        {...unread}
       />
       <AppText style={styles.menuTitle}>{title}</AppText>
-      <Image
-        source={images.saga_ok}
-        style={styles.menuArrow}
-        resizeMode="contain"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <DecorativeImage source={images.saga_ok} style={styles.menuArrow} resizeMode="contain" />
     </Pressable>
   );
 }
 
-// A control's picture beside its own text: the control carries the name, once.
-const unread = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
-
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.page, padding: 20 },
   page: { flex: 1, backgroundColor: colors.page },
-  // Dark blue under the picture keeps the white texts over it readable until it has loaded.
-  background: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.darkBlue },
   headerBlock: { alignSelf: 'stretch' },
   // A narrow window or large text wraps the row: every button stays in the window.
   topRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', alignItems: 'center', rowGap: 8 },

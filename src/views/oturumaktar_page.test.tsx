@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { SessionHolder } from '../app_services';
+import { SessionHolder } from '../services/context';
 import { fakeServices, fakeUrlOpener, renderScreen } from '../test-utils';
 import { OturumaktarPage } from './oturumaktar_page';
 

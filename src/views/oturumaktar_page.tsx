@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { useServices } from '../app_services';
+import { useServices } from '../services/context';
 import { appConfig } from '../config';
 import type { RootStackParamList } from '../navigation';
 import { isWebAddress } from '../functions/launchers';

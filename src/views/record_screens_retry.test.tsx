@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { SessionHolder } from '../app_services';
+import { SessionHolder } from '../services/context';
 import { ServiceError } from '../http/cihaz_service';
 import { fakeServices, renderScreen } from '../test-utils';
 import { AldigiBelgelerPage } from './aldigibelgeler';

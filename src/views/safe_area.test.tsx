@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SessionHolder } from '../app_services';
+import { SessionHolder } from '../services/context';
 import type { Cihaz } from '../models/cihaz';
 import type { Ogrenci } from '../models/ogrenci';
 import { fakePush, fakeServices, renderApp, renderScreen } from '../test-utils';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useOgrState } from '../app_services';
+import { useOgrState } from '../services/context';
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { scoreText, statusLabel } from '../functions/sorumluluk_text';

@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SessionHolder } from '../app_services';
+import { SessionHolder } from '../services/context';
 import { fakeServices, fakeUrlOpener, renderScreen } from '../test-utils';
 import { DinamikPage } from './dinamik_page';
 import { OturumaktarPage } from './oturumaktar_page';

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
 import type { YilSonuNotListesi, YilSonuNotlar } from '../models/yilsonunotlar';
 import { AppText } from '../widgets/app_text';
+import { DecorativeImage } from '../widgets/decorative_image';
 import { FitText } from '../widgets/fit_text';
 import { useTextScale } from '../platform/text_scale';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
@@ -53,13 +54,7 @@ function GradeBox({ grade }: { grade: string }) {
   const width = BOX_WIDTH * scale;
   return (
     <View style={[styles.box, { width, minHeight: BOX_HEIGHT * scale }]}>
-      <Image
-        source={images.kutu}
-        style={styles.boxImage}
-        resizeMode="stretch"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <DecorativeImage source={images.kutu} style={styles.boxImage} resizeMode="stretch" />
       <FitText width={width - 2 * FRAME_SIDE} height={16} fontSize={12} style={styles.caption}>
         Yıl Sonu Notu
       </FitText>

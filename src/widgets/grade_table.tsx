@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors, titleCase } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { notOrtalamasi, type OrtalamaGirdisi } from '../functions/not_ortalamasi';
 import { AppText } from './app_text';
+import { DecorativeImage } from './decorative_image';
 import { FitWidthText } from './fit_text';
 import { recordStyles } from './record_layout';
 import { RecordPageFrame, type RecordRequest, type StatusRecord } from './record_page_frame';
@@ -219,13 +220,7 @@ function CourseCard({
 function AverageLine({ index, entries }: { index: TermIndex; entries: readonly OrtalamaGirdisi[] }) {
   return (
     <View style={styles.average}>
-      <Image
-        source={images.yazili_ortalamalari}
-        style={styles.averageIcon}
-        resizeMode="contain"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <DecorativeImage source={images.yazili_ortalamalari} style={styles.averageIcon} resizeMode="contain" />
       <View style={styles.averageText}>
         <AppText style={styles.averageTitle}>{`${index + 1}. Dönem Not Ortalaması`}</AppText>
         <AppText style={styles.averageSubtitle}>Ders saati ağırlığına göre hesaplanmıştır</AppText>

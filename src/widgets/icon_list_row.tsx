@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../consts/app_consts';
+import { DecorativeImage } from './decorative_image';
 
 /**
  * A record list row: a picture 40 high at the start, a title with an optional
@@ -21,13 +22,7 @@ export function IconListRow({
 }) {
   return (
     <View style={styles.row}>
-      <Image
-        source={image}
-        style={styles.image}
-        resizeMode="contain"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <DecorativeImage source={image} style={styles.image} resizeMode="contain" />
       <View style={styles.middle}>
         {title}
         {subtitle}

@@ -1,38 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOgrState } from '../app_services';
+import { useOgrState } from '../services/context';
 import { colors } from '../consts/app_consts';
-import { images } from '../consts/images';
-import { useColumnWidth, usePageSides } from './app_column';
+import { usePageSides } from './app_column';
 import { AppText } from './app_text';
 import { backControlTouch, GeriDonWidget } from './geridonwidget';
+import { HeaderBackground } from './header_background';
 import { HeaderWidget } from './header';
 import { useScreenTitle } from './screen_title';
-import { Spinner } from './spinner';
-
-// kucuk_arka_plan.png is 1080 x 360.
-const BACKGROUND_RATIO = 360 / 1080;
+import { Spinner } from './drawn_later';
 
 /** The small background picture across the top edge and the student header over it. */
 export function RecordTop() {
   const session = useOgrState();
-  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
   const sides = usePageSides();
   // The band grows with the header when large text or a narrow window makes it taller than the picture.
   const [height, setHeight] = useState(0);
   return (
     <View style={{ paddingTop: insets.top }} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-      <Image
-        source={images.kucuk_arka_plan}
-        style={[styles.background, { width, height: Math.max(width * BACKGROUND_RATIO + insets.top, height) }]}
-        resizeMode="stretch"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <HeaderBackground picture="small" minHeight={height} />
       <View style={sides}>
         <HeaderWidget
           photo={session.fotograf}
@@ -136,8 +126,6 @@ export const recordStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scrollContent: { flexGrow: 1 },
-  // Dark blue under the picture keeps the white texts over it readable until it has loaded.
-  background: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.darkBlue },
   fill: { flex: 1 },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 12 },
   fillCard: { flex: 1 },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useOgrBloc } from '../app_services';
+import { useOgrBloc } from '../services/context';
 import { colors } from '../consts/app_consts';
 import { AppText } from './app_text';
 import { useTabs } from './tabs';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOgrBloc } from '../app_services';
+import { useOgrBloc } from '../services/context';
 import { requestTimeLimit } from '../http/time_limit';
 import { AppWebView, type WebViewEvents, type WebViewHandle, type WebViewSource } from '../platform/web_view';
 import { MessageBar, type Message } from './message_bar';
 import { RecordLayout } from './record_layout';
 import { NoRecordWidget } from './retry';
-import { Spinner } from './spinner';
+import { Spinner } from './drawn_later';
 
 /**
  * An address as written to the console. The session transfer puts a sign-in

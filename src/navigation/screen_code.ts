@@ -1,5 +1,5 @@
-/** Every screen after the student list (src/screens_on_demand.ts). */
-export type ScreenCode = typeof import('../screens_on_demand');
+/** Every screen after the student list (screens_on_demand.ts). */
+export type ScreenCode = typeof import('./screens_on_demand');
 
 /**
  * Fetches the screens' code. The bundler picks screen_code.native.ts on

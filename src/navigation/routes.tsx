@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList } from './navigation';
-import { loadScreenCode, type ScreenCode } from './platform/screen_code';
-import { GirisPage } from './views/giris';
-import { loadOnDemand } from './widgets/screen_loader';
+import type { RootStackParamList } from '.';
+import { loadScreenCode, type ScreenCode } from './screen_code';
+import { GirisPage } from '../views/giris';
+import { loadOnDemand } from './screen_loader';
 
 /**
  * A screen whose code is kept out of the start bundle, so the student list

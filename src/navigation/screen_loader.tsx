@@ -1,8 +1,9 @@
-import { useEffect, useState, type ComponentType, type JSX } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type JSX } from 'react';
 
-import { RECORD_TITLES } from '../navigation';
-import { RecordLayout, RecordSpinner } from './record_layout';
-import { NoRecordWidget } from './retry';
+import { RECORD_TITLES } from '.';
+import { loadOnce } from './load_once';
+import { RecordLayout, RecordSpinner } from '../widgets/record_layout';
+import { NoRecordWidget } from '../widgets/retry';
 import { toPreload } from './screen_preload';
 
 /** A screen whose code arrives later, and the way to fetch it ahead. */
@@ -18,25 +19,15 @@ export type LoadedOnDemand<P extends object> = ((props: P) => JSX.Element) & {
  * that cannot be fetched leaves a screen that fetches it again.
  */
 export function loadOnDemand<P extends object>(load: () => Promise<ComponentType<P>>): LoadedOnDemand<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  // A failed fetch is forgotten, so the next attempt calls import() afresh.
-  const fetchScreen = () =>
-    (pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const code = loadOnce(load);
 
   function OnDemand(props: P) {
     const [attempt, setAttempt] = useState(0);
-    const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(loaded ? 'loaded' : 'loading');
+    const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(code.loaded() ? 'loaded' : 'loading');
     useEffect(() => {
-      if (loaded) return;
+      if (code.loaded()) return;
       let live = true;
-      fetchScreen().then(
+      code.get().then(
         () => live && setState('loaded'),
         (error: unknown) => {
           console.warn('screen code could not be loaded', error);
@@ -48,8 +39,9 @@ export function loadOnDemand<P extends object>(load: () => Promise<ComponentType
       };
     }, [attempt]);
 
-    const Screen = loaded;
-    if (Screen) return <Screen {...(props as P & JSX.IntrinsicAttributes)} />;
+    // The same component on every render once it has arrived.
+    const Screen = code.loaded();
+    if (Screen) return createElement(Screen, props as P & JSX.IntrinsicAttributes);
     if (state === 'failed') {
       return (
         <ChunkFailure
@@ -65,7 +57,7 @@ export function loadOnDemand<P extends object>(load: () => Promise<ComponentType
   }
   const screen = Object.assign(OnDemand, {
     preload: () =>
-      fetchScreen().then(
+      code.get().then(
         () => {},
         () => {},
       ),

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { fontFaceRules } from '../platform/fonts.web';
-import { FONT_FAMILY } from './app_consts';
+import { fontFaceRules } from './fonts.web';
+import { FONT_FAMILY } from '../consts/app_consts';
 import { fontPluginOptions } from '../../app.config';
-import { FONT_FACES } from './fonts';
+import { FONT_FACES } from './font_faces';
 
 const root = path.resolve(__dirname, '../..');
 const utf16be = (text: string) => Buffer.from(text, 'utf16le').swap16();

@@ -1,9 +1,7 @@
 import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
-import { OgrStateBloc } from './blocs/ogr_states';
-import type { AppServices } from './services';
-
-export { platformServices, type AppServices } from './services';
+import { OgrStateBloc } from '../blocs/ogr_states';
+import type { AppServices } from './platform_services';
 
 const ServicesContext = createContext<AppServices | null>(null);
 

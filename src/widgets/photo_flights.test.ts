@@ -1,4 +1,4 @@
-import { flightStart, PhotoFlights, type Rect } from './shared_photo';
+import { flightStart, PhotoFlights, type Rect } from './photo_flights';
 
 const WINDOW = { width: 390, height: 844 };
 const HOME: Rect = { x: 145, y: 40, width: 100, height: 110 };

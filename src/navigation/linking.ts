@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { RECORD_TITLES, type RecordRoute, type RootStackParamList } from './navigation';
+import { RECORD_TITLES, type RecordRoute, type RootStackParamList } from '.';
 
 /** The address of each screen in the browser, after the screen's file name. */
 export const SCREEN_PATHS: { readonly [K in keyof RootStackParamList]: string } = {

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList } from './navigation';
-import { createScreenStack } from './platform/screen_stack';
-import { useMotionReduced } from './platform/use_motion_reduced';
+import type { RootStackParamList } from '.';
+import { createScreenStack } from './screen_stack';
+import { useMotionReduced } from '../platform/use_motion_reduced';
 import { routes } from './routes';
-import { withErrorPage } from './widgets/error_page';
+import { withErrorPage } from '../widgets/error_page';
 
 const Stack = createScreenStack<RootStackParamList>();
 

@@ -1,9 +1,9 @@
 import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import { createAppStack } from '../app_stack';
-import type { RootStackParamList } from '../navigation';
-import { navigationTheme } from '../navigation_theme';
-import { routes } from '../routes';
+import { createAppStack } from './app_stack';
+import type { RootStackParamList } from '.';
+import { navigationTheme } from './navigation_theme';
+import { routes } from './routes';
 import type { StartNavigation } from './app_navigation';
 
 const Stack = createAppStack(routes['/']);

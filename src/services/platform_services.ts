@@ -1,9 +1,9 @@
-import { CihazService } from './http/cihaz_service';
-import { deviceInfo, type DeviceInfoService } from './platform/device_info';
-import { preferences, type Preferences } from './platform/preferences';
-import { push, type PushService } from './platform/push';
-import { secureRandom, type SecureRandom } from './platform/secure_random';
-import { urlOpener, type UrlOpener } from './platform/url_opener';
+import { CihazService } from '../http/cihaz_service';
+import { deviceInfo, type DeviceInfoService } from '../platform/device_info';
+import { preferences, type Preferences } from '../platform/preferences';
+import { push, type PushService } from '../platform/push';
+import { secureRandom, type SecureRandom } from '../platform/secure_random';
+import { urlOpener, type UrlOpener } from '../platform/url_opener';
 
 // No React here: in the browser this module is evaluated before the app's
 // code, for the registration that starts first (src/entry.web.ts).

@@ -3,19 +3,19 @@ import type { RefObject } from 'react';
 
 import { createAppStack } from './app_stack';
 import { documentTitle, linking } from './linking';
-import { onReturnToStart, type RootStackParamList } from './navigation';
+import { onReturnToStart, type RootStackParamList } from '.';
 // Marks the browser's history entries by the app's life before the container writes any.
-import { startHistoryAgain } from './platform/browser_history.web';
-import type { ScreenCode } from './platform/screen_code';
+import { startHistoryAgain } from '../platform/browser_history.web';
+import type { ScreenCode } from './screen_code';
 import { navigationTheme } from './navigation_theme';
 
 // The browser's screen stack, loaded after the student list has been drawn
-// (src/platform/app_navigation.web.tsx draws the list itself, above this
+// (app_navigation.web.tsx draws the list itself, above this
 // stack's first route, which stays empty).
 
 /**
  * The screens' code, which comes in this bundle too (see
- * src/platform/screen_code.web.ts), evaluated the first time it is asked for
+ * screen_code.web.ts), evaluated the first time it is asked for
  * rather than before the stack can open its first screen.
  */
 export function screenCode(): ScreenCode {

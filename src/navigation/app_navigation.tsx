@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import type { JSX } from 'react';
 
-import type { RootStackParamList } from '../navigation';
+import type { RootStackParamList } from '.';
 
 /**
  * The app's one screen stack and the start screen's way into it. The bundler

@@ -17,9 +17,10 @@ import { GirisPage } from '../views/giris';
 import { withErrorPage } from '../widgets/error_page';
 import { BackButton, NoRecordWidget } from '../widgets/retry';
 import { Spinner } from '../widgets/drawn_later';
-import type { StackRef, WebNavigatorProps } from '../web_navigator';
+import type { StackRef, WebNavigatorProps } from './web_navigator';
 import type { StartNavigation } from './app_navigation';
-import { useFocusMemory } from './focus_memory.web';
+import { useFocusMemory } from '../platform/focus_memory.web';
+import { loadOnce } from './load_once';
 
 // In the browser the student list is drawn before the screen stack's code is
 // evaluated: the stack (React Navigation, its linking and history) comes in
@@ -27,24 +28,14 @@ import { useFocusMemory } from './focus_memory.web';
 // screen. The list lies above the stack's first route, hidden while another
 // screen is on top, and stays mounted as the stack would keep it; a reset of
 // the stack to a fresh start screen makes a fresh list. The stack's bundle
-// holds the other screens' code too (src/platform/screen_code.web.ts): a tap
+// holds the other screens' code too (screen_code.web.ts): a tap
 // that comes before it has arrived waits over a spinner, and is carried out
 // once it has.
 
 const StartPage = withErrorPage(GirisPage);
 
 type Navigator = ComponentType<WebNavigatorProps>;
-let loaded: Navigator | undefined;
-let loading: Promise<Navigator> | undefined;
-function loadNavigator(): Promise<Navigator> {
-  return (loading ??= import('../web_navigator').then(
-    (m) => (loaded = m.WebNavigator),
-    (error: unknown) => {
-      loading = undefined; // the next attempt fetches afresh
-      throw error;
-    },
-  ));
-}
+const stackCode = loadOnce<Navigator>(() => import('./web_navigator').then((m) => m.WebNavigator));
 
 /** Runs `task` once the frame being drawn now has been painted; the returned function calls it off. */
 function afterNextPaint(task: () => void): () => void {
@@ -68,7 +59,7 @@ export function useStartNavigation(): StartNavigation {
 type Opening = Parameters<StartNavigation['navigate']>;
 
 export function AppScreens() {
-  const [Stack, setStack] = useState<Navigator | undefined>(() => loaded);
+  const [Stack, setStack] = useState<Navigator | undefined>(() => stackCode.loaded());
   // A tap waits for the stack (`waiting`), or the stack could not be fetched for it (`failed`).
   const [pending, setPending] = useState<'waiting' | 'failed' | undefined>();
   // Which start screen is shown (a new one after each reset) and whether it is on top.
@@ -79,8 +70,8 @@ export function AppScreens() {
   const waiting = useRef<Opening[]>([]);
 
   const load = useCallback(() => {
-    loadNavigator().then(
-      (navigator) => setStack(() => navigator),
+    stackCode.get().then(
+      (loaded) => setStack(() => loaded),
       (error: unknown) => {
         console.warn('screen stack could not be loaded', error);
         if (waiting.current.length > 0) setPending('failed');

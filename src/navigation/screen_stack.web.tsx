@@ -12,7 +12,7 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFocusMemory } from './focus_memory.web';
+import { useFocusMemory } from '../platform/focus_memory.web';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,

@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { FONT_FAMILY } from './consts/app_consts';
+import { FONT_FAMILY } from '../consts/app_consts';
 
 const font = (fontWeight: '400' | '500' | '700' | '800') => ({ fontFamily: FONT_FAMILY, fontWeight });
 
