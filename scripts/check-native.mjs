@@ -16,7 +16,7 @@ const require = createRequire(path.join(root, 'package.json'));
 const plist = require('@expo/plist').default;
 
 // The template of the SDK the app is on; without a version prebuild picks the newest SDK's.
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const TEMPLATE = 'expo-template-bare-minimum@58.0.8';
 const FIXTURES = 'test-fixtures/push';
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.e2e', '.expo', 'test-results']);
 

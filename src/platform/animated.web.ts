@@ -1,5 +1,5 @@
 import { createElement, forwardRef, useCallback, useSyncExternalStore } from 'react';
-import { Easing, View, type Animated as Full, type ViewProps } from 'react-native';
+import { Easing, View, type Animated as Full, type ViewInstance, type ViewProps } from 'react-native';
 
 /*
  * The part of Animated that the start screen's views use, for the browser:
@@ -243,7 +243,7 @@ function resolveStyle(style: ViewProps['style']): [ViewProps['style'], MotionNod
   return [resolve(style) as ViewProps['style'], nodes];
 }
 
-const AnimatedView = forwardRef<View, ViewProps>(function AnimatedView({ style, ...props }, ref) {
+const AnimatedView = forwardRef<ViewInstance, ViewProps>(function AnimatedView({ style, ...props }, ref) {
   const [resolved, nodes] = resolveStyle(style);
   const key = nodes.map((n) => n.id).join();
   const subscribe = useCallback(

@@ -71,7 +71,7 @@ export function AppWebView({ ref, source, style, ...events }: AppWebViewProps) {
         events.onNavigationRequest?.(request.url);
         return true;
       }}
-      onMessage={(e: WebViewMessageEvent) => {
+      onMessage={(e: WebViewMessageEvent): void => {
         const text = toasterText(e.nativeEvent.data);
         if (text !== undefined) events.onToasterMessage?.(text);
       }}
