@@ -17,7 +17,11 @@ module.exports = {
       displayName: 'node',
       testTimeout: 30000,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/demo/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/scripts/**/*.node.test.ts',
+        '<rootDir>/demo/**/*.test.ts',
+      ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(lossless-json|expo-constants)/)'],
       moduleNameMapper: { '^expo-constants$': '<rootDir>/jest/expo-constants-stub.js' },

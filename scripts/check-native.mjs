@@ -5,6 +5,7 @@
 // once without push files, once with both and once with each alone.
 //
 //   npm run check:native
+import './pinned-node.mjs';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
