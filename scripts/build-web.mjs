@@ -48,7 +48,19 @@ const imported = entry
       // (an export with source maps names the first bundle's own map too)
       .filter((src) => path.basename(src) !== entry)
   : [];
-if (imported.length === 0) console.warn('build:web: the first bundle imports no second bundle to preload');
+// What follows relies on the bundler's names and page (index-HASH.js,
+// __common-HASH.js, deferred script tags); a bundler that changes them stops
+// the build here, instead of an export that starts slower or not at all.
+const fail = (why) => {
+  console.error(`build:web: ${why}`);
+  process.exit(1);
+};
+if (!entry) fail('the export has no first bundle index-HASH.js');
+if (imported.length === 0) fail('the first bundle imports no second bundle to preload');
+// The first bundle reads the build's settings from the manifest the bundler writes in (src/platform/build_extra.web.ts).
+if (readFileSync(path.join(jsDir, entry), 'utf8').includes('process.env.APP_MANIFEST')) {
+  fail('the bundler left process.env.APP_MANIFEST in the first bundle');
+}
 const preloads =
   fonts.map((f) => `<link rel="preload" href="/fonts/${f}" as="font" type="font/woff2" crossorigin>`).join('') +
   imported.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
@@ -62,8 +74,8 @@ let html = readFileSync(indexHtml, 'utf8').replace('</head>', `${preloads}</head
 const scriptTag = (name) => html.match(new RegExp(`<script src="[^"]*/${name}-[0-9a-f]+\\.js" defer></script>`))?.[0];
 const commonTag = scriptTag('__common');
 const entryTag = scriptTag('index');
-if (commonTag && entryTag) html = html.replace(commonTag, '').replace(entryTag, entryTag + commonTag);
-else console.warn("build:web: the page loads its bundles in the bundler's order");
+if (!commonTag || !entryTag) fail('the page has no deferred script tags for index-HASH.js and __common-HASH.js');
+html = html.replace(commonTag, '').replace(entryTag, entryTag + commonTag);
 writeFileSync(indexHtml, html);
 
 // The shared bundle and the app's run most of their functions before the
@@ -75,7 +87,7 @@ writeFileSync(indexHtml, html);
 // took compile time from them (the list showed later at CPU 1x).
 const EAGER = '//# allFunctionsCalledOnLoad\n';
 const common = readdirSync(jsDir).find((f) => /^__common-[0-9a-f]+\.js$/.test(f));
-for (const file of [common, ...imported.map((src) => path.basename(src))].filter(Boolean)) {
+for (const file of [common, ...imported.map((src) => path.basename(src))]) {
   const js = path.join(jsDir, file);
   writeFileSync(js, EAGER + readFileSync(js, 'utf8'));
   // a source map, if the export has one, moves one line down with the code
