@@ -10,20 +10,39 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '../..');
 /** A package's file as installed, by its path in node_modules. */
 const source = (file: string) => readFileSync(path.join(root, 'node_modules', file), 'utf8');
+const appFile = (file: string) => readFileSync(path.join(root, file), 'utf8');
+
+/**
+ * The file a request names through the package's export map (the bundler's
+ * `default` condition, Node's too). The map points each path at one built
+ * file, so the bundler adds no platform ending: the browser's files are named.
+ */
+function resolved(request: string): string {
+  const file = require.resolve(request, { paths: [root] });
+  return path.relative(path.join(root, 'node_modules'), file).split(path.sep).join('/');
+}
 
 describe('the toolkit internals the app relies on', () => {
-  it('src/entry.web.ts: Expo.fx sets up the browser bundle loader that loads the second bundle', () => {
-    expect(source('expo/src/Expo.fx.web.tsx')).toMatch(/^import '\.\/async-require';$/m);
+  it('src/entry.web.ts: the browser Expo.fx, which sets up the bundle loader that loads the second bundle', () => {
+    expect(appFile('src/entry.web.ts')).toContain("require('expo/src/Expo.fx.web');");
+    const fx = resolved('expo/src/Expo.fx.web');
+    expect(fx).toBe('expo/build/Expo.fx.web.js');
+    expect(source(fx)).toMatch(/^import '\.\/async-require';$/m);
+    // the phones' Expo.fx would bring these into the first bundle
+    expect(source(fx)).not.toMatch(/^import .*['"](?:expo-asset|expo-modules-core|react-native)['"]/m);
     // the global the bundler's import() of the second bundle calls
-    expect(source('expo/src/async-require/index.ts')).toMatch(/__loadBundleAsync`\] = buildAsyncRequire\(\)/);
+    expect(source('expo/build/async-require/index.js')).toMatch(/__loadBundleAsync`\] = .*buildAsyncRequire\)?\(\)/);
   });
 
-  it('src/platform/root_component.web.ts: registerRootComponent is the default export of its own file', () => {
-    expect(source('expo/src/launch/registerRootComponent.web.tsx')).toMatch(
-      /^export default function registerRootComponent\b/m,
+  it('src/platform/root_component.web.ts: the browser registerRootComponent, the default export of its own file', () => {
+    expect(appFile('src/platform/root_component.web.ts')).toContain(
+      "require('expo/src/launch/registerRootComponent.web').default",
     );
-    // the index would bring Expo's module core along, which is why the file is taken alone
-    expect(source('expo/src/launch/registerRootComponent.web.tsx')).not.toMatch(/expo-modules-core/);
+    const file = resolved('expo/src/launch/registerRootComponent.web');
+    expect(file).toBe('expo/build/launch/registerRootComponent.web.js');
+    expect(source(file)).toMatch(/export default function registerRootComponent\b/);
+    // the package's index would bring Expo's module core along, which is why the file is taken alone
+    expect(source(file)).not.toMatch(/expo-modules-core/);
   });
 
   it.each([
