@@ -57,6 +57,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.zelka.veli',
     versionCode: buildNumber(),
+    // A phone restored from another's backup would take over its device
+    // identifier (and its push registration); each installation makes its own.
+    allowBackup: false,
     adaptiveIcon: {
       foregroundImage: './assets/store/adaptive_icon_foreground.png',
       backgroundImage: './assets/store/adaptive_icon_background.png',
@@ -85,7 +88,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         iosPush: Boolean(googleServiceInfoPlist),
         androidPush: Boolean(googleServicesFile),
-        notificationIcon: './assets/store/notification_icon.png',
+        // one PNG per density: mdpi.png … xxxhdpi.png (scripts/draw-assets.mjs)
+        notificationIcons: './assets/store/notification_icon',
         notificationColor: BRAND,
       },
     ],

@@ -19,7 +19,11 @@ module.exports = {
       testEnvironment: 'node',
       // The phone implementation of a platform file, as in the app project: a base file only declares it.
       haste: { platforms: ['native'] },
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/demo/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/scripts/**/*.node.test.ts',
+        '<rootDir>/demo/**/*.test.ts',
+      ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(lossless-json|expo-constants)/)'],
       moduleNameMapper: { '^expo-constants$': '<rootDir>/jest/expo-constants-stub.js' },

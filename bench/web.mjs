@@ -10,6 +10,7 @@
 //
 // An extra export must have been built against http://127.0.0.1:PORT/servis/.
 // Its starts are taken in the same loop as the app's and the floor's, in turns.
+import '../scripts/pinned-node.mjs';
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';

@@ -3,8 +3,10 @@
 // - Android with push: the notification small icon and its colour;
 // - Android: the URL opener's can-open check sees http and https handlers
 //   (Android 11+ hides other apps unless the manifest queries for them);
+// - a push file of another app is refused;
 // - Android: release builds are signed with the upload key named by the build
 //   machine's environment, never with the debug key.
+const plist = require('@expo/plist').default;
 const fs = require('node:fs');
 const path = require('node:path');
 const {
@@ -23,13 +25,19 @@ const { withFirebaseAppDelegate } = require(path.join(firebaseApp, 'plugin/build
 const ICON_META = 'com.google.firebase.messaging.default_notification_icon';
 const COLOR_META = 'com.google.firebase.messaging.default_notification_color';
 
-function withNotificationIcon(config, { icon, color }) {
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+function withNotificationIcon(config, { icons, color }) {
   config = withDangerousMod(config, [
     'android',
     (c) => {
-      const dir = path.join(c.modRequest.platformProjectRoot, 'app/src/main/res/drawable-xxxhdpi');
-      fs.mkdirSync(dir, { recursive: true });
-      fs.copyFileSync(path.resolve(c.modRequest.projectRoot, icon), path.join(dir, 'notification_icon.png'));
+      for (const density of DENSITIES) {
+        const source = path.resolve(c.modRequest.projectRoot, icons, `${density}.png`);
+        if (!fs.existsSync(source)) throw new Error(`the notification icon for ${density} is missing: ${source}`);
+        const dir = path.join(c.modRequest.platformProjectRoot, `app/src/main/res/drawable-${density}`);
+        fs.mkdirSync(dir, { recursive: true });
+        fs.copyFileSync(source, path.join(dir, 'notification_icon.png'));
+      }
       return c;
     },
   ]);
@@ -117,13 +125,46 @@ function withReleaseSigning(config) {
   });
 }
 
-/** @param {{ iosPush: boolean, androidPush: boolean, notificationIcon: string, notificationColor: string }} props */
+// A push file of another app would build, or stop the build late: the Google
+// services plugin wants a client for the package, and the iOS library reads
+// the app's own entry by its bundle id. It is refused when the project is made.
+function withPushFileCheck(config) {
+  config = withDangerousMod(config, [
+    'android',
+    (c) => {
+      const file = c.android?.googleServicesFile;
+      if (!file) return c;
+      const json = JSON.parse(fs.readFileSync(path.resolve(c.modRequest.projectRoot, file), 'utf8'));
+      const packages = (json.client ?? []).map((x) => x?.client_info?.android_client_info?.package_name);
+      if (!packages.includes(c.android.package)) {
+        throw new Error(`${file} has no client for ${c.android.package} (it has ${packages.join(', ') || 'none'})`);
+      }
+      return c;
+    },
+  ]);
+  return withDangerousMod(config, [
+    'ios',
+    (c) => {
+      const file = c.ios?.googleServicesFile;
+      if (!file) return c;
+      const info = plist.parse(fs.readFileSync(path.resolve(c.modRequest.projectRoot, file), 'utf8'));
+      if (info.BUNDLE_ID !== c.ios.bundleIdentifier) {
+        throw new Error(`${file} is for the bundle id ${info.BUNDLE_ID}, not ${c.ios.bundleIdentifier}`);
+      }
+      return c;
+    },
+  ]);
+}
+
+/** @param {{ iosPush: boolean, androidPush: boolean, notificationIcons: string, notificationColor: string }} props */
 module.exports = function withPhoneBuild(config, props) {
+  config = withPushFileCheck(config);
   if (props.iosPush) config = withFirebaseAppDelegate(config);
   if (props.androidPush) {
-    config = withNotificationIcon(config, { icon: props.notificationIcon, color: props.notificationColor });
+    config = withNotificationIcon(config, { icons: props.notificationIcons, color: props.notificationColor });
   }
   config = withWebQueries(config);
   return withReleaseSigning(config);
 };
 module.exports.setReleaseSigning = setReleaseSigning;
+module.exports.DENSITIES = DENSITIES;

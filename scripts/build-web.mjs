@@ -1,6 +1,7 @@
 // Web export of the app into dist/ (or OUT_DIR), against the service named by
 // SERVICE_BASE_URL and CLIENT_PASSPHRASE. Both are read from the environment at
 // build time; the app itself checks them when it starts.
+import './pinned-node.mjs';
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';

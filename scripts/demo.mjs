@@ -2,6 +2,7 @@
 // starts that service, which serves both the export and the service API on one
 // address. Needs no settings; DEMO_PORT changes the port (default 8088).
 // "npm run demo -- --no-build" starts the service on the existing export.
+import './pinned-node.mjs';
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';

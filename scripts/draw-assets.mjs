@@ -742,7 +742,6 @@ const storePictures = {
   icon: svg({ w: 1024, h: 1024, body: `<rect width="1024" height="1024" fill="${BRAND}"/>${placedLogo(1024, 700)}` }),
   adaptive_icon_foreground: svg({ w: 1024, h: 1024, body: placedLogo(1024, 560) }),
   adaptive_icon_background: svg({ w: 1024, h: 1024, body: `<rect width="1024" height="1024" fill="${BRAND}"/>` }),
-  notification_icon: svg({ w: 96, h: 96, body: placedLogo(96, 88) }),
   splash_icon: svg({ w: 512, h: 512, body: placedLogo(512, 512) }),
 };
 
@@ -751,6 +750,20 @@ for (const [name, text] of Object.entries(storePictures)) {
   const png = toPng(text);
   writeFileSync(path.join(storeDir, `${name}.png`), png);
   console.log(`assets/store/${name}.png  ${png.readUInt32BE(16)}x${png.readUInt32BE(20)}  ${png.length} B`);
+}
+
+// The notification icon at each of Android's densities (24 dp: 24 px at mdpi
+// to 96 px at xxxhdpi), each drawn at its own size rather than scaled down by
+// the phone; plugins/with-phone-build.js puts them into drawable-<density>.
+const notificationIcon = svg({ w: 96, h: 96, body: placedLogo(96, 88) });
+const notificationDir = path.join(storeDir, 'notification_icon');
+mkdirSync(notificationDir, { recursive: true });
+for (const [density, width] of Object.entries({ mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 })) {
+  const png = toPng(notificationIcon, width);
+  writeFileSync(path.join(notificationDir, `${density}.png`), png);
+  console.log(
+    `assets/store/notification_icon/${density}.png  ${png.readUInt32BE(16)}x${png.readUInt32BE(20)}  ${png.length} B`,
+  );
 }
 
 const portraitPng = toPng(portrait());

@@ -1,5 +1,6 @@
 // End-to-end journeys: the web export, built for its own port, served by the
 // demo service in test mode, driven in Chromium by Playwright.
+import './pinned-node.mjs';
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';

@@ -27,6 +27,10 @@ export function rewriteExport(outDir, fonts) {
     // (an export with source maps names the first bundle's own map too)
     .filter((src) => path.basename(src) !== entry);
   if (imported.length === 0) rewriteFailed('the first bundle imports no second bundle to preload');
+  // The first bundle reads the build's settings from the manifest the bundler writes in (src/platform/build_extra.web.ts).
+  if (readFileSync(path.join(jsDir, entry), 'utf8').includes('process.env.APP_MANIFEST')) {
+    rewriteFailed('the bundler left process.env.APP_MANIFEST in the first bundle');
+  }
   const preloads =
     fonts.map((f) => `<link rel="preload" href="/fonts/${f}" as="font" type="font/woff2" crossorigin>`).join('') +
     imported.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');

@@ -21,10 +21,13 @@ void loadFonts();
 startMetrics();
 
 // The toolkit's own set-up, which loading the second bundle needs (its bundle
-// loader); the rest of the toolkit comes with the app's code. Required, not
-// imported: the type checker is not to read the toolkit's sources.
+// loader); the rest of the toolkit comes with the app's code. Its browser file
+// by name: the package's export map points a path at one built file, so the
+// bundler adds no platform ending there, and the phones' file would bring
+// expo-asset and Expo's module core into this bundle. Required, not imported:
+// the type checker is not to read the toolkit's sources.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/Expo.fx');
+require('expo/src/Expo.fx.web');
 
 declare global {
   /** The page's bundles that have run: each one adds its file name as its last statement (scripts/build-web.mjs). */

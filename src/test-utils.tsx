@@ -17,11 +17,21 @@ import type { PushMessage, PushService } from './platform/push';
 import type { UrlOpener } from './platform/url_opener';
 import { DialogHost } from './widgets/dialogs';
 
-/** A push service the test drives: it delivers the token and messages when told. */
+/**
+ * A push service the test drives: it answers the pending token requests, issues
+ * refreshed tokens and sends messages when told. A token delivered before a
+ * request answers the later ones too.
+ */
 export function fakePush() {
-  let deliverToken: (token: string) => void = () => {};
-  const token = new Promise<string>((resolve) => (deliverToken = resolve));
+  let pending: { resolve: (token: string) => void; reject: (error: unknown) => void }[] = [];
+  let delivered: string | undefined;
   const listeners = new Set<(m: PushMessage) => void>();
+  const refreshListeners = new Set<(token: string) => void>();
+  const settle = (how: (p: (typeof pending)[number]) => void) => {
+    const now = pending;
+    pending = [];
+    now.forEach(how);
+  };
   const push: PushService & { calls: string[] } = {
     calls: [],
     initialize: jest.fn(async () => {}),
@@ -29,7 +39,15 @@ export function fakePush() {
     subscribeToTopic: jest.fn(async (topic: string) => {
       push.calls.push(`subscribe ${topic}`);
     }),
-    getToken: jest.fn(() => token),
+    getToken: jest.fn(() =>
+      delivered !== undefined
+        ? Promise.resolve(delivered)
+        : new Promise<string>((resolve, reject) => pending.push({ resolve, reject })),
+    ),
+    onTokenRefresh: jest.fn((listener: (token: string) => void) => {
+      refreshListeners.add(listener);
+      return () => refreshListeners.delete(listener);
+    }),
     requestPermission: jest.fn(async () => {
       push.calls.push('permission');
     }),
@@ -40,9 +58,18 @@ export function fakePush() {
   };
   return {
     push,
-    deliverToken: (t: string) => deliverToken(t),
+    deliverToken: (t: string) => {
+      delivered = t;
+      settle((p) => p.resolve(t));
+    },
+    /** Answers the token requests now pending, and no later ones. */
+    deliverTokenOnce: (t: string) => settle((p) => p.resolve(t)),
+    /** Fails the token requests now pending. */
+    failToken: (error: unknown = new Error('unregistered')) => settle((p) => p.reject(error)),
+    refreshToken: (t: string) => refreshListeners.forEach((l) => l(t)),
     send: (m: PushMessage) => listeners.forEach((l) => l(m)),
     listenerCount: () => listeners.size,
+    refreshListenerCount: () => refreshListeners.size,
   };
 }
 

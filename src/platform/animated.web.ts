@@ -1,5 +1,5 @@
 import { createElement, forwardRef, useCallback, useSyncExternalStore } from 'react';
-import { Easing, View, type ViewProps } from 'react-native';
+import { Easing, View, type ViewInstance, type ViewProps } from 'react-native';
 
 import type {
   AnimatedRun,
@@ -9,7 +9,6 @@ import type {
   SpringConfig,
   TimingConfig,
 } from './animated';
-
 import { motionReduced } from './reduced_motion';
 
 /*
@@ -231,7 +230,7 @@ function resolveStyle(style: AnimatedViewProps['style']): [ViewProps['style'], M
   return [resolve(style) as ViewProps['style'], nodes];
 }
 
-const AnimatedView = forwardRef<View, AnimatedViewProps>(function AnimatedView({ style, ...props }, ref) {
+const AnimatedView = forwardRef<ViewInstance, AnimatedViewProps>(function AnimatedView({ style, ...props }, ref) {
   const [resolved, nodes] = resolveStyle(style);
   const key = nodes.map((n) => n.id).join();
   const subscribe = useCallback(

@@ -1,5 +1,12 @@
 import { getApp } from '@react-native-firebase/app';
-import { requestPermission, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import {
+  getToken,
+  isDeviceRegisteredForRemoteMessages,
+  onTokenRefresh,
+  registerDeviceForRemoteMessages,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { push } from './push.native';
@@ -59,5 +66,50 @@ describe('push on phones', () => {
       announcement: false,
       carPlay: false,
     });
+  });
+
+  it.each([
+    ['iOS, not yet registered', true, 'ios', false],
+    ['iOS, registered', false, 'ios', true],
+    ['Android', false, 'android', false],
+  ] as const)(
+    'on %s registers for remote messages before the token request: %s',
+    async (_, registers, os, registered) => {
+      setPlatform(os, os === 'ios' ? 17 : 34);
+      const order: string[] = [];
+      jest.mocked(isDeviceRegisteredForRemoteMessages).mockReturnValue(registered);
+      jest.mocked(registerDeviceForRemoteMessages).mockImplementation(async () => void order.push('register'));
+      jest.mocked(getToken).mockImplementation(async () => (order.push('token'), 'tok-1'));
+      await push.initialize();
+      await expect(push.getToken()).resolves.toBe('tok-1');
+      expect(order).toEqual(registers ? ['register', 'token'] : ['token']);
+    },
+  );
+
+  it.each([
+    [
+      'the registration fails',
+      () => jest.mocked(registerDeviceForRemoteMessages).mockRejectedValue(new Error('no APNs')),
+    ],
+    ['no token comes', () => jest.mocked(getToken).mockResolvedValue(null as unknown as string)],
+    ['the request fails', () => jest.mocked(getToken).mockRejectedValue(new Error('unregistered'))],
+  ])('rejects the token request when %s, so it can be asked again', async (_, arrange) => {
+    setPlatform('ios', 17);
+    jest.mocked(isDeviceRegisteredForRemoteMessages).mockReturnValue(false);
+    jest.mocked(registerDeviceForRemoteMessages).mockResolvedValue();
+    jest.mocked(getToken).mockResolvedValue('tok-1');
+    arrange();
+    await push.initialize();
+    await expect(push.getToken()).rejects.toThrow();
+  });
+
+  it('hands refreshed tokens to the listener, and the unsubscribe back', async () => {
+    const stop = jest.fn();
+    jest.mocked(onTokenRefresh).mockReturnValue(stop);
+    await push.initialize();
+    const listener = jest.fn();
+    expect(push.onTokenRefresh(listener)).toBe(stop);
+    jest.mocked(onTokenRefresh).mock.calls[0]![1]('tok-2');
+    expect(listener).toHaveBeenCalledWith('tok-2');
   });
 });

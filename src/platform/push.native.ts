@@ -2,7 +2,10 @@ import { getApp } from '@react-native-firebase/app';
 import {
   getMessaging,
   getToken,
+  isDeviceRegisteredForRemoteMessages,
   onMessage,
+  onTokenRefresh,
+  registerDeviceForRemoteMessages,
   requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
@@ -22,6 +25,23 @@ function hasDefaultApp(): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * One token request. iOS hands out a token only once the device is registered
+ * for remote messages ("unregistered" otherwise); firebase.json turns the
+ * library's own registration at launch off, so the registration is made here,
+ * before the request, and its outcome awaited. A request that yields no token
+ * (iOS without its APNs token yet) fails like any other, to be asked again.
+ */
+async function requestToken(): Promise<string> {
+  const messaging = getMessaging();
+  if (Platform.OS === 'ios' && !isDeviceRegisteredForRemoteMessages(messaging)) {
+    await registerDeviceForRemoteMessages(messaging);
+  }
+  const token = await getToken(messaging);
+  if (!token) throw new Error('the push service gave no token');
+  return token;
 }
 
 const toMessage = (m: RemoteMessage): PushMessage => ({
@@ -46,7 +66,11 @@ export const push: PushService = {
     if (ready) await subscribeToTopic(getMessaging(), topic);
   },
   getToken() {
-    return ready ? getToken(getMessaging()) : new Promise<string>(() => {});
+    return ready ? requestToken() : new Promise<string>(() => {});
+  },
+  onTokenRefresh(listener) {
+    if (!ready) return () => {};
+    return onTokenRefresh(getMessaging(), listener);
   },
   async requestPermission() {
     if (!ready) return;

@@ -23,8 +23,15 @@ export interface PushService {
    */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   subscribeToTopic(topic: string): Promise<void>;
-  /** The installation's registration token; never settles where there is none. */
+  /**
+   * The installation's registration token. Rejects when the request fails (no
+   * connection, no push service on the device, iOS not yet registered for
+   * remote messages), so it can be asked again; never settles where there is
+   * no push at all.
+   */
   getToken(): Promise<string>;
+  /** Tokens the push service issues later in place of the current one; returns the unsubscribe. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
   /** Asks the user to allow notifications: alerts, badges and sounds on iOS, tray notifications on Android 13+. */
   requestPermission(): Promise<void>;
   /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */

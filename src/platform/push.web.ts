@@ -7,6 +7,7 @@ export const push: PushService = {
   setBackgroundMessageHandler: () => {},
   subscribeToTopic: () => Promise.resolve(),
   getToken: () => new Promise<string>(() => {}),
+  onTokenRefresh: () => () => {},
   requestPermission: () => Promise.resolve(),
   onMessage: () => () => {},
 };

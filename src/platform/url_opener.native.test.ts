@@ -9,7 +9,7 @@ const URL = 'https://okul.test/duyuru';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
 });
 afterEach(() => jest.restoreAllMocks());

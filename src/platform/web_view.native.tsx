@@ -74,7 +74,7 @@ export function AppWebView({ ref, source, style, ...events }: AppWebViewProps) {
         events.onNavigationRequest?.(request.url);
         return true;
       }}
-      onMessage={(e: WebViewMessageEvent) => {
+      onMessage={(e: WebViewMessageEvent): void => {
         const text = toasterText(e.nativeEvent.data);
         if (text !== undefined) events.onToasterMessage?.(text);
       }}

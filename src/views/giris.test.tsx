@@ -169,7 +169,7 @@ describe('GirisPage', () => {
       await screen.findByText(name);
       const rows = screen.UNSAFE_getAllByType(SwipeRow);
       const row = rows.find((r) => within(r as never).queryByText(name))!;
-      act(() => (row.props as SwipeRowProps).onSwiped());
+      act(() => (row.props as SwipeRowProps).onSwiped('start'));
       expect(screen.queryByText(name)).toBeNull();
       expect(await screen.findByText('Öğrenciyi silmek istiyor musunuz?')).toBeOnTheScreen();
     }

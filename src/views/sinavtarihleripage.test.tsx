@@ -1,10 +1,10 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { colors } from '../consts/app_consts';
 import type { SinavTarihleri } from '../models/sinavtarihleri';
 import { deferred, openRecordScreen } from '../test-utils';
+import { SwipeRow, type SwipeRowProps } from '../widgets/swipe_row';
 import { SinavTarileriPage, viewAfterSwipe } from './sinavtarihleripage';
 
 const EMPTY = 'Bu dönem açıklanmış sınav tarihi bulunamamıştır.';
@@ -39,10 +39,10 @@ const selector = (view: 1 | 2 | 3) => screen.getByText(LABELS[view - 1]!, asSent
 const courses = () =>
   ['Matematik', 'Türkçe', 'Fen Bilimleri', 'İngilizce', 'Müzik', 'Resim'].filter((c) => screen.queryByText(c));
 
-/** Completes a swipe of the list: leftwards opens the block's right side. */
+/** Completes a swipe of the list: leftwards is towards the start edge. */
 async function swipe(towards: 'left' | 'right') {
-  const block = screen.UNSAFE_getByType(Swipeable);
-  await act(async () => block.props.onSwipeableOpen(towards === 'left' ? 'right' : 'left'));
+  const block = screen.UNSAFE_getByType(SwipeRow);
+  await act(async () => (block.props as SwipeRowProps).onSwiped(towards === 'left' ? 'start' : 'end'));
 }
 
 describe('SinavTarileriPage', () => {
@@ -118,7 +118,7 @@ describe('SinavTarileriPage', () => {
   it('shows the empty message, without a swipe block, in views with no entries; the bar still works', async () => {
     open(jest.fn(async () => reply([exam('İngilizce', 3)])));
     expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryByType(Swipeable)).toBeNull();
+    expect(screen.UNSAFE_queryByType(SwipeRow)).toBeNull();
     fireEvent.press(selector(2));
     expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
     fireEvent.press(selector(3));

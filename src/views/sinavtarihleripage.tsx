@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
@@ -9,6 +7,7 @@ import type { SinavTarihleri, SinavTarihleriListesi } from '../models/sinavtarih
 import { AppText } from '../widgets/app_text';
 import { recordStyles } from '../widgets/record_layout';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
+import { SwipeRow } from '../widgets/swipe_row';
 import { useTabs } from '../widgets/tabs';
 
 const TAB_BLUE = colors.darkBlue;
@@ -38,20 +37,17 @@ export function SinavTarileriPage() {
   const swiped = (direction: 'next' | 'previous') =>
     setState((s) => ({ view: viewAfterSwipe(s.view, direction), changes: s.changes + 1 }));
 
-  // The gesture library comes with this screen only, so its root view does too.
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <RecordPageFrame
-        title="Sınav Tarihleri"
-        request={getSinavTarihleri}
-        list={(r) => r.SinavTarihleriListesi}
-        filter={(e) => e.Liste === state.view}
-        trigger={state.changes}
-        emptyMessage="Bu dönem açıklanmış sınav tarihi bulunamamıştır."
-        controls={<ViewBar selected={state.view} onSelect={show} />}
-        content={(_, kept) => <SwipeBlock key={state.changes} entries={kept} onSwiped={swiped} />}
-      />
-    </GestureHandlerRootView>
+    <RecordPageFrame
+      title="Sınav Tarihleri"
+      request={getSinavTarihleri}
+      list={(r) => r.SinavTarihleriListesi}
+      filter={(e) => e.Liste === state.view}
+      trigger={state.changes}
+      emptyMessage="Bu dönem açıklanmış sınav tarihi bulunamamıştır."
+      controls={<ViewBar selected={state.view} onSelect={show} />}
+      content={(_, kept) => <SwipeBlock key={state.changes} entries={kept} onSwiped={swiped} />}
+    />
   );
 }
 
@@ -85,20 +81,13 @@ function SwipeBlock({
   entries: readonly SinavTarihleriListesi[];
   onSwiped: (direction: 'next' | 'previous') => void;
 }) {
-  const [width, setWidth] = useState(0);
-  const away = () => <View style={{ width: width || 320 }} />;
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="sinavtarihi">
-      <Swipeable
-        friction={1}
-        leftThreshold={Math.max(40, width * 0.4)}
-        rightThreshold={Math.max(40, width * 0.4)}
-        overshootLeft={false}
-        overshootRight={false}
-        renderLeftActions={away}
-        renderRightActions={away}
-        // "right": the actions at the right edge opened, so the list went leftwards.
-        onSwipeableOpen={(side) => onSwiped(side === 'right' ? 'next' : 'previous')}
+    <View testID="sinavtarihi">
+      <SwipeRow
+        bothWays
+        renderBehind={() => null}
+        // Towards the start edge (leftwards) leads to the next view.
+        onSwiped={(towards) => onSwiped(towards === 'start' ? 'next' : 'previous')}
       >
         <View style={styles.block}>
           {entries.map((entry, i) => (
@@ -108,7 +97,7 @@ function SwipeBlock({
             </View>
           ))}
         </View>
-      </Swipeable>
+      </SwipeRow>
     </View>
   );
 }

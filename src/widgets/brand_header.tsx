@@ -1,4 +1,4 @@
-import { Image, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../consts/app_consts';
@@ -10,15 +10,14 @@ export function BrandHeader({ logoLabel }: { logoLabel: string }) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <ImageBackground
-      source={images.buyuk_arka_plan}
+    <View
       style={[
         styles.header,
         { paddingTop: HEADER_TOP + insets.top, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
-      imageStyle={styles.picture}
-      resizeMode="stretch"
     >
+      {/* The picture fills the header behind its contents (React Native's ImageBackground is deprecated). */}
+      <Image source={images.buyuk_arka_plan} style={styles.picture} resizeMode="stretch" />
       <Image
         source={images.tarvik_logo_beyaz}
         style={{ width: height * 0.15, height: height * 0.15 }}
@@ -27,7 +26,7 @@ export function BrandHeader({ logoLabel }: { logoLabel: string }) {
       />
       <AppText style={styles.brand}>TARVIK</AppText>
       <AppText style={styles.product}>ZELKA</AppText>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -43,7 +42,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.darkBlue,
   },
-  picture: { width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   brand: { color: colors.white, fontWeight: 'bold', fontSize: 17, marginTop: 6 },
   product: { color: colors.white, fontSize: 13 },
 });

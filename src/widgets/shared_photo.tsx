@@ -1,5 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Dimensions, Easing, Platform, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Dimensions,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewInstance,
+} from 'react-native';
 
 import { Animated } from '../platform/animated';
 import { motionReduced } from '../platform/reduced_motion';
@@ -30,7 +39,7 @@ export function SharedPhotoOverlay() {
     };
   }, []);
   // The places are window positions; the root need not start at the window's corner.
-  const overlay = useRef<View>(null);
+  const overlay = useRef<ViewInstance>(null);
   const [origin, setOrigin] = useState({ x: 0, y: 0 });
   const flight = flights.flight;
   return (
@@ -92,7 +101,7 @@ function FlyingCopy({
   );
 }
 
-type Measurable = View & { getBoundingClientRect?: () => DOMRect };
+type Measurable = ViewInstance & { getBoundingClientRect?: () => DOMRect };
 
 // In the browser the element can still be read while its screen is being removed.
 function rectNow(node: Measurable | null): Rect | undefined {
@@ -147,7 +156,7 @@ export function SharedPhoto({
 const noSubscribe = () => () => {};
 const noSnapshot = () => 0;
 
-function measure(node: View | null, done: (rect: Rect) => void) {
+function measure(node: ViewInstance | null, done: (rect: Rect) => void) {
   node?.measureInWindow((x, y, width, height) => done({ x, y, width, height }));
 }
 

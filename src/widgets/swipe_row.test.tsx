@@ -41,7 +41,7 @@ function drag(target: ReturnType<typeof screen.getByTestId>, xs: number[], dy = 
   return claimed;
 }
 
-function Row({ onSwiped, onTap }: { onSwiped: () => void; onTap: () => void }) {
+function Row({ onSwiped, onTap, bothWays }: { onSwiped: () => void; onTap: () => void; bothWays?: boolean }) {
   const dragged = useRef(false);
   return (
     <SwipeRow
@@ -50,6 +50,7 @@ function Row({ onSwiped, onTap }: { onSwiped: () => void; onTap: () => void }) {
       onDragStart={() => (dragged.current = true)}
       onClose={() => (dragged.current = false)}
       onSwiped={onSwiped}
+      bothWays={bothWays}
       renderBehind={() => <Text>Öğrenciyi Sil</Text>}
     >
       <Pressable onPress={() => (dragged.current ? (dragged.current = false) : onTap())}>
@@ -59,10 +60,10 @@ function Row({ onSwiped, onTap }: { onSwiped: () => void; onTap: () => void }) {
   );
 }
 
-function setup() {
+function setup(bothWays?: boolean) {
   const onSwiped = jest.fn();
   const onTap = jest.fn();
-  render(<Row onSwiped={onSwiped} onTap={onTap} />);
+  render(<Row onSwiped={onSwiped} onTap={onTap} bothWays={bothWays} />);
   fireEvent(screen.getByTestId('row'), 'layout', { nativeEvent: { layout: { width: 320, height: 70 } } });
   const surface = screen.getByTestId('row').children[1] as ReturnType<typeof screen.getByTestId>;
   return { onSwiped, onTap, surface };
@@ -74,6 +75,25 @@ describe('SwipeRow', () => {
     expect(drag(surface, [290, 250, 200, 150])).toBe(true);
     act(() => jest.runAllTimers());
     expect(onSwiped).toHaveBeenCalledTimes(1);
+    expect(onSwiped).toHaveBeenCalledWith('start');
+  });
+
+  it.each([
+    ['the start', [290, 250, 200, 150], 'start'],
+    ['the end', [310, 350, 400, 450], 'end'],
+  ])('both ways: goes out towards %s and says which', (_, xs, towards) => {
+    const { onSwiped, surface } = setup(true);
+    expect(drag(surface, xs)).toBe(true);
+    act(() => jest.runAllTimers());
+    expect(onSwiped).toHaveBeenCalledTimes(1);
+    expect(onSwiped).toHaveBeenCalledWith(towards);
+  });
+
+  it('both ways: stays after a short drag towards the end', () => {
+    const { onSwiped, surface } = setup(true);
+    drag(surface, [310, 320, 330]);
+    act(() => jest.runAllTimers());
+    expect(onSwiped).not.toHaveBeenCalled();
   });
 
   it.each([

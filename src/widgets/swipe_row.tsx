@@ -7,8 +7,10 @@ import { useDragResponder } from '../platform/drag_responder';
 export interface SwipeRowProps extends ViewProps {
   /** What shows behind the row as it moves, drawn the row's full width. */
   renderBehind: (width: number) => ReactNode;
-  /** The row was swiped all the way out. */
-  onSwiped: () => void;
+  /** Whether the row also goes out towards the end edge (by default only towards the start). */
+  bothWays?: boolean;
+  /** The row was swiped all the way out, towards the start or (with `bothWays`) the end edge. */
+  onSwiped: (towards: 'start' | 'end') => void;
   /** A drag began: a tap that ends it is not a tap on the row. */
   onDragStart?: () => void;
   /** The row went back to its place after a drag. */
@@ -29,10 +31,19 @@ export function swipeCompletes(distance: number, velocity: number, width: number
 
 /**
  * A row that the finger (or the mouse) swipes away from the end edge towards
- * the start, on the platform's own drags (src/platform/drag_responder) and
+ * the start (or either way), on the platform's own drags (src/platform/drag_responder) and
  * Animated, so the start screen needs no gesture library. Other props go to the outer view.
  */
-export function SwipeRow({ renderBehind, onSwiped, onDragStart, onClose, children, style, ...rest }: SwipeRowProps) {
+export function SwipeRow({
+  renderBehind,
+  bothWays = false,
+  onSwiped,
+  onDragStart,
+  onClose,
+  children,
+  style,
+  ...rest
+}: SwipeRowProps) {
   const [width, setWidth] = useState(0);
   const widthRef = useRef(0);
   const offset = useRef(new Animated.Value(0)).current;
@@ -40,13 +51,16 @@ export function SwipeRow({ renderBehind, onSwiped, onDragStart, onClose, childre
   callbacks.current = { onSwiped, onDragStart, onClose };
   const sign = I18nManager.isRTL ? 1 : -1;
 
+  // `distance` and `velocity` towards the start; negative ones lead to the end edge.
   const settle = (distance: number, velocity: number) => {
-    if (swipeCompletes(distance, velocity, widthRef.current)) {
+    const towards = distance < 0 ? 'end' : 'start';
+    const along = towards === 'end' ? -1 : 1;
+    if ((bothWays || towards === 'start') && swipeCompletes(along * distance, along * velocity, widthRef.current)) {
       Animated.timing(offset, {
-        toValue: sign * (widthRef.current || 400),
+        toValue: along * sign * (widthRef.current || 400),
         duration: 150,
         useNativeDriver: false,
-      }).start(() => callbacks.current.onSwiped());
+      }).start(() => callbacks.current.onSwiped(towards));
     } else {
       Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start(() =>
         callbacks.current.onClose?.(),
@@ -54,9 +68,10 @@ export function SwipeRow({ renderBehind, onSwiped, onDragStart, onClose, childre
     }
   };
   const { style: dragStyle, ...dragHandlers } = useDragResponder({
-    claims: (dx, dy) => towardsStart(dx) > SLOP && Math.abs(dx) > Math.abs(dy) * 1.5,
+    claims: (dx, dy) => (bothWays ? Math.abs(dx) : towardsStart(dx)) > SLOP && Math.abs(dx) > Math.abs(dy) * 1.5,
     onStart: () => callbacks.current.onDragStart?.(),
-    onMove: (dx) => offset.setValue(sign * Math.min(Math.max(towardsStart(dx), 0), widthRef.current)),
+    onMove: (dx) =>
+      offset.setValue(sign * Math.min(Math.max(towardsStart(dx), bothWays ? -widthRef.current : 0), widthRef.current)),
     onRelease: (dx, vx) => settle(towardsStart(dx), towardsStart(vx)),
     onCancel: () => settle(0, 0),
   });
