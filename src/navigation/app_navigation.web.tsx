@@ -10,7 +10,7 @@ import {
   type ComponentType,
   type Ref,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { colors } from '../consts/app_consts';
 import { GirisPage } from '../views/giris';
@@ -121,7 +121,7 @@ export function AppScreens() {
     <View style={styles.fill}>
       {Stack && <Stack navigationRef={stackRef} onReady={onReady} onStateChange={follow} />}
       <View
-        ref={startScreen as unknown as Ref<View>}
+        ref={startScreen as unknown as Ref<ViewInstance>}
         style={[StyleSheet.absoluteFill, !start.onTop && styles.hidden]}
         aria-hidden={!start.onTop}
       >

@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useFocusMemory } from '../platform/focus_memory.web';
 
@@ -59,7 +59,7 @@ function StackEntry({ shown, background, children }: { shown: boolean; backgroun
   const screen = useFocusMemory(shown);
   return (
     <View
-      ref={screen as unknown as Ref<View>}
+      ref={screen as unknown as Ref<ViewInstance>}
       aria-hidden={!shown}
       style={[StyleSheet.absoluteFill, { backgroundColor: background }, !shown && styles.hidden]}
     >

@@ -15,7 +15,7 @@ const nodeOf = (target: unknown) => {
 export function moveFocus(target: unknown): void {
   setTimeout(() => {
     const node = nodeOf(target);
-    if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
+    if (node !== null && node !== undefined) AccessibilityInfo.setAccessibilityFocus(node);
   }, SETTLE_MS);
 }
 

@@ -1,5 +1,5 @@
 import type { ComponentType, RefAttributes } from 'react';
-import type { StyleProp, View, ViewProps, ViewStyle } from 'react-native';
+import type { StyleProp, ViewInstance, ViewProps, ViewStyle } from 'react-native';
 
 /**
  * The animation set of the start screen's views, the same on both platforms.
@@ -11,7 +11,7 @@ import type { StyleProp, View, ViewProps, ViewStyle } from 'react-native';
  */
 export interface AnimatedSet {
   Value: new (value: number) => AnimatedValue;
-  View: ComponentType<AnimatedViewProps & RefAttributes<View>>;
+  View: ComponentType<AnimatedViewProps & RefAttributes<ViewInstance>>;
   multiply(a: AnimatedNode | number, b: AnimatedNode | number): AnimatedNode;
   /** Eases to `toValue` over `duration` ms (500 by default, ease in and out). */
   timing(value: AnimatedValue, config: TimingConfig): AnimatedRun;

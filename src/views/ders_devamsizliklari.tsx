@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 
@@ -288,7 +288,7 @@ export function dayLabel(date: DateData, marker: { sayi: number | undefined } | 
 function DayCell({ date, state, marking, onPress, testID, children }: DayCellProps) {
   const { entries, minDate, maxDate, today, tabStop, focusRequest, onKey } = useContext(CellContext);
   const scale = Math.max(1, useTextScale());
-  const cell = useRef<View>(null);
+  const cell = useRef<ViewInstance>(null);
   const key = typeof date === 'object' ? date.dateString : undefined;
   useLayoutEffect(() => markGridCell(cell.current, MONTH_TITLE_ID));
   useEffect(() => {

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextInstance, type TextProps, type TextStyle } from 'react-native';
 
 import { FONT_FAMILY } from '../consts/app_consts';
 import { drawnTextScale, platformMinimumFontSize } from '../platform/text_scale';
@@ -19,9 +19,9 @@ export function scaledTextStyle(style: TextStyle, scale: number, minimum: number
   if (scale === 1 && minimum === 0) return style;
   const fontSize = (style.fontSize ?? DEFAULT_FONT_SIZE) * scale;
   const drawn = Math.max(fontSize, minimum);
-  const scaled: TextStyle = { fontSize };
-  if (typeof style.lineHeight === 'number') scaled.lineHeight = (style.lineHeight * scale * drawn) / fontSize;
-  return scaled;
+  return typeof style.lineHeight === 'number'
+    ? { fontSize, lineHeight: (style.lineHeight * scale * drawn) / fontSize }
+    : { fontSize };
 }
 
 /**
@@ -30,7 +30,7 @@ export function scaledTextStyle(style: TextStyle, scale: number, minimum: number
  * (`allowFontScaling` stays on); in the browser the sizes follow the
  * browser's font size setting here.
  */
-export function AppText({ style, children, ...props }: TextProps & { ref?: Ref<Text> }) {
+export function AppText({ style, children, ...props }: TextProps & { ref?: Ref<TextInstance> }) {
   const text = Platform.OS === 'web' && children === '' ? EMPTY_LINE : children;
   const scale = drawnTextScale();
   const minimum = platformMinimumFontSize();

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { colors } from '../consts/app_consts';
 import { useMotionReduced } from '../platform/use_motion_reduced';
@@ -56,7 +56,7 @@ export function DialogLayer({ label, onDismiss, children }: DialogLayerProps) {
 /** A filled dialog button with white bold text. */
 export function DialogButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   const claim = useContext(FirstButton);
-  const button = useRef<View>(null);
+  const button = useRef<ViewInstance>(null);
   useEffect(() => {
     if (button.current && claim?.(button.current)) moveFocus(button.current);
   }, [claim]);
