@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import {
   Image,
   Platform,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, titleCase } from '../consts/app_consts';
+import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { messages } from '../consts/messages';
 import { useDeviceRegistration, type ListState } from '../hooks/use_device_registration';
@@ -25,15 +24,14 @@ import { PageScroll } from '../platform/page_scroll';
 import { AppText } from '../widgets/app_text';
 import { BrandHeader } from '../widgets/brand_header';
 import { MessageBar } from '../widgets/message_bar';
-import { StudentPhoto } from '../widgets/photo';
 import { NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { usePreloadScreens } from '../navigation/screen_preload';
 import { rememberOpener, useScreenTitle } from '../widgets/screen_title';
-import { SwipeRow } from '../widgets/swipe_row';
 import { Spinner } from '../widgets/drawn_later';
 import { UyariWidget } from '../widgets/uyari';
-import { REMOVAL_HINT, REMOVAL_HINT_ID, removalWithoutSwipe } from '../widgets/removal_without_swipe';
+import { REMOVAL_HINT, REMOVAL_HINT_ID } from '../widgets/removal_without_swipe';
 import { focusKeys, useFocusTarget } from '../widgets/focus_return';
+import { StudentRow } from './giris_student_row';
 
 /**
  * The start screen: registers the device (and push) each time it is created,
@@ -196,67 +194,6 @@ function ListArea({
   }
 }
 
-function StudentRow({
-  entry,
-  swipeable,
-  onPress,
-  onSwiped,
-}: {
-  entry: OgrenciListesi;
-  swipeable: boolean;
-  onPress: () => void;
-  onSwiped: () => void;
-}) {
-  const dragged = useRef(false);
-  const focusTarget = useFocusTarget(focusKeys.studentRow(entry.Tckn));
-  const row = (
-    <Pressable
-      ref={focusTarget}
-      accessibilityRole="button"
-      {...(swipeable ? removalWithoutSwipe(onSwiped) : {})}
-      onPress={(e) => {
-        // A drag that ends over the row is a swipe, not a tap.
-        if (dragged.current) {
-          dragged.current = false;
-          return;
-        }
-        rememberOpener(e);
-        onPress();
-      }}
-      style={styles.row}
-    >
-      <View style={styles.photoDisc}>
-        <StudentPhoto base64={entry.Fotograf ?? ''} style={styles.photo} />
-      </View>
-      <AppText style={styles.name}>{titleCase(entry.AdSoyad ?? '')}</AppText>
-      <Image source={images.saga_ok} style={styles.arrow} resizeMode="contain" accessibilityLabel="Öğrenci Girişi" />
-    </Pressable>
-  );
-  if (!swipeable) return row;
-  return (
-    <SwipeRow
-      testID={`ogrenci-${entry.Tckn}`}
-      onDragStart={() => (dragged.current = true)}
-      onClose={() => (dragged.current = false)}
-      onSwiped={onSwiped}
-      renderBehind={(width) => (
-        <View
-          style={[styles.swipeBack, { width }]}
-          // Drawn behind the row for the swipe only; the row's own "Sil" action is what a screen reader offers.
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <Image source={images.cop_kutusu} style={styles.bin} resizeMode="contain" />
-          <AppText style={styles.swipeText}>Öğrenciyi Sil</AppText>
-        </View>
-      )}
-    >
-      {row}
-    </SwipeRow>
-  );
-}
-
 /** The add button's distance from the bottom edge, above the safe-area inset. */
 export const FAB_BOTTOM = 24;
 /** The add button's distance from the right edge, beside the safe-area inset. */
@@ -274,11 +211,6 @@ const styles = StyleSheet.create({
   heading: { color: colors.grey, fontWeight: 'bold', fontSize: 16, paddingVertical: 8 },
   listArea: { minHeight: 250 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, backgroundColor: colors.white },
-  photoDisc: { width: 55, height: 55, borderRadius: 27.5, backgroundColor: colors.photoDisc, overflow: 'hidden' },
-  photo: { width: 55, height: 55, borderRadius: 27.5 },
-  name: { flex: 1, marginLeft: 15, color: colors.grey, fontSize: 14, fontWeight: '500' },
-  arrow: { height: 10, width: 10 },
   hint: { color: colors.grey, fontSize: 14, marginTop: 25, textAlign: 'left' },
   emptyBox: {
     marginTop: 16,
@@ -309,13 +241,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   fabIcon: { width: 28, height: 28 },
-  swipeBack: {
-    backgroundColor: colors.paleRed,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    paddingRight: 20,
-  },
-  bin: { width: 24, height: 24, marginRight: 14 },
-  swipeText: { fontSize: 10, color: colors.darkRed },
   offscreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -14,7 +14,7 @@ import {
   rowAccessibility,
   tableAccessibility,
   tableStyles,
-} from '../widgets/grade_table';
+} from '../widgets/grade_cells';
 
 const getYaziliOrtalamalari: RecordRequest<YaziliOrtalamaModel> = (service, uid, gid, token) =>
   service.getYaziliOrtalamalari(uid, gid, token);

@@ -1,49 +1,25 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, titleCase } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { notOrtalamasi, type OrtalamaGirdisi } from '../functions/not_ortalamasi';
 import { AppText } from './app_text';
 import { DecorativeImage } from './decorative_image';
-import { FitWidthText } from './fit_text';
+import {
+  _tabloBaslik,
+  _tabloBaslikOrtali,
+  _tabloBaslikSonda,
+  _tabloIcerik,
+  _tabloTotal,
+  cellAccessibility,
+  rowAccessibility,
+  tableAccessibility,
+  tableStyles,
+} from './grade_cells';
 import { recordStyles } from './record_layout';
 import { RecordPageFrame, type RecordRequest, type StatusRecord } from './record_page_frame';
 import { useTermFrame, type TermIndex } from './term_buttons';
-
-// The cells of the grade tables; the tables place each in a cell of equal width.
-
-/** A row label: grey bold, at the start of its cell. */
-function _tabloBaslik(text: string) {
-  return (
-    <FitWidthText fontSize={13} style={[styles.label, styles.start]}>
-      {text}
-    </FitWidthText>
-  );
-}
-
-/** A column header: grey bold, centred. */
-export function _tabloBaslikOrtali(text: string) {
-  return (
-    <FitWidthText fontSize={13} style={[styles.label, styles.centre]}>
-      {text}
-    </FitWidthText>
-  );
-}
-
-/** A mark: dark-blue bold, centred; a verbal mark shrinks to its cell rather than break a word. */
-export function _tabloIcerik(text: string) {
-  return (
-    <FitWidthText fontSize={13} style={[styles.value, styles.centre]}>
-      {text}
-    </FitWidthText>
-  );
-}
-
-/** The course score: green bold, a size larger, centred. */
-function _tabloTotal(text: string) {
-  return <AppText style={[styles.score, styles.centre]}>{text}</AppText>;
-}
 
 /** One mark row of a course table: its label and three cells, ready to show. */
 interface GradeRow {
@@ -68,27 +44,6 @@ export function gradeRow(
   const shown = sent.map(show);
   return { label, cells: [shown[0] ?? '', shown[1] ?? '', shown[2] ?? ''] };
 }
-
-type CellKind = 'columnheader' | 'rowheader' | 'cell';
-
-/**
- * A table cell's part for assistive technology. In the browser it takes its
- * table role, so a mark is read with its row and column. Phones have no table
- * roles: a mark is read as "row, column: mark" ("Sınav, 1.: 82"), and the
- * header cells, said with every mark, are not read on their own.
- */
-export function cellAccessibility(kind: CellKind, row: string, column: string, value: string): object {
-  if (Platform.OS === 'web') return { role: kind };
-  if (kind !== 'cell' || (row === '' && value === '')) {
-    return { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
-  }
-  return { accessible: true, accessibilityLabel: `${[row, column].filter(Boolean).join(', ')}: ${value || '-'}` };
-}
-
-/** A table's and a row's part for assistive technology (see `cellAccessibility`). */
-export const tableAccessibility = (label: string): object =>
-  Platform.OS === 'web' ? { role: 'table', 'aria-label': label } : {};
-export const rowAccessibility: object = Platform.OS === 'web' ? { role: 'row' } : {};
 
 const COLUMNS = ['', '1.', '2.', '3.'] as const;
 
@@ -172,14 +127,7 @@ function CourseTable({
         cells={
           puani === null
             ? [_tabloBaslik(''), _tabloIcerik(''), _tabloIcerik(''), _tabloIcerik('')]
-            : [
-                _tabloBaslik(''),
-                _tabloBaslik(''),
-                <AppText key="puani" style={[styles.label, styles.end]}>
-                  Puanı
-                </AppText>,
-                _tabloTotal(puani),
-              ]
+            : [_tabloBaslik(''), _tabloBaslik(''), _tabloBaslikSonda('Puanı'), _tabloTotal(puani)]
         }
       />
     </View>
@@ -248,20 +196,6 @@ function GradeFooter({
   );
 }
 
-/** The grade tables' frame: a pale ground in a thin rounded grid. */
-export const tableStyles = StyleSheet.create({
-  table: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGrey,
-    borderRadius: 8,
-    backgroundColor: colors.tableBackground,
-    overflow: 'hidden',
-  },
-  row: { flexDirection: 'row', minHeight: 30 },
-  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightGrey },
-  cellDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.lightGrey },
-});
-
 /** A course entry of either grade level, as the card, the term rule and the average read it. */
 interface Course extends OrtalamaGirdisi {
   readonly Donem?: string;
@@ -317,12 +251,6 @@ export function GradesFrame<E extends Course>({
 }
 
 const styles = StyleSheet.create({
-  label: { color: colors.grey, fontWeight: 'bold', fontSize: 13 },
-  value: { color: colors.darkBlue, fontWeight: 'bold', fontSize: 13 },
-  score: { color: colors.green, fontWeight: 'bold', fontSize: 14 },
-  start: { textAlign: 'left' },
-  centre: { textAlign: 'center' },
-  end: { textAlign: 'right' },
   cell: { flex: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 3, paddingVertical: 4 },
   card: { paddingVertical: 10, gap: 8 },
   heading: { color: colors.black, fontWeight: 'bold', fontSize: 14 },

@@ -1,0 +1,89 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import { colors } from '../consts/app_consts';
+import { AppText } from './app_text';
+import { FitWidthText } from './fit_text';
+
+// The cells of the grade tables, and their parts for assistive technology;
+// the tables place each in a cell of equal width.
+
+/** A row label: grey bold, at the start of its cell. */
+export function _tabloBaslik(text: string) {
+  return (
+    <FitWidthText fontSize={13} style={[styles.label, styles.start]}>
+      {text}
+    </FitWidthText>
+  );
+}
+
+/** A column header: grey bold, centred. */
+export function _tabloBaslikOrtali(text: string) {
+  return (
+    <FitWidthText fontSize={13} style={[styles.label, styles.centre]}>
+      {text}
+    </FitWidthText>
+  );
+}
+
+/** A mark: dark-blue bold, centred; a verbal mark shrinks to its cell rather than break a word. */
+export function _tabloIcerik(text: string) {
+  return (
+    <FitWidthText fontSize={13} style={[styles.value, styles.centre]}>
+      {text}
+    </FitWidthText>
+  );
+}
+
+/** A label at the end of its cell: grey bold (the score row's "Puanı"). */
+export function _tabloBaslikSonda(text: string) {
+  return <AppText style={[styles.label, styles.end]}>{text}</AppText>;
+}
+
+/** The course score: green bold, a size larger, centred. */
+export function _tabloTotal(text: string) {
+  return <AppText style={[styles.score, styles.centre]}>{text}</AppText>;
+}
+
+type CellKind = 'columnheader' | 'rowheader' | 'cell';
+
+/**
+ * A table cell's part for assistive technology. In the browser it takes its
+ * table role, so a mark is read with its row and column. Phones have no table
+ * roles: a mark is read as "row, column: mark" ("Sınav, 1.: 82"), and the
+ * header cells, said with every mark, are not read on their own.
+ */
+export function cellAccessibility(kind: CellKind, row: string, column: string, value: string): object {
+  if (Platform.OS === 'web') return { role: kind };
+  if (kind !== 'cell' || (row === '' && value === '')) {
+    return { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+  }
+  return { accessible: true, accessibilityLabel: `${[row, column].filter(Boolean).join(', ')}: ${value || '-'}` };
+}
+
+/** A table's and a row's part for assistive technology (see `cellAccessibility`). */
+export const tableAccessibility = (label: string): object =>
+  Platform.OS === 'web' ? { role: 'table', 'aria-label': label } : {};
+export const rowAccessibility: object = Platform.OS === 'web' ? { role: 'row' } : {};
+
+/** The grade tables' frame: a pale ground in a thin rounded grid. */
+export const tableStyles = StyleSheet.create({
+  table: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+    borderRadius: 8,
+    backgroundColor: colors.tableBackground,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', minHeight: 30 },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightGrey },
+  cellDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.lightGrey },
+});
+
+const styles = StyleSheet.create({
+  label: { color: colors.grey, fontWeight: 'bold', fontSize: 13 },
+  value: { color: colors.darkBlue, fontWeight: 'bold', fontSize: 13 },
+  score: { color: colors.green, fontWeight: 'bold', fontSize: 14 },
+  start: { textAlign: 'left' },
+  centre: { textAlign: 'center' },
+  end: { textAlign: 'right' },
+});
