@@ -329,10 +329,14 @@ test('lets the browser keep a file with a hashed name, revalidates the rest, and
     headers: { 'Sec-Fetch-Dest': 'script' },
   });
   expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  // Each reply read whole, so the server has finished (and logged) it before the next request.
+  await hashed.text();
   const page = await fetch(server.origin + '/');
   expect(page.headers.get('cache-control')).toBe('no-cache');
+  await page.text();
   const again = await fetch(server.origin + '/', { headers: { 'If-None-Match': page.headers.get('etag')! } });
   expect(again.status).toBe(304);
+  await again.text();
   const { served } = await (await fetch(`${server.origin}/__test/served`)).json();
   expect(served).toEqual([
     { path: `/main-${'ab'.repeat(16)}.js`, status: 200, dest: 'script' },
