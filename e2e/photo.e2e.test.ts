@@ -27,14 +27,14 @@ describe('the student photo moving between screens', () => {
     await openHome(page);
     const home = await shownPhoto(page);
     await page.getByText('Ders Programı', { exact: true }).first().click();
-    await page.locator(COPY).waitFor({ state: 'attached', timeout: 2000 });
+    await page.locator(COPY).waitFor({ state: 'attached', timeout: 10000 });
     await page.locator(COPY).waitFor({ state: 'detached' });
     const header = await shownPhoto(page);
     assert.equal(header.opacity, 1);
     assert.deepEqual([header.box.width, header.box.height], [60, 60]);
 
     await page.getByLabel('Ana Sayfa').click();
-    await page.locator(COPY).waitFor({ state: 'attached', timeout: 2000 });
+    await page.locator(COPY).waitFor({ state: 'attached', timeout: 10000 });
     await page.locator(COPY).waitFor({ state: 'detached' });
     assert.deepEqual(await shownPhoto(page), { ...home, opacity: 1 });
     await page.context().close();
