@@ -45,6 +45,7 @@ const TABLE = {
       'functions',
       'services',
       'navigation/index',
+      'navigation/screen_context',
       'hooks/use_latest_request',
       'hooks/use_record_request',
       'hooks/use_relogin',

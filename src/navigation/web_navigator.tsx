@@ -1,4 +1,9 @@
-import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  NavigationContext,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import type { RefObject } from 'react';
 
 import { createAppStack } from './app_stack';
@@ -7,7 +12,11 @@ import { onReturnToStart, type RootStackParamList } from '.';
 // Marks the browser's history entries by the app's life before the container writes any.
 import { startHistoryAgain } from '../platform/browser_history.web';
 import type { ScreenCode } from './screen_code';
+import { provideScreenContext } from './screen_context';
 import { navigationTheme } from './navigation_theme';
+
+// The widgets read the screen they are drawn in through this (screen_context.web.ts).
+provideScreenContext(NavigationContext);
 
 // The browser's screen stack, loaded after the student list has been drawn
 // (app_navigation.web.tsx draws the list itself, above this

@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, type GestureResponderEvent } from 'react-native';
 
+import { useScreenNavigation } from '../navigation/screen_context';
 import { focusIsLost, isPresent, moveFocus, titleFocusProps } from '../platform/accessibility_focus';
 
 // The control whose press opened the screen now on top (phones): the screen
@@ -31,7 +31,7 @@ function takeOpener(): unknown {
  * closes; in the browser the screen stack does (src/platform/screen_stack.web.tsx).
  */
 export function useScreenTitle() {
-  const navigation = useContext(NavigationContext);
+  const navigation = useScreenNavigation();
   const title = useRef<unknown>(null);
 
   useEffect(() => {
