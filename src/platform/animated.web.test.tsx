@@ -6,7 +6,10 @@ import { Animated, interpolated } from './animated.web';
 jest.mock('./reduced_motion', () => ({ motionReduced: jest.fn(() => false), onMotionSettingChange: () => () => {} }));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const frames = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const valueOf = (v: unknown) => (v as { value(): number }).value();
@@ -22,6 +25,28 @@ describe('timing and spring', () => {
     expect(midway).toBeLessThan(80);
     expect(end).not.toHaveBeenCalled();
     frames(150);
+    expect(valueOf(value)).toBe(100);
+    expect(end).toHaveBeenCalledWith({ finished: true });
+  });
+
+  it('counts the duration from its first frame, so a late first frame does not skip the motion', () => {
+    let clock = 0;
+    const queued: FrameRequestCallback[] = [];
+    jest.spyOn(performance, 'now').mockImplementation(() => clock);
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => queued.push(callback));
+    const frameAt = (ms: number) => {
+      clock = ms;
+      queued.splice(0).forEach((callback) => callback(ms));
+    };
+    const value = new Animated.Value(0);
+    const end = jest.fn();
+    Animated.timing(value, { toValue: 100, duration: 300, useNativeDriver: false }).start(end);
+    frameAt(400);
+    expect(valueOf(value)).toBe(0);
+    frameAt(550);
+    expect(valueOf(value)).toBeGreaterThan(20);
+    expect(end).not.toHaveBeenCalled();
+    frameAt(700);
     expect(valueOf(value)).toBe(100);
     expect(end).toHaveBeenCalledWith({ finished: true });
   });

@@ -131,7 +131,7 @@ const read = (n: MotionNode | number) => (n instanceof MotionNode ? n.value() : 
 
 type EndCallback = (result: { finished: boolean }) => void;
 
-/** Runs `step(elapsed ms, start value)` on each frame until it says it is done. */
+/** Runs `step(elapsed ms since the first frame, start value)` on each frame until it says it is done. */
 function animation(target: MotionValue, step: (elapsed: number, from: number) => [value: number, done: boolean]) {
   let frame: ReturnType<typeof requestAnimationFrame> | undefined;
   let onEnd: EndCallback | undefined;
@@ -143,9 +143,13 @@ function animation(target: MotionValue, step: (elapsed: number, from: number) =>
       active = true;
       target.claim(handle);
       const from = target.value();
-      const started = performance.now();
+      // The clock starts at the first frame: a busy main thread that delays
+      // it (a new screen being drawn) must not skip the motion it was for.
+      let started: number | undefined;
       const tick = () => {
-        const [value, done] = step(performance.now() - started, from);
+        const now = performance.now();
+        started ??= now;
+        const [value, done] = step(now - started, from);
         target.update(value);
         if (done) finish(true);
         else frame = requestAnimationFrame(tick);
