@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
@@ -36,6 +36,22 @@ describe('the written web export', () => {
     const code = readFileSync(file(scripts(page)[2]!), 'utf8');
     assert.ok(code.trimEnd().endsWith(`.push(${JSON.stringify(shared)});`));
     assert.ok(code.startsWith('//# allFunctionsCalledOnLoad\n'));
+  });
+
+  it('leaves the navigation library out of the code that runs before the student list', () => {
+    // Strings of the library's container that minifying keeps; the stack's own bundle has them.
+    const marks = /NavigationContainer|Couldn't find a navigation object/;
+    const page = html();
+    const start = [
+      ...scripts(page),
+      ...[...page.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)].map((m) => m[1]!),
+    ];
+    assert.ok(start.length >= 4, JSON.stringify(start));
+    for (const src of start) assert.doesNotMatch(readFileSync(file(src), 'utf8'), marks, src);
+    const js = path.dirname(file(scripts(page)[2]!));
+    const navigator = readdirSync(js).find((f) => f.startsWith('web_navigator-'));
+    assert.ok(navigator, 'the stack’s own bundle');
+    assert.match(readFileSync(path.join(js, navigator), 'utf8'), marks);
   });
 
   it('has the worker keep every file the page loads, the page once as "/"', () => {
