@@ -18,6 +18,9 @@ const FOLDERS = [
 ];
 const ROOT_FILES = ['config', 'main', 'entry', 'entry.native', 'entry.web', 'test-utils', 'test_clock'];
 
+// What every folder that draws may use: the layers below the screens.
+const BELOW_SCREENS = ['consts', 'blocs', 'platform', 'models', 'functions', 'services'];
+
 const TABLE = {
   consts: { may: [], why: 'consts/ holds plain values: it imports nothing of the app.' },
   blocs: { may: [], why: 'blocs/ holds the session state: it imports nothing of the app.' },
@@ -38,12 +41,7 @@ const TABLE = {
   },
   widgets: {
     may: [
-      'consts',
-      'blocs',
-      'platform',
-      'models',
-      'functions',
-      'services',
+      ...BELOW_SCREENS,
       'navigation/index',
       'navigation/screen_context',
       'hooks/use_latest_request',
@@ -53,43 +51,20 @@ const TABLE = {
       'http/time_limit',
     ],
     types: ['http'],
-    why: "widgets/ are shared screen elements: no screen, no hook but the request and re-login hooks, of the navigation only its index, of http/ a failure's kind and the time limit.",
+    why: "widgets/ are shared screen elements: no screen, no hook but the request and re-login hooks, of the navigation only its index and the screen's context, of http/ a failure's kind and the time limit.",
   },
   hooks: {
-    may: [
-      'consts',
-      'blocs',
-      'platform',
-      'models',
-      'functions',
-      'services',
-      'widgets',
-      'navigation/index',
-      'navigation/app_navigation',
-      'http/service_error',
-    ],
+    may: [...BELOW_SCREENS, 'widgets', 'navigation/index', 'navigation/app_navigation', 'http/service_error'],
     types: ['http'],
     why: "hooks/ are a screen's concerns: no screen, of the navigation only its index and the start screen's way into it.",
   },
   views: {
-    may: [
-      'consts',
-      'blocs',
-      'platform',
-      'models',
-      'functions',
-      'services',
-      'widgets',
-      'hooks',
-      'config',
-      'navigation/index',
-      'navigation/screen_preload',
-    ],
+    may: [...BELOW_SCREENS, 'widgets', 'hooks', 'config', 'navigation/index', 'navigation/screen_preload'],
     types: ['http'],
     why: 'views/ are the screens: of the navigation only its index and the preloading; the client comes from services/.',
   },
   navigation: {
-    may: ['consts', 'blocs', 'platform', 'models', 'functions', 'services', 'widgets', 'hooks', 'views', 'config'],
+    may: [...BELOW_SCREENS, 'widgets', 'hooks', 'views', 'config'],
     types: ['http'],
     why: 'navigation/ holds the screens together: it imports every folder below it, never the start (main.tsx, the entries).',
   },
