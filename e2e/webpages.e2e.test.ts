@@ -18,6 +18,19 @@ async function studentToken(): Promise<string> {
 
 const spinner = (page: Page) => page.getByLabel('Yükleniyor');
 
+/** Opens the session-transfer entry and waits for the page it hands on, opened in a tab of its own with the finished session's address. */
+async function openHandedOnPage(page: Page): Promise<void> {
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByText('Veli Bilgilendirme', { exact: true }).click(),
+  ]);
+  await tab.waitForLoadState();
+  assert.match(
+    tab.url(),
+    /\/servis\/Sayfa\/Ornek\?Token=http:\/\/127\.0\.0\.1:\d+\/servis\/Sayfa\/Getir\/OturumHazir\//,
+  );
+}
+
 describe('service menu pages', () => {
   beforeEach(() => demo.reset());
   after(() => closeBrowser());
@@ -74,15 +87,7 @@ describe('service menu pages', () => {
   it('signs a "oturumaktar" entry in through the session-transfer page and hands the page on once', async () => {
     const page = await openApp();
     await openHome(page);
-    const [tab] = await Promise.all([
-      page.context().waitForEvent('page'),
-      page.getByText('Veli Bilgilendirme', { exact: true }).click(),
-    ]);
-    await tab.waitForLoadState();
-    assert.match(
-      tab.url(),
-      /\/servis\/Sayfa\/Ornek\?Token=http:\/\/127\.0\.0\.1:\d+\/servis\/Sayfa\/Getir\/OturumHazir\//,
-    );
+    await openHandedOnPage(page);
     await page.frameLocator('iframe').getByText('Hoş geldiniz, sayın veli.').waitFor();
     const transfer = await demo.requests('Sayfa/Getir/OturumAktar');
     assert.equal(transfer.length, 1);
@@ -107,15 +112,7 @@ describe('service menu pages', () => {
     await page.frameLocator('iframe').getByText('Takvimi Kaydet').click();
     await page.getByText('Takvim kaydedildi').waitFor();
     await page.getByLabel('Geri Dön').click();
-    const [tab] = await Promise.all([
-      page.context().waitForEvent('page'),
-      page.getByText('Veli Bilgilendirme', { exact: true }).click(),
-    ]);
-    await tab.waitForLoadState();
-    assert.match(
-      tab.url(),
-      /\/servis\/Sayfa\/Ornek\?Token=http:\/\/127\.0\.0\.1:\d+\/servis\/Sayfa\/Getir\/OturumHazir\//,
-    );
+    await openHandedOnPage(page);
     const [transfer] = await demo.requests('Sayfa/Getir/OturumAktar');
     assert.equal(transfer?.headers.origin, origin.replace('//127.0.0.1:', '//localhost:'));
     assert.equal(transfer?.headers.authorization, `Bearer ${await studentToken()}`);
