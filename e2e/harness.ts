@@ -109,6 +109,22 @@ export async function openFromHome(name: string, entry: string): Promise<Page> {
   return page;
 }
 
+/** The screens of a level-8 student's home ("Ahmet Işık"), by the entry that opens them and the title they show. */
+export const HOME_SCREENS: readonly (readonly [entry: string, title: string])[] = [
+  ['Not Bilgileri', 'Not Bilgileri'],
+  ['Devamsızlık Bilgileri', 'Devamsızlık Bilgileri'],
+  ['Ders Programı', 'Ders Programı'],
+  ['Sınav Tarihleri', 'Sınav Tarihleri'],
+  ['Yazılı Ortalamaları', 'Şube Yazılı Ortalamaları'],
+  ['Yıl Sonu Notları', 'Yıl Sonu Notları'],
+  ['Ders Devamsızlıkları', 'Ders Devamsızlıkları'],
+  ['Davranış Notları', 'Davranış Notları'],
+  ['Nakil Bilgileri', 'Nakil Bilgisi'],
+  ['Okuduğu Kitaplar', 'Okuduğu Kitaplar'],
+  ['Aldığı Belgeler', 'Aldığı Belgeler'],
+  ['Etkinlik Takvimi', 'Etkinlik Takvimi'],
+  ['Bildirimler', 'Bildirim Listesi'],
+];
 /** Waits for a text shown exactly. */
 export const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).first().waitFor();
 

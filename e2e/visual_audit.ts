@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
-import { origin } from './harness';
+import { HOME_SCREENS, origin } from './harness';
 
 /*
  * What a parent with large text, zoom or a small phone would meet on a screen
@@ -417,22 +417,6 @@ export async function visualFindings(page: Page, where: string): Promise<string[
   return groups.flat().map((f) => `${where}: ${f}`);
 }
 
-/** The screens of a level-8 student's home, by the entry that opens them and the title they show. */
-const LEVEL_8_SCREENS: readonly (readonly [entry: string, title: string])[] = [
-  ['Not Bilgileri', 'Not Bilgileri'],
-  ['Devamsızlık Bilgileri', 'Devamsızlık Bilgileri'],
-  ['Ders Programı', 'Ders Programı'],
-  ['Sınav Tarihleri', 'Sınav Tarihleri'],
-  ['Yazılı Ortalamaları', 'Şube Yazılı Ortalamaları'],
-  ['Yıl Sonu Notları', 'Yıl Sonu Notları'],
-  ['Ders Devamsızlıkları', 'Ders Devamsızlıkları'],
-  ['Davranış Notları', 'Davranış Notları'],
-  ['Nakil Bilgileri', 'Nakil Bilgisi'],
-  ['Okuduğu Kitaplar', 'Okuduğu Kitaplar'],
-  ['Aldığı Belgeler', 'Aldığı Belgeler'],
-  ['Etkinlik Takvimi', 'Etkinlik Takvimi'],
-  ['Bildirimler', 'Bildirim Listesi'],
-];
 const LEVEL_3_SCREENS: readonly (readonly [entry: string, title: string])[] = [['Not Bilgileri', 'Not Bilgileri']];
 const LEVEL_10_SCREENS: readonly (readonly [entry: string, title: string])[] = [
   ['Not Bilgileri', 'Not Bilgileri'],
@@ -457,7 +441,7 @@ export async function everyScreen(page: Page, visit: (where: string) => Promise<
   await page.getByLabel('Öğrenci Girişi').first().waitFor();
 
   for (const [student, screens] of [
-    ['Ahmet Işık', LEVEL_8_SCREENS],
+    ['Ahmet Işık', HOME_SCREENS],
     ['Ali İhsan Şahin', LEVEL_10_SCREENS],
     // Verbal marks ("Geliştirilmeli") in the grade tables.
     ['Zeynep Çağla Öztürk', LEVEL_3_SCREENS],

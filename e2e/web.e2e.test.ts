@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp, origin, openHome } from './harness';
+import { closeBrowser, demo, HOME_SCREENS, openApp, origin, openHome } from './harness';
 
 const ERROR_PAGE = 'Uygulama bir hata ile karşılaştı.';
 
@@ -147,21 +147,7 @@ describe('the app in a browser', () => {
     });
     await page.context().setOffline(true);
 
-    for (const [entry, title] of [
-      ['Not Bilgileri', 'Not Bilgileri'],
-      ['Devamsızlık Bilgileri', 'Devamsızlık Bilgileri'],
-      ['Ders Programı', 'Ders Programı'],
-      ['Sınav Tarihleri', 'Sınav Tarihleri'],
-      ['Yazılı Ortalamaları', 'Şube Yazılı Ortalamaları'],
-      ['Yıl Sonu Notları', 'Yıl Sonu Notları'],
-      ['Davranış Notları', 'Davranış Notları'],
-      ['Nakil Bilgileri', 'Nakil Bilgisi'],
-      ['Okuduğu Kitaplar', 'Okuduğu Kitaplar'],
-      ['Aldığı Belgeler', 'Aldığı Belgeler'],
-      ['Bildirimler', 'Bildirim Listesi'],
-      ['Ders Devamsızlıkları', 'Ders Devamsızlıkları'],
-      ['Etkinlik Takvimi', 'Etkinlik Takvimi'],
-    ] as const) {
+    for (const [entry, title] of HOME_SCREENS) {
       await page.getByText(entry, { exact: true }).first().click();
       await page.getByRole('heading', { name: title }).first().waitFor();
       // The per-lesson calendar and the web page have no text of their own without a connection.
