@@ -1,4 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors } from '../consts/app_consts';
 import { AppText } from './app_text';
@@ -7,32 +7,21 @@ import { FitWidthText } from './fit_text';
 // The cells of the grade tables, and their parts for assistive technology;
 // the tables place each in a cell of equal width.
 
+/** A cell's text at 13, made smaller to fit its cell rather than break a word. */
+const fitted = (text: string, ...style: TextStyle[]) => (
+  <FitWidthText fontSize={13} style={style}>
+    {text}
+  </FitWidthText>
+);
+
 /** A row label: grey bold, at the start of its cell. */
-export function _tabloBaslik(text: string) {
-  return (
-    <FitWidthText fontSize={13} style={[styles.label, styles.start]}>
-      {text}
-    </FitWidthText>
-  );
-}
+export const _tabloBaslik = (text: string) => fitted(text, styles.label, styles.start);
 
 /** A column header: grey bold, centred. */
-export function _tabloBaslikOrtali(text: string) {
-  return (
-    <FitWidthText fontSize={13} style={[styles.label, styles.centre]}>
-      {text}
-    </FitWidthText>
-  );
-}
+export const _tabloBaslikOrtali = (text: string) => fitted(text, styles.label, styles.centre);
 
 /** A mark: dark-blue bold, centred; a verbal mark shrinks to its cell rather than break a word. */
-export function _tabloIcerik(text: string) {
-  return (
-    <FitWidthText fontSize={13} style={[styles.value, styles.centre]}>
-      {text}
-    </FitWidthText>
-  );
-}
+export const _tabloIcerik = (text: string) => fitted(text, styles.value, styles.centre);
 
 /** A label at the end of its cell: grey bold (the score row's "Puanı"). */
 export function _tabloBaslikSonda(text: string) {
