@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, count, demo, openFromHome, shown } from './harness';
+import { expectEventually, until } from './waits';
 
 // On the web an image's label sits on its element and again as the alt text of an inner <img>: count the elements.
 const verdicts = (page: Page, label: string) => page.locator(`[role="img"][aria-label="${label}"]`).count();
@@ -28,27 +29,33 @@ describe('year-end grades, written-exam averages and behaviour grades', () => {
   it('lists a level-8 student’s school years with each grade fitted into its box', async () => {
     const page = await openFromHome('Ahmet Işık', 'Yıl Sonu Notları');
     await shown(page, '2019-2020');
-    assert.deepEqual(await page.getByText(/^20\d\d-20\d\d$/).allInnerTexts(), [
-      '2019-2020',
-      '2020-2021',
-      '2021-2022',
-      '2022-2023',
-      '2023-2024',
-    ]);
+    await expectEventually(
+      () => page.getByText(/^20\d\d-20\d\d$/).allInnerTexts(),
+      ['2019-2020', '2020-2021', '2021-2022', '2022-2023', '2023-2024'],
+    );
     for (const text of ['3/B', '7/B', '92,15', '93,05']) await shown(page, text);
-    assert.equal(await count(page, 'Yıl Sonu Notu'), 5);
+    await expectEventually(() => count(page, 'Yıl Sonu Notu'), 5);
 
     // a short grade grows to the height of its box; a long one shrinks to its width, never cut
-    const short = await drawn(page.getByText('92,15', { exact: true }));
-    assert.equal(short.fontSize, 20);
-    const long = await drawn(page.getByText('Sınıfını Geçti', { exact: true }));
-    assert.ok(long.width <= 80, `width ${long.width}`);
-    assert.ok(long.fontSize < 20 && long.fontSize > 8, `font size ${long.fontSize}`);
-    assert.equal(long.cut, false);
-    const caption = await drawn(page.getByText('Yıl Sonu Notu', { exact: true }).first());
-    assert.ok(caption.width <= 80 && caption.fontSize <= 12 && !caption.cut, JSON.stringify(caption));
+    // (fitted once laid out: each is read until it is)
+    await until(
+      () => drawn(page.getByText('92,15', { exact: true })),
+      (short) => assert.equal(short.fontSize, 20),
+    );
+    await until(
+      () => drawn(page.getByText('Sınıfını Geçti', { exact: true })),
+      (long) => {
+        assert.ok(long.width <= 80, `width ${long.width}`);
+        assert.ok(long.fontSize < 20 && long.fontSize > 8, `font size ${long.fontSize}`);
+        assert.equal(long.cut, false);
+      },
+    );
+    await until(
+      () => drawn(page.getByText('Yıl Sonu Notu', { exact: true }).first()),
+      (caption) => assert.ok(caption.width <= 80 && caption.fontSize <= 12 && !caption.cut, JSON.stringify(caption)),
+    );
 
-    const [request] = await demo.requests('YilSonuNotlari');
+    const [request] = await demo.expectRequests('YilSonuNotlari', 1);
     assert.match(request!.headers.authorization!, /^Bareer .{8,}/);
     assert.deepEqual(Object.keys(request!.body), ['sifre', 'uid', 'gid']);
     await page.context().close();
@@ -58,7 +65,7 @@ describe('year-end grades, written-exam averages and behaviour grades', () => {
     const page = await openFromHome('Ali İhsan Şahin', 'Yıl Sonu Notları');
     await shown(page, '9/C');
     await shown(page, '76,48');
-    assert.equal(await count(page, 'Yıl Sonu Notu'), 5);
+    await expectEventually(() => count(page, 'Yıl Sonu Notu'), 5);
     await page.context().close();
   });
 
@@ -71,15 +78,15 @@ describe('year-end grades, written-exam averages and behaviour grades', () => {
     // the back control comes with the spinner; once the spinner has gone, the result is shown
     await page.getByLabel('Geri Dön').waitFor();
     await spinnerGone(page);
-    assert.equal(await count(page, 'Öğrencinin yıl sonu notu bulunamamıştır.'), 0);
-    assert.equal(await count(page, 'Yıl Sonu Notu'), 0);
+    await expectEventually(() => count(page, 'Öğrencinin yıl sonu notu bulunamamıştır.'), 0);
+    await expectEventually(() => count(page, 'Yıl Sonu Notu'), 0);
     await page.context().close();
 
     await demo.scenario('YilSonuNotlari', { failure: 'not-json' });
     const again = await openFromHome('Ahmet Işık', 'Yıl Sonu Notları');
     await shown(again, 'İnternet Bağlantınızı Kontrol Ediniz.');
     await shown(again, 'Tekrar Dene');
-    assert.equal(await count(again, 'Öğrencinin yıl sonu notu bulunamamıştır.'), 0);
+    await expectEventually(() => count(again, 'Öğrencinin yıl sonu notu bulunamamıştır.'), 0);
     await again.context().close();
   });
 
@@ -90,25 +97,24 @@ describe('year-end grades, written-exam averages and behaviour grades', () => {
     for (const text of ['82', '76,80', 'Matematik', '69', '71,40', '74', 'Fen Bilimleri', '94'])
       await shown(page, text);
     // listed for its fourth exam alone, but with an empty item
-    assert.equal(await count(page, 'İngilizce'), 0);
-    assert.equal(await count(page, 'Sınav Notu'), 3);
-    assert.equal(await verdicts(page, BELOW), 1);
-    assert.equal(await verdicts(page, ABOVE), 2);
-    assert.equal(await verdicts(page, AT), 0);
+    await expectEventually(() => count(page, 'İngilizce'), 0);
+    await expectEventually(() => count(page, 'Sınav Notu'), 3);
+    await expectEventually(() => verdicts(page, BELOW), 1);
+    await expectEventually(() => verdicts(page, ABOVE), 2);
+    await expectEventually(() => verdicts(page, AT), 0);
 
     await page.getByText('2. Dönem', { exact: true }).click();
     await shown(page, 'T.c. İnkılap Tarihi Ve Atatürkçülük');
     await shown(page, 'İngilizce');
-    assert.equal(await count(page, 'Din Kültürü Ve Ahlak Bilgisi'), 0);
-    assert.equal(await count(page, 'Sınav Notu'), 5);
+    await expectEventually(() => count(page, 'Din Kültürü Ve Ahlak Bilgisi'), 0);
+    await expectEventually(() => count(page, 'Sınav Notu'), 5);
     // every course has a third exam, held or not
-    assert.equal(await count(page, '3.'), 5);
-    assert.equal(await verdicts(page, BELOW), 2);
-    assert.equal(await verdicts(page, AT), 2);
-    assert.equal(await verdicts(page, ABOVE), 6);
+    await expectEventually(() => count(page, '3.'), 5);
+    await expectEventually(() => verdicts(page, BELOW), 2);
+    await expectEventually(() => verdicts(page, AT), 2);
+    await expectEventually(() => verdicts(page, ABOVE), 6);
 
-    const requests = await demo.requests('SubeYaziliOrtalamalari');
-    assert.equal(requests.length, 2);
+    const requests = await demo.expectRequests('SubeYaziliOrtalamalari', 2);
     assert.deepEqual(Object.keys(requests[1]!.body), ['sifre', 'uid', 'gid']);
     await page.context().close();
   });
@@ -116,18 +122,18 @@ describe('year-end grades, written-exam averages and behaviour grades', () => {
   it('shows a level-10 student’s exam rows only for the marks sent', async () => {
     const page = await openFromHome('Ali İhsan Şahin', 'Yazılı Ortalamaları');
     await shown(page, 'Kimya');
-    assert.equal(await count(page, 'Fizik'), 0);
-    assert.equal(await verdicts(page, BELOW), 1);
+    await expectEventually(() => count(page, 'Fizik'), 0);
+    await expectEventually(() => verdicts(page, BELOW), 1);
 
     await page.getByText('2. Dönem', { exact: true }).click();
     await shown(page, 'Tarih');
     await shown(page, 'Fizik');
-    assert.equal(await count(page, 'Sınav Notu'), 5);
+    await expectEventually(() => count(page, 'Sınav Notu'), 5);
     // two courses come without a third exam
-    assert.equal(await count(page, '3.'), 3);
-    assert.equal(await verdicts(page, BELOW), 2);
-    assert.equal(await verdicts(page, AT), 2);
-    assert.equal(await verdicts(page, ABOVE), 7);
+    await expectEventually(() => count(page, '3.'), 3);
+    await expectEventually(() => verdicts(page, BELOW), 2);
+    await expectEventually(() => verdicts(page, AT), 2);
+    await expectEventually(() => verdicts(page, ABOVE), 7);
     await page.context().close();
   });
 
@@ -140,7 +146,7 @@ describe('year-end grades, written-exam averages and behaviour grades', () => {
     const again = await openFromHome('Ahmet Işık', 'Yazılı Ortalamaları');
     await shown(again, 'İnternet Bağlantınızı Kontrol Ediniz.');
     await shown(again, 'Tekrar Dene');
-    assert.equal(await count(again, 'Bu dönem eklenmiş yazılı notu bulunmuyor.'), 0);
+    await expectEventually(() => count(again, 'Bu dönem eklenmiş yazılı notu bulunmuyor.'), 0);
     await again.context().close();
   });
 
@@ -150,14 +156,14 @@ describe('year-end grades, written-exam averages and behaviour grades', () => {
     await shown(page, 'Sorumluluk');
     await shown(page, 'Saygı');
     await shown(page, 'Dürüstlük');
-    assert.equal(await count(page, 'Öz Denetim'), 0);
-    assert.equal(await count(page, 'Çok İyi'), 2);
+    await expectEventually(() => count(page, 'Öz Denetim'), 0);
+    await expectEventually(() => count(page, 'Çok İyi'), 2);
 
     await page.getByText('2.Dönem', { exact: true }).click();
     await shown(page, 'Öz Denetim');
     await shown(page, 'Geliştirilmeli');
-    assert.equal(await count(page, 'Çok İyi'), 4);
-    assert.equal((await demo.requests('DavranisNotlari')).length, 2);
+    await expectEventually(() => count(page, 'Çok İyi'), 4);
+    await demo.expectRequests('DavranisNotlari', 2);
     await page.context().close();
   });
 
@@ -166,7 +172,7 @@ describe('year-end grades, written-exam averages and behaviour grades', () => {
     await shown(page, 'Bu dönem için davranış notu bulunamamıştır.');
     await page.getByText('2.Dönem', { exact: true }).click();
     await shown(page, 'Yardımseverlik');
-    assert.equal(await count(page, 'Çok İyi'), 4);
+    await expectEventually(() => count(page, 'Çok İyi'), 4);
     await page.context().close();
   });
 
@@ -180,11 +186,13 @@ describe('year-end grades, written-exam averages and behaviour grades', () => {
       const page = await openFromHome('Ahmet Işık', entry);
       const message = page.getByText('Oturumunuz Sonlanmış!');
       await message.waitFor();
-      const lines = (await message.innerText()).split('\n').map((l) => l.trim());
-      assert.deepEqual(lines, ['Oturumunuz Sonlanmış!', 'Lütfen Tekrar Giriş Yapınız.']);
-      assert.equal(await count(page, 'Sorumluluk'), 0);
-      assert.equal(await count(page, 'Matematik'), 0);
-      assert.equal(await count(page, '2019-2020'), 0);
+      await expectEventually(
+        async () => (await message.innerText()).split('\n').map((l) => l.trim()),
+        ['Oturumunuz Sonlanmış!', 'Lütfen Tekrar Giriş Yapınız.'],
+      );
+      await expectEventually(() => count(page, 'Sorumluluk'), 0);
+      await expectEventually(() => count(page, 'Matematik'), 0);
+      await expectEventually(() => count(page, '2019-2020'), 0);
       await page.context().close();
     });
   }

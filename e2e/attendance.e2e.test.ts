@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, demo, openFromHome, shown, swipeLeft } from './harness';
+import { expectEventually, until } from './waits';
 
 const WEEK = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma'];
 // In the demo, a course that only one of Ahmet's school days has.
@@ -37,10 +38,11 @@ describe('attendance, timetable and exam dates', () => {
     await shown(page, 'Özürsüz Devamsızlık');
     // Each day title ends in one space.
     const days = page.getByText(/^\d{2}\.\d{2}\.\d{4} (Pazartesi|Salı|Çarşamba|Perşembe|Cuma) $/);
-    assert.equal(await days.count(), 6);
-    assert.equal(await page.getByText('Raporlu', { exact: true }).count(), 3);
-    assert.equal(await page.getByText('Özürsüz', { exact: true }).count(), 2);
-    assert.deepEqual(Object.keys((await demo.requests('Devamsizlik'))[0]!.body), ['sifre', 'uid', 'gid']);
+    await expectEventually(() => days.count(), 6);
+    await expectEventually(() => page.getByText('Raporlu', { exact: true }).count(), 3);
+    await expectEventually(() => page.getByText('Özürsüz', { exact: true }).count(), 2);
+    const [request] = await demo.expectRequests('Devamsizlik', 1);
+    assert.deepEqual(Object.keys(request!.body), ['sifre', 'uid', 'gid']);
     await page.context().close();
   });
 
@@ -50,9 +52,9 @@ describe('attendance, timetable and exam dates', () => {
     const month = `ders-devamsizlik-takvimi.day_${now.getFullYear()}-${two(now.getMonth() + 1)}-`;
     const markers = page.locator(`[data-testid^="${month}"][data-testid$=".marker"]`);
     await markers.first().waitFor();
-    assert.ok((await markers.count()) >= 2);
+    await until(async () => (await markers.count()) >= 2, Boolean);
 
-    const [opening] = await demo.requests('dersdevamsizlikdetay');
+    const [opening] = await demo.expectRequests('dersdevamsizlikdetay', 1);
     assert.equal(opening!.body.devamsizlikTarihi, `${now.getDate()}.${now.getMonth() + 1}.${now.getFullYear()}`);
     assert.deepEqual(Object.keys(opening!.body), ['sifre', 'uid', 'gid', 'devamsizlikTarihi']);
 
@@ -65,11 +67,10 @@ describe('attendance, timetable and exam dates', () => {
       .map(Number);
     await page.locator(`[data-testid="${cellId}"]`).click();
     await shown(page, /^\d+\. Ders$/);
-    assert.equal(await page.getByText(/^\d+\. Ders$/).count(), count);
-    const detail = await demo.requests('dersdevamsizlikdetay');
-    assert.equal(detail.length, 2);
+    await expectEventually(() => page.getByText(/^\d+\. Ders$/).count(), count);
+    const detail = await demo.expectRequests('dersdevamsizlikdetay', 2);
     assert.equal(detail[1]!.body.devamsizlikTarihi, `${dd}.${mm}.${year}`);
-    assert.equal((await demo.requests('dersdevamsizlik')).length, 1);
+    await demo.expectRequests('dersdevamsizlik', 1);
     await page.context().close();
   });
 
@@ -79,10 +80,10 @@ describe('attendance, timetable and exam dates', () => {
     const expected = weekday <= 5 ? weekday - 1 : 0;
     const tabs = page.getByRole('tab');
     await tabs.first().waitFor();
-    assert.deepEqual(await tabs.allInnerTexts().then((t) => t.map((s) => s.split('\n')[0]!.trim())), WEEK);
+    await expectEventually(() => tabs.allInnerTexts().then((t) => t.map((s) => s.split('\n')[0]!.trim())), WEEK);
     const selected = page.locator('[role="tab"][aria-selected="true"]');
-    assert.equal((await selected.innerText()).split('\n')[0]!.trim(), WEEK[expected]);
-    assert.ok(await inView(page, page.getByText(ONLY_ON[expected]!, { exact: true }).first()));
+    await expectEventually(async () => (await selected.innerText()).split('\n')[0]!.trim(), WEEK[expected]);
+    await until(() => inView(page, page.getByText(ONLY_ON[expected]!, { exact: true }).first()), Boolean);
 
     const other = expected === 3 ? 1 : 3;
     await page.getByRole('tab', { name: WEEK[other] }).click();
@@ -91,9 +92,8 @@ describe('attendance, timetable and exam dates', () => {
       WEEK[other]!,
     );
     const lesson = page.getByText(ONLY_ON[other]!, { exact: true }).first();
-    await page.waitForTimeout(500);
-    assert.ok(await inView(page, lesson));
-    assert.equal(await inView(page, page.getByText(ONLY_ON[expected]!, { exact: true }).first()), false);
+    await until(() => inView(page, lesson), Boolean);
+    await expectEventually(() => inView(page, page.getByText(ONLY_ON[expected]!, { exact: true }).first()), false);
     await page.context().close();
   });
 
@@ -102,15 +102,15 @@ describe('attendance, timetable and exam dates', () => {
     const rows = page.getByText(/ - \d\. Ders$/);
     const view = (name: string) => page.getByRole('tab', { name });
     await shown(page, 'Din Kültürü ve Ahlak Bilgisi');
-    assert.equal(await rows.count(), 6);
-    assert.equal(await view('Derse Göre').getAttribute('aria-selected'), 'true');
+    await expectEventually(() => rows.count(), 6);
+    await expectEventually(() => view('Derse Göre').getAttribute('aria-selected'), 'true');
 
     await view('Geçmiş Sınavlar').click();
     await page.waitForFunction(() =>
       document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.includes('Geçmiş'),
     );
     await shown(page, 'Fen Bilimleri');
-    assert.equal(await rows.count(), 3);
+    await expectEventually(() => rows.count(), 3);
 
     await view('Derse Göre').click();
     await shown(page, 'Din Kültürü ve Ahlak Bilgisi');
@@ -119,8 +119,8 @@ describe('attendance, timetable and exam dates', () => {
       document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.includes('Tarihe Göre'),
     );
     await shown(page, 'Matematik');
-    assert.equal(await rows.count(), 6);
-    assert.equal((await demo.requests('SinavTarihleri')).length, 4);
+    await expectEventually(() => rows.count(), 6);
+    await demo.expectRequests('SinavTarihleri', 4);
     await page.context().close();
   });
 });

@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, demo, openApp } from './harness';
+import { expectEventually } from './waits';
 
 async function openForm(page: Page) {
   await page.getByLabel('Öğrenci Girişi').first().waitFor();
@@ -19,7 +20,7 @@ describe('enrolment', () => {
     await openForm(page);
     await page.getByText('Kaydet', { exact: true }).click();
     await page.getByText('T.C. Kimlik Numarası Giriniz!').waitFor();
-    assert.equal(await page.getByText('Kimlik Kartı Seri No Giriniz!').count(), 0);
+    await expectEventually(() => page.getByText('Kimlik Kartı Seri No Giriniz!').count(), 0);
     await page.getByLabel('T.C. Kimlik No', { exact: true }).fill('45678901280');
     await page.getByLabel('Okul No', { exact: true }).fill('77');
     await page.getByLabel('Aile Sıra No', { exact: true }).fill('12');
@@ -27,7 +28,7 @@ describe('enrolment', () => {
     await page.getByText('Kaydet', { exact: true }).click();
     await page.getByText('Öğrenci eklendi!').waitFor();
     await page.getByText('Elif Gülşen Doğan').waitFor();
-    const [request] = await demo.requests('OgrenciEkle');
+    const [request] = await demo.expectRequests('OgrenciEkle', 1);
     assert.deepEqual(Object.keys(request!.body), [
       'sifre',
       'uid',
@@ -59,7 +60,7 @@ describe('enrolment', () => {
     await page.getByText('Kaydet', { exact: true }).click();
     await page.getByText('Öğrenci eklendi!').waitFor();
     await page.getByText('Mehmet Uğur Koç').waitFor();
-    const [request] = await demo.requests('OgrenciEkle');
+    const [request] = await demo.expectRequests('OgrenciEkle', 1);
     assert.equal(request!.body.aileSiraNo, 'yeniKimlik');
     assert.equal(request!.body.ciltNo, 'yeniKimlik');
     assert.equal(request!.body.seriNo, 'A12B34567');
@@ -78,7 +79,7 @@ describe('enrolment', () => {
     await page
       .getByText('Öğrenci uygulamaya eklenmiş öğrencilerin kardeşi gözükmediği için kayıt yapılamaz!')
       .waitFor();
-    assert.equal(await page.getByLabel('Öğrenci Girişi').count(), 3);
+    await expectEventually(() => page.getByLabel('Öğrenci Girişi').count(), 3);
     await page.context().close();
   });
 });

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp } from './harness';
+import { closeBrowser, demo, openApp, repliesEnded } from './harness';
+import { expectEventually } from './waits';
 
 const NO_CONNECTION = 'İnternet Bağlantınızı Kontrol Ediniz.';
 const EXPIRED = /^Oturumunuz Sonlanmış!\s+Lütfen Tekrar Giriş Yapınız\.$/;
@@ -107,7 +108,6 @@ const SCENARIOS: Partial<Record<Fault, Record<string, unknown>>> = {
 };
 
 const visible = async (page: Page, text: string | RegExp) => (await page.getByText(text, { exact: true }).count()) > 0;
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A page on the chosen student's home, recording page errors and unhandled rejections. */
 async function home(student: Screen['student']) {
@@ -143,26 +143,30 @@ async function runCase(page: Page, screen: Screen, fault: Fault): Promise<void> 
       case '401':
       case 'bare 401':
         await page.getByText(expired).first().waitFor({ timeout: 5000 });
-        assert.equal(await visible(page, 'Tekrar Dene'), false, 'no retry for 401');
-        assert.equal(await visible(page, 'Tekrar Giriş Yap'), true, 'a way to log in again');
+        await expectEventually(() => visible(page, 'Tekrar Dene'), false, { message: 'no retry for 401' });
+        await expectEventually(() => visible(page, 'Tekrar Giriş Yap'), true, { message: 'a way to log in again' });
         break;
       case 'superseded': {
         if (screen.supersedes) await page.locator('[data-testid="ders-devamsizlik-takvimi"]').waitFor();
-        while ((await demo.requests(faulty)).length === before) await settle(20);
+        await demo.expectRequests(faulty, before + 1);
         await screen.supersede!(page);
-        await settle(SLOW_MS + 500);
+        await demo.expectRequests(faulty, before + 2);
+        // both replies, the late one last, have reached the page
+        await repliesEnded(page, faulty);
         await page.getByLabel('Yükleniyor').waitFor({ state: 'detached', timeout: 5000 });
-        assert.equal(await visible(page, expired), false, 'the superseded reply is not shown');
-        assert.equal(await visible(page, noRecord), false, 'the newer reply is shown');
+        await expectEventually(() => visible(page, expired), false, { message: 'the superseded reply is not shown' });
+        await expectEventually(() => visible(page, noRecord), false, { message: 'the newer reply is shown' });
         break;
       }
       case 'closed':
-        while ((await demo.requests(faulty)).length === before) await settle(20);
+        await demo.expectRequests(faulty, before + 1);
         await back.click();
         await back.waitFor({ state: 'detached' });
-        await settle(SLOW_MS + 300);
+        await repliesEnded(page, faulty);
         await page.getByText('Yıl Sonu Notları').first().waitFor();
-        assert.equal(await visible(page, expired), false, 'nothing of the closed screen is shown');
+        await expectEventually(() => visible(page, expired), false, {
+          message: 'nothing of the closed screen is shown',
+        });
         return;
       default:
         await page
@@ -194,7 +198,7 @@ describe('the fault matrix', () => {
           tried++;
           try {
             await runCase(page, screen, fault);
-            assert.equal(await visible(page, ERROR_PAGE), false, 'no error page');
+            await expectEventually(() => visible(page, ERROR_PAGE), false, { message: 'no error page' });
             const rejections = await page.evaluate(
               () => (window as unknown as { rejections?: string[] }).rejections ?? [],
             );

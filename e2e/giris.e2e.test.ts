@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { closeBrowser, demo, openApp, swipeLeft } from './harness';
+import { expectEventually, until } from './waits';
 
 // The three students the demo service enrols on a new device, in its order.
 const DEMO_STUDENTS = ['Ahmet Işık', 'Zeynep Çağla Öztürk', 'Ali İhsan Şahin'] as const;
@@ -16,11 +17,11 @@ describe('student list', () => {
     await page.getByText('Öğrenci Listesi').waitFor();
     const rows = page.getByLabel('Öğrenci Girişi');
     await rows.first().waitFor();
-    assert.equal(await rows.count(), 3);
-    assert.ok(await page.getByLabel('Öğrenci Ekle', { exact: true }).isVisible());
+    await expectEventually(() => rows.count(), 3);
+    await until(() => page.getByLabel('Öğrenci Ekle', { exact: true }).isVisible(), Boolean);
     await page.reload();
     await rows.first().waitFor();
-    const uids = (await demo.requests('CihazKayit')).map((r) => r.body.uid);
+    const uids = (await demo.expectRequests('CihazKayit', 2)).map((r) => r.body.uid);
     assert.equal(uids.length, 2);
     assert.equal(uids[0], uids[1]);
     assert.match(uids[0]!, /^[0-9a-f-]{36}-\d{1,6}$/);
@@ -31,8 +32,8 @@ describe('student list', () => {
     await demo.scenario('CihazKayit', { failure: 'close' });
     const page = await openApp();
     await page.getByText(NO_CONNECTION).waitFor();
-    assert.equal(await page.getByLabel('Öğrenci Ekle', { exact: true }).count(), 0);
-    assert.equal(await page.getByLabel('Öğrenci Ekle Butonu').count(), 0);
+    await expectEventually(() => page.getByLabel('Öğrenci Ekle', { exact: true }).count(), 0);
+    await expectEventually(() => page.getByLabel('Öğrenci Ekle Butonu').count(), 0);
     await page.context().close();
   });
 
@@ -40,7 +41,7 @@ describe('student list', () => {
     await demo.scenario('CihazKayit', { code: 411 });
     const page = await openApp();
     await page.getByText('Uygulamayı kullanmaya devam etmek için günceleme yapınız').waitFor();
-    assert.equal(await page.getByLabel('Öğrenci Girişi').count(), 0);
+    await expectEventually(() => page.getByLabel('Öğrenci Girişi').count(), 0);
     await page.context().close();
   });
 
@@ -48,21 +49,21 @@ describe('student list', () => {
     const page = await openApp();
     const rows = page.getByLabel('Öğrenci Girişi');
     await rows.first().waitFor();
-    assert.equal(await page.locator('[data-testid^="ogrenci-"]').count(), 3);
+    await expectEventually(() => page.locator('[data-testid^="ogrenci-"]').count(), 3);
     const names = DEMO_STUDENTS;
 
     await swipeLeft(page, page.locator('[data-testid^="ogrenci-"]').first());
     await page.getByText('Öğrenciyi silmek istiyor musunuz?').waitFor();
     await page.getByText('Vazgeç', { exact: true }).click();
     await page.getByText(names[0]).waitFor();
-    assert.equal(await page.locator('[data-testid^="ogrenci-"]').count(), 3);
+    await expectEventually(() => page.locator('[data-testid^="ogrenci-"]').count(), 3);
 
     await swipeLeft(page, page.locator('[data-testid^="ogrenci-"]').nth(1));
     await page.getByText('Öğrenciyi silmek istiyor musunuz?').waitFor();
     await page.getByText('Sil', { exact: true }).click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="ogrenci-"]').length === 2);
-    assert.equal(await page.getByText(names[1]).count(), 0);
-    assert.equal((await demo.requests('OgrenciSil')).length, 1);
+    await expectEventually(() => page.getByText(names[1]).count(), 0);
+    await demo.expectRequests('OgrenciSil', 1);
     await page.context().close();
   });
 });

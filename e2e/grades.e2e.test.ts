@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { closeBrowser, count, demo, openFromHome, shown } from './harness';
+import { expectEventually, until } from './waits';
 
 const openGrades = (name: string) => openFromHome(name, 'Not Bilgileri');
 
@@ -16,15 +17,14 @@ describe('grades', () => {
     await shown(page, '1. Dönem Not Ortalaması');
     await shown(page, '85.0714');
     await shown(page, 'Öğrenci bu dersten muaftır.');
-    assert.equal(await count(page, 'Proje'), 0);
-    assert.equal(await count(page, 'Puanı'), 5);
+    await expectEventually(() => count(page, 'Proje'), 0);
+    await expectEventually(() => count(page, 'Puanı'), 5);
 
     await page.getByText('2. Dönem', { exact: true }).click();
     await shown(page, 'T.c. İnkılap Tarihi Ve Atatürkçülük (2 Saat)');
     await shown(page, '2. Dönem Not Ortalaması');
     await shown(page, '84.0543');
-    const requests = await demo.requests('NotBilgileri');
-    assert.equal(requests.length, 2);
+    const requests = await demo.expectRequests('NotBilgileri', 2);
     assert.match(requests[1]!.headers.authorization!, /^Bareer .{8,}/);
     assert.deepEqual(Object.keys(requests[1]!.body), ['sifre', 'uid', 'gid']);
     await page.context().close();
@@ -34,11 +34,11 @@ describe('grades', () => {
     const page = await openGrades('Zeynep Çağla Öztürk');
     // term number 1 opens on the second button
     await shown(page, 'Türkçe (10 Saat)');
-    assert.ok((await count(page, 'Çok İyi')) > 0);
-    assert.ok((await count(page, 'Geliştirilmeli')) > 0);
-    assert.ok((await count(page, 'İyi')) > 0);
-    assert.equal(await count(page, 'Puanı'), 0);
-    assert.equal(await count(page, '2. Dönem Not Ortalaması'), 0);
+    await until(async () => (await count(page, 'Çok İyi')) > 0, Boolean);
+    await until(async () => (await count(page, 'Geliştirilmeli')) > 0, Boolean);
+    await until(async () => (await count(page, 'İyi')) > 0, Boolean);
+    await expectEventually(() => count(page, 'Puanı'), 0);
+    await expectEventually(() => count(page, '2. Dönem Not Ortalaması'), 0);
 
     await page.getByText('1. Dönem', { exact: true }).click();
     await shown(page, 'Bu dönem açıklanmış not bulunamamıştır.');
@@ -50,14 +50,14 @@ describe('grades', () => {
     await shown(page, 'Türk Dili Ve Edebiyatı (5 Saat)');
     await shown(page, '1. Dönem Not Ortalaması');
     await shown(page, '77.4615');
-    assert.equal(await count(page, '1. Dönem'), 0);
+    await expectEventually(() => count(page, '1. Dönem'), 0);
 
     await page.getByText('2.Dönem', { exact: true }).click();
     await shown(page, 'Beden Eğitimi Ve Spor (2 Saat)');
     await shown(page, '2. Dönem Not Ortalaması');
     await shown(page, '80.5109');
-    assert.ok((await count(page, 'Uygulama')) > 0);
-    assert.ok((await count(page, 'Sözlü')) > 0);
+    await until(async () => (await count(page, 'Uygulama')) > 0, Boolean);
+    await until(async () => (await count(page, 'Sözlü')) > 0, Boolean);
     await page.context().close();
   });
 

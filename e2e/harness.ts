@@ -3,7 +3,9 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { afterEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+
+import { expectEventually, until } from './waits';
 
 export interface LoggedRequest {
   readonly method: string;
@@ -35,6 +37,15 @@ export const demo = {
   requests: async (endpoint?: string): Promise<LoggedRequest[]> => {
     const { requests } = (await control('/__test/requests')) as { requests: LoggedRequest[] };
     return endpoint ? requests.filter((r) => r.endpoint === endpoint) : requests;
+  },
+  /**
+   * The requests to an endpoint once there are `n` of them. The app sends a
+   * request after the screen has changed (a removed row goes at once), so a
+   * check of the log waits for it; fails if the count is never reached.
+   */
+  expectRequests: async (endpoint: string, n: number): Promise<LoggedRequest[]> => {
+    await expectEventually(async () => (await demo.requests(endpoint)).length, n, { message: `${endpoint} requests` });
+    return demo.requests(endpoint);
   },
 };
 
@@ -84,10 +95,30 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** Drags an element from near its end edge towards the start, as a finger would. */
-export async function swipeLeft(page: Page, selector: ReturnType<Page['locator']>): Promise<void> {
-  const box = await selector.boundingBox();
-  if (!box) throw new Error('nothing to swipe');
+/**
+ * Where an element lies once it is drawn and has come to rest: visible, and
+ * at the same place in two reads one poll apart (a view that slides in, a
+ * list that is still being laid out).
+ */
+export async function restingBox(element: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  await element.waitFor({ state: 'visible' });
+  let last: string | undefined;
+  const box = await until(
+    () => element.boundingBox(),
+    (b) => {
+      const now = JSON.stringify(b);
+      const resting = b !== null && b.width > 0 && b.height > 0 && now === last;
+      last = now;
+      return resting;
+    },
+    { message: 'the element never came to rest' },
+  );
+  return box!;
+}
+
+/** Drags an element from near its end edge towards the start, as a finger would, once it is drawn and at rest. */
+export async function swipeLeft(page: Page, selector: Locator): Promise<void> {
+  const box = await restingBox(selector);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 10, y);
   await page.mouse.down();
@@ -139,7 +170,53 @@ const PASSPHRASE: string = JSON.parse(
 ).passphrase;
 const seen = { lines: [] as string[], urls: [] as string[], tokens: new Set<string>() };
 
+// Every service request of a page, by endpoint: how many were sent and how many have ended (reply read or failed).
+const serviceReplies = new WeakMap<Page, Map<string, { sent: number; ended: number }>>();
+
+function countReplies(context: BrowserContext): void {
+  const entry = (request: { url(): string; frame(): { page(): Page } }) => {
+    const match = /\/servis\/([^?#]+)/.exec(request.url());
+    if (!match) return undefined;
+    let page: Page;
+    try {
+      page = request.frame().page();
+    } catch {
+      return undefined; // a service worker's own request
+    }
+    const byEndpoint = serviceReplies.get(page) ?? new Map();
+    serviceReplies.set(page, byEndpoint);
+    const counts = byEndpoint.get(match[1]!) ?? { sent: 0, ended: 0 };
+    byEndpoint.set(match[1]!, counts);
+    return counts;
+  };
+  context.on('request', (request) => {
+    const counts = entry(request);
+    if (counts) counts.sent++;
+  });
+  const ended = (request: Parameters<typeof entry>[0]) => {
+    const counts = entry(request);
+    if (counts) counts.ended++;
+  };
+  context.on('requestfinished', ended);
+  context.on('requestfailed', ended);
+}
+
+/**
+ * Waits until every request the page has sent to an endpoint has ended in the
+ * page (its whole reply read, or failed), and the page has drawn two frames
+ * since: after it, what a late reply would have shown is on the screen.
+ */
+export async function repliesEnded(page: Page, endpoint: string): Promise<void> {
+  await until(
+    () => serviceReplies.get(page)?.get(endpoint) ?? { sent: 0, ended: 0 },
+    (c) => c.sent > 0 && c.ended === c.sent,
+    { message: `${endpoint}: a reply that never ended` },
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
 function watch(context: BrowserContext): void {
+  countReplies(context);
   context.on('console', (message) => seen.lines.push(message.text()));
   context.on('request', (request) => seen.urls.push(request.url()));
   context.on('response', (response) => {
@@ -201,8 +278,6 @@ export interface AxeFinding {
 
 /** The critical and serious findings of axe on the page as it is now (fixed colour pairs left out). */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  // Let fades and sliding indicators come to rest: axe reads the colours as drawn.
-  await page.waitForTimeout(400);
   // Evaluated by the browser's tooling, not as a script tag: the app's policy runs no inline script.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = await page.evaluate(async () => {
@@ -254,10 +329,50 @@ export async function smallTouchAreas(page: Page): Promise<string[]> {
   );
 }
 
-/** Fails with axe's critical and serious findings, or controls too small to touch, on the page as it is now. */
+/**
+ * Waits until nothing on the page moves, fades or is still being drawn: the
+ * elements, their boxes, opacity, transform and scroll offsets the same over five
+ * animation frames (at most `timeout` ms, then it goes on). A spinner turns
+ * for ever and is left out.
+ */
+export async function pageAtRest(page: Page, timeout = 3000): Promise<void> {
+  // (no named functions inside: the test runner's compiler would wrap them in a helper the page lacks)
+  await page.evaluate(async (limit) => {
+    const end = performance.now() + limit;
+    let last = '';
+    let still = -1;
+    while (still < 5 && performance.now() < end) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      let now = '';
+      for (const e of document.querySelectorAll('body *:not([role="progressbar"] *)')) {
+        const style = getComputedStyle(e);
+        const r = e.getBoundingClientRect();
+        now += `${style.opacity} ${style.transform} ${r.x} ${r.y} ${r.width} ${r.height} ${e.scrollTop} ${e.scrollLeft};`;
+      }
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  }, timeout);
+}
+
+/**
+ * Fails with axe's critical and serious findings, or controls too small to
+ * touch, once the page has come to rest. axe reads colours and sizes as
+ * drawn, so a fade or a sliding indicator still moving shows a passing
+ * state: the check is read again until it is clean, and fails with what it
+ * still finds after the wait.
+ */
 export async function assertAccessible(page: Page, where: string): Promise<void> {
-  const findings = await axeFindings(page);
-  const small = await smallTouchAreas(page);
+  await pageAtRest(page);
+  const end = Date.now() + 3000;
+  let findings: AxeFinding[];
+  let small: string[];
+  for (;;) {
+    findings = await axeFindings(page);
+    small = await smallTouchAreas(page);
+    if ((findings.length === 0 && small.length === 0) || Date.now() >= end) break;
+    await page.waitForTimeout(200);
+  }
   if (small.length > 0) throw new Error(`touch areas under 44 x 44 on ${where}:\n  ${small.join('\n  ')}`);
   if (findings.length > 0) {
     throw new Error(

@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, demo, openApp, openHome, origin } from './harness';
+import { expectEventually } from './waits';
 
 /** Waits until the address is the app's `pathname`, or the page before the app ("about:blank"). */
 const at = (page: Page, pathname: string) =>
@@ -26,7 +27,7 @@ describe('the browser history', () => {
     await page.reload();
     await onList(page);
     await at(page, '/');
-    assert.equal(await historyLength(page), entries);
+    await expectEventually(() => historyLength(page), entries);
     // The home and the list before the reload belong to the session that ended: Back passes them by.
     await page.goBack();
     await at(page, 'about:blank');
@@ -47,7 +48,7 @@ describe('the browser history', () => {
     await onList(page);
     await at(page, '/');
     // Replaced, not pushed.
-    assert.equal(await historyLength(page), entries);
+    await expectEventually(() => historyLength(page), entries);
 
     // A new student's screens go back as usual, to the list, and then out of the app.
     await openHome(page, 'Zeynep Çağla Öztürk');
@@ -55,7 +56,7 @@ describe('the browser history', () => {
     await page.goBack();
     await at(page, '/');
     await onList(page);
-    assert.equal(await page.getByText('Öğrenci Değiştir').count(), 0);
+    await expectEventually(() => page.getByText('Öğrenci Değiştir').count(), 0);
     await page.goBack();
     await at(page, 'about:blank');
   });
@@ -69,11 +70,22 @@ describe('the browser history', () => {
     // The home is still a Forward away; after a reload it belongs to the session that ended.
     await page.reload();
     await onList(page);
+    // The Forward has been answered once the page has had its popstate and drawn two frames since (or at
+    // once, when the browser has no entry to go forward to).
+    const handled = page.evaluate(() =>
+      (window as unknown as { navigation: { canGoForward: boolean } }).navigation.canGoForward
+        ? new Promise((resolve) =>
+            addEventListener('popstate', () => requestAnimationFrame(() => requestAnimationFrame(resolve)), {
+              once: true,
+            }),
+          )
+        : undefined,
+    );
     await page.goForward().catch(() => {});
-    await page.waitForTimeout(500);
+    await handled;
     await at(page, '/');
     await onList(page);
-    assert.equal(await page.getByText('Öğrenci Değiştir').count(), 0);
+    await expectEventually(() => page.getByText('Öğrenci Değiştir').count(), 0);
     // The app still opens its screens and goes back from them.
     await openHome(page);
     await page.goBack();

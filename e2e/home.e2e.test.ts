@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, demo, openApp } from './harness';
+import { expectEventually, until } from './waits';
 
 async function openStudent(page: Page, name: string) {
   await page.getByText(name).click();
@@ -20,12 +21,12 @@ describe('student home', () => {
     await openStudent(page, 'Ahmet Işık');
     await page.getByText('8/B - 1234').waitFor();
     for (const tile of ['Not Bilgileri', 'Devamsızlık Bilgileri', 'Ders Programı', 'Sınav Tarihleri']) {
-      assert.ok(await visible(page, tile), tile);
+      await until(() => visible(page, tile), Boolean, { message: tile });
     }
     for (const row of ['Ders Devamsızlıkları', 'Davranış Notları', 'Okuduğu Kitaplar', 'Aldığı Belgeler']) {
-      assert.ok(await visible(page, row), row);
+      await until(() => visible(page, row), Boolean, { message: row });
     }
-    assert.equal(await visible(page, 'Sorumluluk Bilgileri'), false);
+    await expectEventually(() => visible(page, 'Sorumluluk Bilgileri'), false);
     const [login] = await demo.requests('OgrenciGiris');
     assert.equal(login!.body.mobile_platform, 'android');
     const [menu] = await demo.requests('MenuListele');
@@ -33,16 +34,16 @@ describe('student home', () => {
 
     await page.getByText('Öğrenci Değiştir', { exact: true }).click();
     await page.getByText('Öğrenci Listesi').waitFor();
-    assert.equal((await demo.requests('CihazKayit')).length, 2);
+    await demo.expectRequests('CihazKayit', 2);
     await page.context().close();
   });
 
   it('shows the secondary-level rows for a level-10 student', async () => {
     const page = await openApp();
     await openStudent(page, 'Ali İhsan Şahin');
-    assert.ok(await visible(page, 'Sorumluluk Bilgileri'));
-    assert.equal(await visible(page, 'Davranış Notları'), false);
-    assert.equal(await visible(page, 'Okuduğu Kitaplar'), false);
+    await until(() => visible(page, 'Sorumluluk Bilgileri'), Boolean);
+    await expectEventually(() => visible(page, 'Davranış Notları'), false);
+    await expectEventually(() => visible(page, 'Okuduğu Kitaplar'), false);
     await page.context().close();
   });
 
@@ -51,7 +52,7 @@ describe('student home', () => {
     const page = await openApp();
     await page.getByText('Ahmet Işık').click();
     await page.getByText('İnternet Bağlantınızı Kontrol Ediniz.').waitFor();
-    assert.equal((await demo.requests('MenuListele')).length, 0);
+    await demo.expectRequests('MenuListele', 0);
     await page.context().close();
   });
 });

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp } from './harness';
+import { closeBrowser, demo, openApp, repliesEnded } from './harness';
+import { expectEventually, until } from './waits';
 
 /** What has the keyboard's focus: its role, its name (label or text) and whether it is selected. */
 interface Focused {
@@ -39,15 +40,8 @@ const focused = (page: Page): Promise<Focused> =>
   });
 
 /** Waits until the focus is on a control that passes `test` (a screen's focus may move a frame later). */
-async function focusIs(page: Page, what: string, test: (f: Focused) => boolean): Promise<Focused> {
-  let last: Focused | undefined;
-  for (let i = 0; i < 50; i++) {
-    last = await focused(page);
-    if (test(last)) return last;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`the focus is not on ${what}, but on ${JSON.stringify(last)}`);
-}
+const focusIs = (page: Page, what: string, test: (f: Focused) => boolean): Promise<Focused> =>
+  until(() => focused(page), test, { message: `the focus is not on ${what}` });
 
 /** A new screen's title has the focus. */
 const onTitle = (page: Page, title: string) =>
@@ -65,10 +59,7 @@ async function tabTo(page: Page, what: string, test: (f: Focused) => boolean): P
 const named = (name: string) => (f: Focused) => f.name === name;
 
 /** Waits until the demo service has had `n` requests of an endpoint. */
-async function requestCount(page: Page, endpoint: string, n: number) {
-  for (let i = 0; i < 50 && (await demo.requests(endpoint)).length < n; i++) await page.waitForTimeout(100);
-  assert.equal((await demo.requests(endpoint)).length, n, endpoint);
-}
+const requestCount = (_page: Page, endpoint: string, n: number) => demo.expectRequests(endpoint, n);
 
 /** Waits until no spinner is shown. */
 const settled = (page: Page) =>
@@ -129,6 +120,8 @@ describe('keyboard only', () => {
     await settled(page);
 
     await openEntry(page, 'Not Bilgileri', 'Not Bilgileri');
+    // (counted once what the page has asked for has all been answered)
+    await repliesEnded(page, 'NotBilgileri');
     const grades = (await demo.requests('NotBilgileri')).length;
     await tabTo(page, 'the selected term', (f) => f.role === 'tab' && f.selected === 'true');
     const first = (await focused(page)).name;
@@ -142,7 +135,10 @@ describe('keyboard only', () => {
     await settled(page);
     // Only the selected tab is a Tab stop: the next Tab leaves the row.
     await page.keyboard.press('Tab');
-    assert.notEqual((await focused(page)).role, 'tab');
+    await until(
+      async () => (await focused(page)).role,
+      (v) => assert.notEqual(v, 'tab'),
+    );
     await back(page, 'Not Bilgileri');
 
     for (const [entry, title] of [
@@ -184,10 +180,15 @@ describe('keyboard only', () => {
     await tabKey(page, 'Home', 'Pazartesi');
     await tabKey(page, 'ArrowLeft', 'Cuma');
     // Each day's name is said once.
-    assert.equal((await page.getByRole('tab', { name: 'Cuma' }).ariaSnapshot()).trim(), '- tab "Cuma" [selected]');
+    await expectEventually(
+      async () => (await page.getByRole('tab', { name: 'Cuma' }).ariaSnapshot()).trim(),
+      '- tab "Cuma" [selected]',
+    );
     await back(page, 'Ders Programı');
 
     await openEntry(page, 'Ders Devamsızlıkları', 'Ders Devamsızlıkları');
+    // (counted once what the page has asked for has all been answered)
+    await repliesEnded(page, 'dersdevamsizlikdetay');
     const dayRequests = (await demo.requests('dersdevamsizlikdetay')).length;
     await tabTo(page, 'a day of the calendar', (f) => f.role === 'gridcell');
     const start = await focused(page);
@@ -195,7 +196,7 @@ describe('keyboard only', () => {
     await page.keyboard.press('ArrowUp');
     const picked = await focusIs(page, 'another day', (f) => f.role === 'gridcell' && f.name !== start.name);
     // The whole month is one Tab stop.
-    assert.equal(await page.locator('[role="gridcell"][tabindex="0"]').count(), 1);
+    await expectEventually(() => page.locator('[role="gridcell"][tabindex="0"]').count(), 1);
     await page.keyboard.press('Enter');
     await focusIs(page, 'the picked day, selected', (f) => f.name === picked.name && f.selected === 'true');
     await requestCount(page, 'dersdevamsizlikdetay', dayRequests + 1);
@@ -224,10 +225,12 @@ describe('keyboard only', () => {
     // Escape keeps the student, and the focus goes back to the row once the list is back.
     await page.keyboard.press('Escape');
     await focusIs(page, 'the row again', (f) => f.name.startsWith('Elif Gülşen Doğan'));
-    assert.equal((await demo.requests('OgrenciSil')).length, 0);
+    await demo.expectRequests('OgrenciSil', 0);
 
     await page.keyboard.press('Delete');
     await focusIs(page, 'the first button of the dialog', named('Sil'));
+    // (counted once what the page has asked for has all been answered)
+    await repliesEnded(page, 'CihazKayit');
     const lists = (await demo.requests('CihazKayit')).length;
     await page.keyboard.press('Enter');
     await focusIs(page, 'the list title', (f) => f.role === 'heading' && f.name === 'Öğrenci Listesi');
@@ -236,7 +239,7 @@ describe('keyboard only', () => {
     await requestCount(page, 'CihazKayit', lists + 1);
     await settled(page);
     await page.getByText('Ahmet Işık').waitFor();
-    assert.equal(await page.getByText('Elif Gülşen Doğan').count(), 0);
+    await expectEventually(() => page.getByText('Elif Gülşen Doğan').count(), 0);
     await focusIs(page, 'the list title still', (f) => f.role === 'heading' && f.name === 'Öğrenci Listesi');
     await page.context().close();
   });

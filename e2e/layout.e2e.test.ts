@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessible, closeBrowser, demo, openApp, openFromHome, shown, swipeLeft } from './harness';
+import { expectEventually, until } from './waits';
 
 const box = async (element: Locator) => {
   const b = await element.boundingBox();
@@ -71,35 +72,37 @@ describe('layout in the browser', () => {
           const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
           return r.bottom <= window.innerHeight && hit !== null && element.contains(hit);
         });
-      assert.equal(await lastInView(), false);
+      await expectEventually(() => lastInView(), false);
       await wheelUntil(page, first, lastInView);
-      assert.ok(await lastInView(), 'the last lesson of the day was never brought into view');
+      await until(() => lastInView(), Boolean, { message: 'the last lesson of the day was never brought into view' });
       // A day longer than its page is a named stop the keyboard can scroll too.
       await assertAccessible(page, `the timetable at ${width} x ${height}`);
       // The days still swipe sideways in step with the tabs.
       // On to the day's end, so the whole last row lies under the finger.
       await page.mouse.wheel(0, 240);
-      await page.waitForTimeout(100);
       await swipeLeft(page, last.locator('../..'));
       await selected('Salı');
       // The keys of a tab list move between the days, and the focus with them.
       await page.getByRole('tab', { name: 'Salı' }).focus();
       await page.keyboard.press('ArrowRight');
       await selected('Çarşamba');
-      const focusedTab = await page.evaluate(() => [
-        document.activeElement?.getAttribute('role'),
-        document.activeElement?.textContent?.includes('Çarşamba'),
-      ]);
-      assert.deepEqual(focusedTab, ['tab', true]);
+      await expectEventually(
+        () =>
+          page.evaluate(() => [
+            document.activeElement?.getAttribute('role'),
+            document.activeElement?.textContent?.includes('Çarşamba'),
+          ]),
+        ['tab', true],
+      );
       await page.keyboard.press('Home');
       await selected('Pazartesi');
       // A lesson without a teacher keeps the teacher's (empty) line.
       const column = async (course: Locator) => (await box(course.locator('..'))).height;
-      assert.equal(await column(last), await column(first));
+      await expectEventually(() => column(last), await column(first));
       // The times stay inside the clock's dial (48 % of the 60-wide clock), at 11 px or more.
       const time = page.getByText('21:40', { exact: true }).first();
-      assert.ok((await box(time)).width <= 60 * 0.48 + 0.5);
-      assert.ok((await time.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))) >= 11);
+      await until(async () => (await box(time)).width <= 60 * 0.48 + 0.5, Boolean);
+      await until(async () => (await time.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))) >= 11, Boolean);
       await page.context().close();
     });
   }
@@ -113,9 +116,15 @@ describe('layout in the browser', () => {
     );
     const kaydet = page.getByText('Kaydet', { exact: true });
     const places = () => Promise.all([...fields, kaydet].map(box));
-    const before = await places();
+    // where the fields lie once the form has come in: the same in two reads
+    let last = '';
+    const before = await until(places, (now) => {
+      const same = JSON.stringify(now) === last;
+      last = JSON.stringify(now);
+      return same;
+    });
     for (const field of fields) await field.fill('12');
-    assert.deepEqual(await places(), before);
+    await expectEventually(() => places(), before);
 
     // The switch's thumb is the app's dark blue in both positions, not the browser's teal.
     const toggle = page.getByRole('switch');
@@ -124,8 +133,9 @@ describe('layout in the browser', () => {
         .locator('..')
         .evaluate((e) => [...e.querySelectorAll('*')].map((d) => getComputedStyle(d).backgroundColor));
     for (let i = 0; i < 2; i++) {
-      const colours = await thumb();
-      assert.ok(colours.includes('rgb(16, 42, 140)') && !colours.includes('rgb(0, 150, 136)'), String(colours));
+      await until(thumb, (colours) =>
+        assert.ok(colours.includes('rgb(16, 42, 140)') && !colours.includes('rgb(0, 150, 136)'), String(colours)),
+      );
       // The drawn switch lets its 44-high touch area take the tap.
       await toggle.click({ force: true });
     }
@@ -154,10 +164,12 @@ describe('layout in the browser', () => {
       const b = await box(footer);
       return b.y >= 0 && b.y + b.height <= 640;
     };
-    assert.equal(await inWindow(), false, 'the footer starts below the window');
+    await expectEventually(() => inWindow(), false, 'the footer starts below the window');
     await wheelUntil(page, page.getByText('Öğrenci 2', { exact: true }), inWindow);
-    assert.equal(await inWindow(), true, 'the footer scrolled into the window');
-    assert.ok((await box(page.getByText('Öğrenci 1', { exact: true }))).y < 0, 'the first rows went up');
+    await expectEventually(() => inWindow(), true, 'the footer scrolled into the window');
+    await until(async () => (await box(page.getByText('Öğrenci 1', { exact: true }))).y < 0, Boolean, {
+      message: 'the first rows went up',
+    });
     await page.context().close();
   });
 
@@ -190,8 +202,10 @@ describe('layout in the browser', () => {
     const grades = await openFromHome('Zeynep Çağla Öztürk', 'Not Bilgileri');
     await grades.setViewportSize({ width: 320, height: 640 });
     await shown(grades, 'Geliştirilmeli');
-    const verbal = await drawn(grades, 'Geliştirilmeli', 2);
-    assert.ok(verbal.margin >= 0 && verbal.lines === 1, JSON.stringify(verbal));
+    await until(
+      () => drawn(grades, 'Geliştirilmeli', 2),
+      (verbal) => assert.ok(verbal.margin >= 0 && verbal.lines === 1, JSON.stringify(verbal)),
+    );
     await grades.context().close();
 
     // The box picture's border and corners take 5 px at each side.
@@ -200,9 +214,11 @@ describe('layout in the browser', () => {
     await shown(page, 'Sınıfını Geçti');
     // A grade too long for one line at 11 px breaks between words (never inside one), and the box grows with it.
     for (const grade of ['Sınıfını Geçti', 'Sorumlu Olarak Sınıf Geçti']) {
-      const fit = await drawn(page, grade, 2);
       const words = grade.split(' ').length;
-      assert.ok(fit.margin >= 5 && fit.lines <= words && fit.size >= 11, `${grade}: ${JSON.stringify(fit)}`);
+      await until(
+        () => drawn(page, grade, 2),
+        (fit) => assert.ok(fit.margin >= 5 && fit.lines <= words && fit.size >= 11, `${grade}: ${JSON.stringify(fit)}`),
+      );
     }
     await page.context().close();
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { closeBrowser, demo, openApp } from './harness';
+import { closeBrowser, demo, openApp, restingBox } from './harness';
 
 // The refusal that takes two lines on narrow phones.
 const REFUSAL = 'Öğrenci uygulamaya eklenmiş öğrencilerin kardeşi gözükmediği için kayıt yapılamaz!';
@@ -22,7 +22,7 @@ describe('message bar and add button', () => {
       await page.setViewportSize({ width, height: 740 });
       await page.getByLabel('Öğrenci Girişi').first().waitFor();
       const fab = page.getByLabel('Öğrenci Ekle', { exact: true });
-      const rest = (await fab.boundingBox())!;
+      const rest = await restingBox(fab);
       await fab.click();
       await page.getByLabel('T.C. Kimlik No', { exact: true }).fill('45678901280');
       await page.getByLabel('Okul No', { exact: true }).fill('77');
@@ -69,7 +69,7 @@ describe('message bar and add button', () => {
       const top = Math.min(...both.map((f) => f.fab!.top));
       const barTop = Math.min(...both.map((f) => f.bar!.top));
       assert.ok(top < rest.y - 40 && top + rest.height <= barTop, `the button rose to ${top} above ${barTop}`);
-      const end = (await fab.boundingBox())!;
+      const end = await restingBox(fab);
       assert.equal(Math.round(end.y), Math.round(rest.y));
       if (width === 320) assert.ok(lines > 30, `the refusal takes two lines at 320 px (${lines} px)`);
       await page.context().close();

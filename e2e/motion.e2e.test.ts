@@ -5,11 +5,26 @@ import type { Page } from 'playwright-core';
 import { demo } from './harness';
 import { closeAll, openAppAs } from './visual_audit';
 
+/**
+ * Waits until the photo rests in the newest header: shown in full, and no
+ * moving copy left on the page (a move ends by showing it and removing the copy).
+ */
+const photoAtRest = (page: Page) =>
+  page.waitForFunction(() => {
+    const photos = document.querySelectorAll('[aria-label="Öğrenci Fotoğrafı"]');
+    const last = photos[photos.length - 1];
+    return (
+      last !== undefined &&
+      getComputedStyle(last.parentElement!).opacity === '1' &&
+      !document.querySelector('[data-testid="profile_photo_copy"]')
+    );
+  });
+
 /** Opens a record screen from the home and tells whether the photo's moving copy was ever drawn. */
 async function photoMoved(page: Page): Promise<boolean> {
   await page.getByText('Ahmet Işık', { exact: true }).first().click();
   await page.getByText('Yıl Sonu Notları').first().waitFor();
-  await page.waitForTimeout(300);
+  await photoAtRest(page);
   await page.evaluate(() => {
     const seen = window as unknown as { copySeen: boolean };
     seen.copySeen = false;
@@ -19,7 +34,7 @@ async function photoMoved(page: Page): Promise<boolean> {
   });
   await page.getByText('Devamsızlık Bilgileri', { exact: true }).first().click();
   await page.getByRole('heading', { name: 'Devamsızlık Bilgileri' }).first().waitFor();
-  await page.waitForTimeout(600);
+  await photoAtRest(page);
   return page.evaluate(() => (window as unknown as { copySeen: boolean }).copySeen);
 }
 

@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, count, demo, openApp, openFromHome, shown } from './harness';
+import { expectEventually } from './waits';
 
 async function innerTexts(page: Page, pattern: RegExp): Promise<string[]> {
   return page.getByText(pattern).allInnerTexts();
@@ -17,17 +18,16 @@ describe('books, documents, transfers, responsibility and notifications', () => 
     // opens on "1. Dönem" (the even term numbers) although the student is in term 2
     await shown(page, 'Kuyucaklı Yusuf');
     await shown(page, '224 Sayfa');
-    assert.equal(await count(page, 'Küçük Prens'), 0);
+    await expectEventually(() => count(page, 'Küçük Prens'), 0);
 
     await page.getByText('2. Dönem', { exact: true }).click();
     await shown(page, 'Küçük Prens');
     await shown(page, '96 Sayfa');
     await shown(page, 'Şeker Portakalı');
-    assert.equal(await count(page, 'Kuyucaklı Yusuf'), 0);
+    await expectEventually(() => count(page, 'Kuyucaklı Yusuf'), 0);
     await page.getByText('2. Dönem', { exact: true }).click();
     await shown(page, 'Martı');
-    const requests = await demo.requests('OkuduguKitaplar');
-    assert.equal(requests.length, 3);
+    const requests = await demo.expectRequests('OkuduguKitaplar', 3);
     assert.match(requests[0]!.headers.authorization!, /^Bareer .{8,}/);
     assert.deepEqual(Object.keys(requests[0]!.body), ['sifre', 'uid', 'gid']);
     await page.context().close();
@@ -40,20 +40,18 @@ describe('books, documents, transfers, responsibility and notifications', () => 
     await shown(page, 'Sıra :3 - Okul Boş Kontenjanı : 2');
     await shown(page, 'Üsküdar Cumhuriyet Ortaokulu');
     await shown(page, 'Reddedildi');
-    assert.deepEqual(await innerTexts(page, /^Sıra :/), ['Sıra :3 - Okul Boş Kontenjanı : 2']);
+    await expectEventually(() => innerTexts(page, /^Sıra :/), ['Sıra :3 - Okul Boş Kontenjanı : 2']);
     await page.context().close();
   });
 
   it('shows a level-8 student the documents received, in reply order', async () => {
     const page = await openFromHome('Ahmet Işık', 'Aldığı Belgeler');
     await shown(page, 'Onur Belgesi');
-    assert.deepEqual(await innerTexts(page, /^20\d\d-20\d\d \d\. Dönem$/), [
-      '2022-2023 2. Dönem',
-      '2023-2024 1. Dönem',
-      '2023-2024 2. Dönem',
-      '2024-2025 1. Dönem',
-    ]);
-    assert.equal(await count(page, 'Takdir Belgesi'), 2);
+    await expectEventually(
+      () => innerTexts(page, /^20\d\d-20\d\d \d\. Dönem$/),
+      ['2022-2023 2. Dönem', '2023-2024 1. Dönem', '2023-2024 2. Dönem', '2024-2025 1. Dönem'],
+    );
+    await expectEventually(() => count(page, 'Takdir Belgesi'), 2);
     await page.context().close();
   });
 
@@ -61,7 +59,7 @@ describe('books, documents, transfers, responsibility and notifications', () => 
     const page = await openFromHome('Ali İhsan Şahin', 'Sorumluluk Bilgileri');
     await shown(page, 'Matematik');
     for (const label of ['Sorumlu', 'Sorumluluk Kalktı', 'Ders Muaf', 'Geçti']) await shown(page, label);
-    assert.equal(await count(page, 'Başarısız'), 0);
+    await expectEventually(() => count(page, 'Başarısız'), 0);
     // the label is a bold run inside the score line
     const lines = await page.getByText('Not Bilgisi:', { exact: true }).locator('xpath=..').allInnerTexts();
     assert.deepEqual(lines, [
@@ -89,8 +87,8 @@ describe('books, documents, transfers, responsibility and notifications', () => 
     await shown(page, 'Muhasebe');
     await shown(page, 'Başarısız');
     await shown(page, 'Geçti');
-    assert.equal(await count(page, 'Sorumlu'), 0);
-    assert.equal(await count(page, 'Sorumluluk Kalktı'), 0);
+    await expectEventually(() => count(page, 'Sorumlu'), 0);
+    await expectEventually(() => count(page, 'Sorumluluk Kalktı'), 0);
     await page.context().close();
   });
 
@@ -110,8 +108,8 @@ describe('books, documents, transfers, responsibility and notifications', () => 
     const page = await openFromHome('Ahmet Işık', 'Bildirimler');
     await shown(page, 'Bildirim Listesi');
     await shown(page, 'Veli Toplantısı');
-    assert.deepEqual(
-      await innerTexts(page, /^(Veli Toplantısı|Devamsızlık Bildirimi|Yazılı Sınav Takvimi|Müze Gezisi|Ara Tatil)$/),
+    await expectEventually(
+      () => innerTexts(page, /^(Veli Toplantısı|Devamsızlık Bildirimi|Yazılı Sınav Takvimi|Müze Gezisi|Ara Tatil)$/),
       ['Veli Toplantısı', 'Devamsızlık Bildirimi', 'Yazılı Sınav Takvimi', 'Müze Gezisi', 'Ara Tatil'],
     );
     // a time-zone suffix shows the UTC day: 00:30 at +03:00 is the evening before

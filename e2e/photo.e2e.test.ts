@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp, openHome } from './harness';
+import { closeBrowser, demo, openApp, openHome, pageAtRest } from './harness';
+import { expectEventually, until } from './waits';
 
 const COPY = '[data-testid="profile_photo_copy"]';
 
@@ -38,7 +39,7 @@ async function moved(page: Page, n: number) {
 /** The shown student photo, its place and how opaque it is drawn (its own and its ancestors' opacity). */
 async function shownPhoto(page: Page) {
   const photo = page.getByLabel('Öğrenci Fotoğrafı').filter({ visible: true });
-  assert.equal(await photo.count(), 1);
+  await expectEventually(() => photo.count(), 1);
   const opacity = await photo.evaluate((element) => {
     let o = 1;
     for (let e: Element | null = element; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
@@ -54,16 +55,24 @@ describe('the student photo moving between screens', () => {
   it('moves from the home screen into the header and back, leaving no copy', async () => {
     const page = await openApp({ prepare: countCopies });
     await openHome(page);
-    const home = await shownPhoto(page);
+    await pageAtRest(page);
+    const home = await until(
+      () => shownPhoto(page),
+      (photo) => photo.opacity === 1,
+    );
     await page.getByText('Ders Programı', { exact: true }).first().click();
     await moved(page, 1);
-    const header = await shownPhoto(page);
-    assert.equal(header.opacity, 1);
-    assert.deepEqual([header.box.width, header.box.height], [60, 60]);
+    await until(
+      () => shownPhoto(page),
+      (header) => {
+        assert.equal(header.opacity, 1);
+        assert.deepEqual([header.box.width, header.box.height], [60, 60]);
+      },
+    );
 
     await page.getByLabel('Ana Sayfa').click();
     await moved(page, 2);
-    assert.deepEqual(await shownPhoto(page), { ...home, opacity: 1 });
+    await expectEventually(() => shownPhoto(page), { ...home, opacity: 1 });
     await page.context().close();
   });
 
@@ -80,9 +89,9 @@ describe('the student photo moving between screens', () => {
     );
     await page.getByLabel('Ana Sayfa').click();
     await page.locator(COPY).waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
-    assert.equal(await page.locator(COPY).count(), 0);
-    assert.equal((await shownPhoto(page)).opacity, 1);
+    await pageAtRest(page);
+    await expectEventually(() => page.locator(COPY).count(), 0);
+    await expectEventually(async () => (await shownPhoto(page)).opacity, 1);
     await page.context().close();
   });
 });

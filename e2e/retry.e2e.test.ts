@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { closeBrowser, demo, openApp, openFromHome, shown } from './harness';
+import { expectEventually } from './waits';
 
 const NO_CONNECTION = 'İnternet Bağlantınızı Kontrol Ediniz.';
 /** The service requests (POSTs) the demo service has seen, by endpoint; the menu's icons are GETs. */
@@ -17,15 +18,15 @@ describe('trying again after a failed request', () => {
     const page = await openFromHome('Ahmet Işık', 'Devamsızlık Bilgileri');
     await shown(page, NO_CONNECTION);
     // never the empty record's text
-    assert.equal(await page.getByText('Öğrencinin devamsızlığı bulunamamıştır.').count(), 0);
-    assert.equal((await demo.requests('Devamsizlik')).length, 1);
+    await expectEventually(() => page.getByText('Öğrencinin devamsızlığı bulunamamıştır.').count(), 0);
+    await demo.expectRequests('Devamsizlik', 1);
 
     await demo.scenario('Devamsizlik', { clear: true });
     await page.getByText('Tekrar Dene', { exact: true }).click();
     await shown(page, '3 Gün');
     await shown(page, 'Özürlü Devamsızlık');
-    assert.equal(await page.getByText(NO_CONNECTION).count(), 0);
-    assert.equal((await demo.requests('Devamsizlik')).length, 1 + 1);
+    await expectEventually(() => page.getByText(NO_CONNECTION).count(), 0);
+    await demo.expectRequests('Devamsizlik', 1 + 1);
     await page.context().close();
   });
 
@@ -35,15 +36,15 @@ describe('trying again after a failed request', () => {
     await shown(page, NO_CONNECTION);
     await page.getByText('Tekrar Dene', { exact: true }).click();
     await page.getByText('Ahmet Işık').waitFor();
-    assert.equal((await demo.requests('CihazKayit')).length, 2);
+    await demo.expectRequests('CihazKayit', 2);
 
     await demo.scenario('MenuListele', { failure: 'not-json', times: 1 });
     await page.getByText('Ahmet Işık').click();
     await shown(page, NO_CONNECTION);
     await page.getByText('Tekrar Dene', { exact: true }).click();
     await page.getByText('8/B - 1234').waitFor();
-    assert.equal((await demo.requests('OgrenciGiris')).length, 2);
-    assert.equal((await demo.requests('MenuListele')).length, 2);
+    await demo.expectRequests('OgrenciGiris', 2);
+    await demo.expectRequests('MenuListele', 2);
     await page.context().close();
   });
 
@@ -71,9 +72,9 @@ describe('trying again after a failed request', () => {
     await page.getByText('Kaydet', { exact: true }).click();
     // the end-to-end build's request time limit is 2.5 s
     await page.getByText(NO_CONNECTION).waitFor({ timeout: 10_000 });
-    assert.equal(await tckn.inputValue(), '45678901280');
-    assert.equal(await page.getByLabel('Okul No', { exact: true }).inputValue(), '77');
-    assert.equal((await demo.requests('OgrenciEkle')).length, 1);
+    await expectEventually(() => tckn.inputValue(), '45678901280');
+    await expectEventually(() => page.getByLabel('Okul No', { exact: true }).inputValue(), '77');
+    await demo.expectRequests('OgrenciEkle', 1);
     await page.context().close();
   });
 
@@ -81,11 +82,11 @@ describe('trying again after a failed request', () => {
     await demo.scenario('YilSonuNotlari', { failure: 'html500', times: 1 });
     const page = await openFromHome('Ahmet Işık', 'Yıl Sonu Notları');
     await shown(page, NO_CONNECTION);
-    assert.equal(await page.getByText('Öğrencinin yıl sonu notu bulunamamıştır.').count(), 0);
+    await expectEventually(() => page.getByText('Öğrencinin yıl sonu notu bulunamamıştır.').count(), 0);
     await demo.clearRequests();
     await page.getByText('Tekrar Dene', { exact: true }).click();
     await shown(page, '2019-2020');
-    assert.deepEqual(await posted(), ['YilSonuNotlari']);
+    await expectEventually(() => posted(), ['YilSonuNotlari']);
     await page.context().close();
   });
 
@@ -98,11 +99,11 @@ describe('trying again after a failed request', () => {
     const page = await openApp();
     await shown(page, NO_CONNECTION);
     await shown(page, 'Geçersiz istemci');
-    assert.equal(await page.getByText('Kayıtlı öğrenci bulunamamıştır.').count(), 0);
-    assert.equal(await page.getByLabel('Öğrenci Ekle Butonu').count(), 0);
+    await expectEventually(() => page.getByText('Kayıtlı öğrenci bulunamamıştır.').count(), 0);
+    await expectEventually(() => page.getByLabel('Öğrenci Ekle Butonu').count(), 0);
     await page.getByText('Tekrar Dene', { exact: true }).click();
     await page.getByText('Ahmet Işık').waitFor();
-    assert.equal((await demo.requests('CihazKayit')).length, 2);
+    await demo.expectRequests('CihazKayit', 2);
     await page.context().close();
   });
 });
@@ -120,7 +121,7 @@ describe('logging in again after the session ended', () => {
     await page.getByLabel('Geri Dön', { exact: true }).click();
     await page.getByText('Aldığı Belgeler', { exact: true }).first().click();
     await shown(page, EXPIRED);
-    assert.equal(await page.getByText('Teşekkür Belgesi').count(), 0);
+    await expectEventually(() => page.getByText('Teşekkür Belgesi').count(), 0);
 
     await demo.clearRequests();
     await page.getByText('Tekrar Giriş Yap', { exact: true }).click();
@@ -133,7 +134,7 @@ describe('logging in again after the session ended', () => {
     // The stored student's data, as the first login sent it.
     assert.equal(sent[0]!.bodyText, login!.bodyText);
     assert.notEqual(sent[1]!.headers.authorization, first!.headers.authorization);
-    assert.equal(await page.getByText('Tekrar Giriş Yap').count(), 0);
+    await expectEventually(() => page.getByText('Tekrar Giriş Yap').count(), 0);
     await page.context().close();
   });
 
@@ -145,7 +146,7 @@ describe('logging in again after the session ended', () => {
     await demo.clearRequests();
     await page.getByText('Tekrar Giriş Yap', { exact: true }).click();
     await page.getByText('8/B - 1234').waitFor();
-    assert.deepEqual(await posted(), ['OgrenciGiris', 'MenuListele']);
+    await expectEventually(() => posted(), ['OgrenciGiris', 'MenuListele']);
     await page.context().close();
   });
 
@@ -162,7 +163,7 @@ describe('logging in again after the session ended', () => {
     await page.getByText('Tekrar Giriş Yap', { exact: true }).click();
     await page.getByText(EXPIRED).waitFor({ state: 'detached' });
     await page.getByLabel('Yükleniyor').waitFor({ state: 'detached' });
-    assert.deepEqual(await posted(), ['OgrenciGiris', 'NakilBilgisi']);
+    await expectEventually(() => posted(), ['OgrenciGiris', 'NakilBilgisi']);
     await page.context().close();
   });
 });

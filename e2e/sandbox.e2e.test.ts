@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, demo, openApp, origin } from './harness';
+import { expectEventually, until } from './waits';
 
 /**
  * A hostile page served by the service from the app's own origin (the demo
@@ -52,13 +53,17 @@ async function tapHostilePage(page: Page): Promise<Record<string, string>> {
   await frame.getByRole('heading', { name: 'Kötü niyetli sayfa' }).waitFor();
   const before = page.url();
   const fetchBefore = await page.evaluate(() => String(window.fetch));
+  // The browser says so on the console when it refuses a sandboxed frame's move of the tab.
+  const refused = page.waitForEvent('console', {
+    predicate: (m) => /Unsafe attempt to initiate navigation/.test(m.text()),
+    timeout: 10_000,
+  });
   await frame.getByRole('button', { name: 'Dene' }).click();
-  // Give a navigation, had one been allowed, time to start.
-  await page.waitForTimeout(1000);
+  await refused;
   assert.equal(page.url(), before);
-  assert.ok(await page.getByRole('heading', { name: 'Etkinlik Takvimi' }).isVisible());
-  assert.equal(await page.evaluate(() => String(window.fetch)), fetchBefore);
-  assert.ok((await page.evaluate(() => localStorage.getItem('zelkatkn'))) !== null);
+  await until(() => page.getByRole('heading', { name: 'Etkinlik Takvimi' }).isVisible(), Boolean);
+  await expectEventually(() => page.evaluate(() => String(window.fetch)), fetchBefore);
+  await until(async () => (await page.evaluate(() => localStorage.getItem('zelkatkn'))) !== null, Boolean);
   return JSON.parse((await frame.locator('#sonuc').textContent()) ?? '{}') as Record<string, string>;
 }
 

@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Route } from 'playwright-core';
 
 import { closeBrowser, count, demo, openApp, shown, openHome } from './harness';
+import { expectEventually } from './waits';
 
 // The chunk of the web export that holds the screen stack and every screen after the student list.
 const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/web_navigator-[0-9a-f]+\.js$/;
@@ -39,11 +40,18 @@ describe('the start in two bundles', () => {
         });
       },
     });
-    for (let i = 0; (await demo.requests('CihazKayit')).length === 0 && i < 500; i++) await page.waitForTimeout(20);
-    assert.equal((await demo.requests('CihazKayit')).length, 1, 'registered while the app code is held back');
+    await expectEventually(
+      async () => (await demo.requests('CihazKayit')).length,
+      1,
+      'registered while the app code is held back',
+    );
     release();
     await shown(page, 'Ahmet Işık');
-    assert.equal((await demo.requests('CihazKayit')).length, 1, 'the list takes the reply that came ahead');
+    await expectEventually(
+      async () => (await demo.requests('CihazKayit')).length,
+      1,
+      'the list takes the reply that came ahead',
+    );
     await page.context().close();
   });
 
@@ -73,8 +81,7 @@ describe('screen code fetched on demand', () => {
     });
     await shown(page, 'Ahmet Işık');
     // The request may go out before a wait for it could start: watch the list it lands in.
-    for (let i = 0; fetched.length === 0 && i < 500; i++) await page.waitForTimeout(20);
-    assert.equal(fetched.length, 1, 'fetched ahead, before any screen asks for it');
+    await expectEventually(() => fetched.length, 1, 'fetched ahead, before any screen asks for it');
     await openHome(page);
     await page.getByText('Okuduğu Kitaplar', { exact: true }).first().click();
     await shown(page, 'Kuyucaklı Yusuf');
@@ -102,7 +109,7 @@ describe('screen code fetched on demand', () => {
     await page.getByLabel('Yükleniyor').waitFor({ state: 'detached' });
     await page.getByText('Ahmet Işık').click();
     await page.getByLabel('Yükleniyor').waitFor();
-    assert.equal((await demo.requests('OgrenciGiris')).length, 0);
+    await demo.expectRequests('OgrenciGiris', 0);
     release();
     await page.getByText('Yıl Sonu Notları').waitFor();
     await page.getByText('Okuduğu Kitaplar', { exact: true }).first().click();
@@ -115,15 +122,15 @@ describe('screen code fetched on demand', () => {
     await shown(page, 'Ahmet Işık');
     await page.getByText('Ahmet Işık').click();
     await shown(page, 'İnternet Bağlantınızı Kontrol Ediniz.');
-    assert.equal(await count(page, 'Uygulama bir hata ile karşılaştı.'), 0);
-    assert.equal((await demo.requests('OgrenciGiris')).length, 0);
+    await expectEventually(() => count(page, 'Uygulama bir hata ile karşılaştı.'), 0);
+    await demo.expectRequests('OgrenciGiris', 0);
 
     reconnect();
     await page.getByRole('button', { name: 'Tekrar Dene' }).click();
     await page.getByText('Yıl Sonu Notları').waitFor();
     await page.getByText('Okuduğu Kitaplar', { exact: true }).first().click();
     await shown(page, 'Kuyucaklı Yusuf');
-    assert.equal((await demo.requests('OkuduguKitaplar')).length, 1);
+    await demo.expectRequests('OkuduguKitaplar', 1);
     await page.context().close();
   });
 });

@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { closeBrowser, count, demo, openApp, shown } from './harness';
+import { expectEventually } from './waits';
 
 // The page's shared bundle, which runs after the first one, and the app's code, which the first one imports.
 const SHARED = /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
@@ -140,7 +141,7 @@ describe('a start whose code does not come', () => {
       },
     });
     await shown(page, 'Uygulama bir hata ile karşılaştı.');
-    assert.equal(await count(page, 'İnternet Bağlantınızı Kontrol Ediniz.'), 0);
+    await expectEventually(() => count(page, 'İnternet Bağlantınızı Kontrol Ediniz.'), 0);
     assert.ok(
       errors.some((e) => e.includes('app code is broken') && e.includes('Requiring unknown module')),
       errors.join('\n'),

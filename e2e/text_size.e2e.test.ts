@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { demo } from './harness';
 import { closeAll, everyScreen, openAppAs, visualFindings } from './visual_audit';
+import { expectEventually } from './waits';
 
 // Twice the browser's default font size, and a minimum font size as a parent
 // who reads large text sets it in the browser's settings.
@@ -17,8 +18,7 @@ describe('200 % text in the browser', () => {
     const name = page.getByText('Ahmet Işık', { exact: true }).first();
     await name.waitFor();
     // The list's names are 14 at the browser's usual 16.
-    const size = await name.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
-    assert.equal(size, 28);
+    await expectEventually(() => name.evaluate((e) => parseFloat(getComputedStyle(e).fontSize)), 28);
     await page.context().close();
   });
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
-import { HOME_SCREENS, origin } from './harness';
+import { HOME_SCREENS, origin, pageAtRest } from './harness';
 
 /*
  * What a parent with large text, zoom or a small phone would meet on a screen
@@ -77,7 +77,7 @@ export async function closeAll(): Promise<void> {
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('[aria-label="Yükleniyor"]').length === 0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(350);
+  await pageAtRest(page);
 }
 
 /** Texts of data or labels drawn under `floor` px (computed size of each visible text). */
@@ -193,7 +193,7 @@ export async function overlaps(page: Page, floating: readonly string[] = []): Pr
       if (/(auto|scroll)/.test(getComputedStyle(e).overflowY)) e.scrollTop = e.scrollHeight;
     }),
   );
-  await page.waitForTimeout(200);
+  await pageAtRest(page);
   const atEnd = await overlapsNow(page, floating, true);
   return [...still, ...atEnd.map((f) => `at the end of the page: ${f}`)];
 }

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, HOME_SCREENS, openApp, origin, openHome } from './harness';
+import { closeBrowser, demo, HOME_SCREENS, openApp, openHome, origin, pageAtRest, restingBox } from './harness';
+import { expectEventually } from './waits';
 
 const ERROR_PAGE = 'Uygulama bir hata ile karşılaştı.';
 
@@ -28,7 +29,7 @@ describe('the app in a browser', () => {
     await page.goBack();
     await at(page, '/ogrenci_anasayfa', 'Öğrenci Ana Sayfa');
     await page.getByText('Yıl Sonu Notları').waitFor();
-    assert.equal(await page.getByRole('heading', { name: 'Şube Yazılı Ortalamaları' }).count(), 0);
+    await expectEventually(() => page.getByRole('heading', { name: 'Şube Yazılı Ortalamaları' }).count(), 0);
     await page.goForward();
     await at(page, '/subeyaziliortalamalari', 'Şube Yazılı Ortalamaları');
     await page.getByText('Matematik').first().waitFor();
@@ -55,9 +56,9 @@ describe('the app in a browser', () => {
     await page.goBack();
     await at(page, '/', 'Zelka Veli');
     await page.getByLabel('Öğrenci Girişi').first().waitFor();
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('message-bar').count(), 0);
-    assert.equal((await demo.requests('CihazKayit')).length, 1);
+    await pageAtRest(page);
+    await expectEventually(() => page.getByTestId('message-bar').count(), 0);
+    await demo.expectRequests('CihazKayit', 1);
 
     // Forward opens a fresh form whose result still reaches the list.
     await page.getByLabel('Öğrenci Ekle', { exact: true }).click();
@@ -97,9 +98,9 @@ describe('the app in a browser', () => {
     });
     await page.reload();
     await page.getByLabel('Öğrenci Girişi').first().waitFor();
-    assert.equal(await page.getAttribute('html', 'lang'), 'tr');
+    await expectEventually(() => page.getAttribute('html', 'lang'), 'tr');
     const icon = await page.getAttribute('link[rel="icon"]', 'href');
-    assert.equal((await fetch(new URL(icon!, origin))).status, 200);
+    await expectEventually(async () => (await fetch(new URL(icon!, origin))).status, 200);
     const manifest = await (
       await fetch(new URL((await page.getAttribute('link[rel="manifest"]', 'href'))!, origin))
     ).json();
@@ -107,7 +108,8 @@ describe('the app in a browser', () => {
     assert.equal(manifest.lang, 'tr');
     assert.match(manifest.theme_color, /^#[0-9A-F]{6}$/i);
     for (const { src } of manifest.icons) assert.equal((await fetch(new URL(src, origin))).status, 200, src);
-    await page.waitForTimeout(500);
+    // everything the page asks for, late pictures and bundles fetched ahead included, has been answered
+    await page.waitForLoadState('networkidle');
     assert.deepEqual(missing, []);
     await page.context().close();
   });
@@ -116,22 +118,22 @@ describe('the app in a browser', () => {
     const page = await openApp({ viewport: { width: 1280, height: 900 } });
     const row = page.locator('[data-testid^="ogrenci-"]').first();
     await row.waitFor();
-    const box = (await row.boundingBox())!;
+    const box = await restingBox(row);
     assert.ok(box.width <= 600 - 20, `row ${box.width} wide`);
     assert.ok(Math.abs(box.x + box.width / 2 - 640) <= 2, `row centred at ${box.x + box.width / 2}`);
     // The brand header's white names stand on dark blue until (and under) the picture.
     const header = page.getByText('TARVIK', { exact: true }).locator('..');
-    assert.equal(await header.evaluate((e) => getComputedStyle(e).backgroundColor), 'rgb(16, 42, 140)');
-    const headerBox = (await header.boundingBox())!;
+    await expectEventually(() => header.evaluate((e) => getComputedStyle(e).backgroundColor), 'rgb(16, 42, 140)');
+    const headerBox = await restingBox(header);
     assert.ok(headerBox.width <= 600 && headerBox.x >= 340, `header at ${headerBox.x}, ${headerBox.width} wide`);
 
     await openHome(page);
     const tile = page.getByRole('button', { name: 'Ders Programı' });
-    const tileBox = (await tile.boundingBox())!;
+    const tileBox = await restingBox(tile);
     assert.ok(tileBox.width < 200, `tile ${tileBox.width} wide`);
     await tile.click();
     await page.getByRole('tab').first().waitFor();
-    const card = (await page.getByRole('heading', { name: 'Ders Programı' }).boundingBox())!;
+    const card = await restingBox(page.getByRole('heading', { name: 'Ders Programı' }));
     assert.ok(card.x >= 340 && card.x + card.width <= 940, `title at ${card.x}`);
     await page.context().close();
   });
@@ -155,7 +157,7 @@ describe('the app in a browser', () => {
         const text = await page.getByTestId('uyari').first().innerText();
         assert.ok(text.trim().length > 0, entry);
       }
-      assert.equal(await page.getByText(ERROR_PAGE).count(), 0, entry);
+      await expectEventually(() => page.getByText(ERROR_PAGE).count(), 0, entry);
       await page.getByLabel('Geri Dön').last().click();
       await page.getByText('Yıl Sonu Notları').first().waitFor();
     }
@@ -163,7 +165,7 @@ describe('the app in a browser', () => {
     // The whole app opens from the worker's copy: the list says to check the connection.
     await page.reload();
     await page.getByText('İnternet Bağlantınızı Kontrol Ediniz.').waitFor();
-    assert.equal(await page.getByText(ERROR_PAGE).count(), 0);
+    await expectEventually(() => page.getByText(ERROR_PAGE).count(), 0);
     await page.context().setOffline(false);
     await page.context().close();
   });

@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, demo, openApp, origin, shown, openHome } from './harness';
+import { expectEventually, until } from './waits';
 
 const CONNECTION = 'İnternet Bağlantınızı Kontrol Ediniz.';
 // The end-to-end build's request time limit (scripts/e2e.mjs), and a little more.
@@ -50,24 +51,27 @@ describe('service menu pages', () => {
     // The page names the student only when the request carried a live token.
     await frame.getByText('AHMET IŞIK için okul etkinlikleri').waitFor();
     await spinner(page).waitFor({ state: 'detached' });
-    const [request] = await demo.requests('Sayfa/Takvim');
+    const [request] = await demo.expectRequests('Sayfa/Takvim', 1);
     assert.equal(request?.headers.authorization, `Bearer ${await studentToken()}`);
 
     await frame.getByText('Takvimi Kaydet').click();
     await page.getByText('Takvim kaydedildi').waitFor();
-    assert.ok(await page.getByRole('heading', { name: 'Etkinlik Takvimi' }).isVisible());
+    await until(() => page.getByRole('heading', { name: 'Etkinlik Takvimi' }).isVisible(), Boolean);
 
     // A relative link resolves against the page's own address and goes to the service itself.
     await frame.getByText('Ayrıntılar').click();
     await frame.getByRole('heading', { name: 'Etkinlik Ayrıntıları' }).waitFor();
-    const [followed] = await demo.requests('Sayfa/Ornek');
+    const [followed] = await demo.expectRequests('Sayfa/Ornek', 1);
     assert.equal(followed?.headers.authorization, undefined);
-    assert.ok(!(await spinner(page).isVisible()));
+    await until(async () => !(await spinner(page).isVisible()), Boolean);
 
     await page.getByLabel('Geri Dön').click();
     await page.getByText('Yıl Sonu Notları').waitFor();
     // The app's policy let it start, draw, register its worker and frame the page.
-    assert.ok(await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r !== undefined)));
+    await until(
+      () => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r !== undefined)),
+      Boolean,
+    );
     assert.deepEqual(policyViolations, []);
     await page.context().close();
   });
@@ -89,12 +93,11 @@ describe('service menu pages', () => {
     await openHome(page);
     await openHandedOnPage(page);
     await page.frameLocator('iframe').getByText('Hoş geldiniz, sayın veli.').waitFor();
-    const transfer = await demo.requests('Sayfa/Getir/OturumAktar');
-    assert.equal(transfer.length, 1);
+    const transfer = await demo.expectRequests('Sayfa/Getir/OturumAktar', 1);
     assert.equal(transfer[0]?.headers.authorization, `Bearer ${await studentToken()}`);
     await page.waitForTimeout(PAST_TIME_LIMIT_MS);
     assert.equal(page.context().pages().length, 2);
-    assert.equal(await page.getByText(CONNECTION).count(), 0);
+    await expectEventually(() => page.getByText(CONNECTION).count(), 0);
     // The hand-off's two pages leave one history entry: one Back closes the screen.
     await page.goBack();
     await shown(page, 'Devamsızlık Bilgileri');
@@ -113,7 +116,7 @@ describe('service menu pages', () => {
     await page.getByText('Takvim kaydedildi').waitFor();
     await page.getByLabel('Geri Dön').click();
     await openHandedOnPage(page);
-    const [transfer] = await demo.requests('Sayfa/Getir/OturumAktar');
+    const [transfer] = await demo.expectRequests('Sayfa/Getir/OturumAktar', 1);
     assert.equal(transfer?.headers.origin, origin.replace('//127.0.0.1:', '//localhost:'));
     assert.equal(transfer?.headers.authorization, `Bearer ${await studentToken()}`);
     await page.context().close();
@@ -126,8 +129,8 @@ describe('service menu pages', () => {
     await page.getByText('Veli Bilgilendirme', { exact: true }).click();
     await page.frameLocator('iframe').getByText('Oturum bulunamadı').waitFor();
     await page.waitForTimeout(PAST_TIME_LIMIT_MS);
-    assert.ok(await spinner(page).isVisible());
-    assert.equal(await page.getByText(CONNECTION).count(), 0);
+    await until(() => spinner(page).isVisible(), Boolean);
+    await expectEventually(() => page.getByText(CONNECTION).count(), 0);
     assert.equal(page.context().pages().length, 1);
     await page.context().close();
   });
@@ -148,7 +151,7 @@ describe('service menu pages that fail', () => {
       await demo.scenario('Sayfa/Getir/OturumAktar', scenario);
       await page.getByText('Veli Bilgilendirme', { exact: true }).click();
       await page.getByText(CONNECTION).waitFor();
-      assert.equal(await page.locator('iframe').count(), 0);
+      await expectEventually(() => page.locator('iframe').count(), 0);
       assert.equal(page.context().pages().length, 1);
       await demo.scenario('Sayfa/Getir/OturumAktar', { clear: true });
       const before = (await demo.requests('Sayfa/Getir/OturumAktar')).length;
@@ -159,7 +162,7 @@ describe('service menu pages that fail', () => {
       ]);
       await tab.waitForLoadState();
       await page.frameLocator('iframe').getByText('Hoş geldiniz, sayın veli.').waitFor();
-      assert.equal((await demo.requests('Sayfa/Getir/OturumAktar')).length, before + 1);
+      await demo.expectRequests('Sayfa/Getir/OturumAktar', before + 1);
       await page.context().close();
     });
   }
@@ -182,7 +185,7 @@ describe('service menu pages that fail', () => {
     await page.context().setOffline(true);
     await page.getByText('Etkinlik Takvimi', { exact: true }).click();
     await page.getByText(CONNECTION).waitFor();
-    assert.equal(await page.locator('iframe').count(), 0);
+    await expectEventually(() => page.locator('iframe').count(), 0);
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Tekrar Dene' }).click();
     await page.frameLocator('iframe').getByText('AHMET IŞIK için okul etkinlikleri').waitFor();

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { demo } from './harness';
+import { demo, restingBox } from './harness';
+import { expectEventually } from './waits';
 import {
   brokenWords,
   closeAll,
@@ -66,7 +67,7 @@ describe('zoom and narrow windows in the browser', () => {
     const change = page.getByRole('button', { name: 'Öğrenci Değiştir' }).first();
     await change.waitFor();
     await change.scrollIntoViewIfNeeded();
-    const box = (await change.boundingBox())!;
+    const box = await restingBox(change);
     assert.ok(box.x >= 0 && box.x + box.width <= 195 + 4, JSON.stringify(box));
     await change.click();
     await page.getByLabel('Öğrenci Girişi').first().waitFor();
@@ -82,7 +83,7 @@ describe('zoom and narrow windows in the browser', () => {
       await page.getByLabel('Öğrenci Girişi').first().waitFor();
       await settle(page);
       assert.deepEqual(await overlaps(page, FLOATING), []);
-      assert.deepEqual(await unreachable(page), []);
+      await expectEventually(() => unreachable(page), []);
       await page.context().close();
     });
   }
