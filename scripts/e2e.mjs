@@ -3,10 +3,30 @@
 import './pinned-node.mjs';
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
-const port = Number(process.env.E2E_PORT ?? 8799);
+
+/**
+ * The port to build for and serve on, held open until the demo service takes
+ * it: E2E_PORT when set; else 8799, or a free port when another run (a second
+ * clone's `npm test`, a demo) already has 8799, so two runs on one machine
+ * never meet.
+ */
+function claimPort() {
+  const listen = (wanted) =>
+    new Promise((resolve, reject) => {
+      const holder = net.createServer();
+      holder.once('error', reject);
+      holder.listen(wanted, '127.0.0.1', () => resolve(holder));
+    });
+  if (process.env.E2E_PORT) return listen(Number(process.env.E2E_PORT)).catch(() => undefined);
+  return listen(8799).catch(() => listen(0));
+}
+const held = await claimPort();
+const port = held ? held.address().port : Number(process.env.E2E_PORT);
+if (!process.env.E2E_PORT && port !== 8799) console.log(`e2e: port 8799 is taken; this run uses ${port}`);
 const origin = `http://127.0.0.1:${port}`;
 // Each port has its own export and bundler cache, so runs on two ports never meet.
 const outDir = path.join(root, '.e2e', `dist-${port}`);
@@ -54,8 +74,11 @@ const build = process.env.E2E_SKIP_BUILD
       },
     });
 if (build.status !== 0) process.exit(build.status ?? 1);
+// The export alone, for a script that runs the journeys many times on it (test-repeat.mjs).
+if (process.env.E2E_BUILD_ONLY) process.exit(0);
 
 const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+await new Promise((resolve) => (held ? held.close(resolve) : resolve()));
 const server = spawn(
   tsx,
   ['demo/server.ts', '--port', String(port), '--passphrase', passphrase, '--static', outDir, '--test-mode'],
@@ -85,7 +108,11 @@ const files = process.argv.slice(2).length
   : readdirSync(path.join(root, 'e2e'))
       .filter((f) => f.endsWith('.e2e.test.ts'))
       .map((f) => path.join('e2e', f));
-const run = spawnSync(tsx, ['--test', '--test-concurrency=1', ...files], {
+// More options for the test runner (its reporters), as a JSON list.
+const testArgs = process.env.E2E_TEST_ARGS ? JSON.parse(process.env.E2E_TEST_ARGS) : [];
+// A journey that hangs fails at this limit instead of holding the run to CI's own (the longest,
+// the fault matrix, takes about 90 s on a quiet machine).
+const run = spawnSync(tsx, ['--test', '--test-concurrency=1', '--test-timeout=480000', ...testArgs, ...files], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, E2E_ORIGIN: origin, E2E_EXPORT_DIR: outDir, CHROMIUM_PATH: chromium },
