@@ -22,5 +22,8 @@ module.exports = defineConfig([
   { files: ['**/*.test.ts', '**/*.test.tsx'], rules: { 'import/no-named-as-default-member': 'off' } },
   ...layerRules(),
   { files: ['web/**/*.js'], languageOptions: { globals: globals.serviceworker } },
-  { files: ['scripts/**/*.mjs', 'demo/**/*.ts', 'e2e/**/*.ts'], languageOptions: { globals: globals.node } },
+  {
+    files: ['scripts/**/*.mjs', 'demo/**/*.ts', 'e2e/**/*.ts', '*.js'],
+    languageOptions: { globals: globals.node },
+  },
 ]);

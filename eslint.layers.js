@@ -16,7 +16,6 @@ const FOLDERS = [
   'views',
   'navigation',
 ];
-const ROOT_FILES = ['config', 'main', 'entry', 'entry.native', 'entry.web', 'test-utils', 'test_clock'];
 
 // What every folder that draws may use: the layers below the screens.
 const BELOW_SCREENS = ['consts', 'blocs', 'platform', 'models', 'functions', 'services'];
@@ -70,41 +69,80 @@ const TABLE = {
   },
 };
 
-/** The import patterns a file of `folder` may not use, as gitignore patterns over the specifiers of its imports. */
-function forbidden(folder, allowed) {
-  const group = [];
-  for (const other of FOLDERS) {
-    if (other === folder || allowed.includes(other)) continue;
-    // Single files allowed: the folder's other files are refused, these let through.
-    // (A folder refused whole could not let a file of it through again.)
-    const files = allowed
-      .filter((entry) => entry.startsWith(`${other}/`))
-      .map((entry) => entry.slice(other.length + 1));
-    if (files.length === 0) group.push(`../${other}`);
-    group.push(`../${other}/*`, ...files.filter((f) => f !== 'index').map((f) => `!../${other}/${f}`));
-  }
-  for (const file of ROOT_FILES) if (!allowed.includes(file)) group.push(`../${file}`);
-  return group;
+const path = require('node:path');
+
+const SRC = path.join(__dirname, 'src');
+
+/**
+ * What an import of `file` names, as a row of the table reads it: the folder
+ * and the file in it ('navigation/index' for the folder itself), or a file at
+ * the root of src/; undefined outside src/ (a library, a picture).
+ */
+function target(file, specifier) {
+  if (!specifier.startsWith('.')) return undefined;
+  const resolved = path.relative(SRC, path.resolve(path.dirname(file), specifier));
+  if (resolved.startsWith('..') || path.isAbsolute(resolved)) return undefined;
+  const parts = resolved.split(path.sep).filter(Boolean);
+  const bare = (name) => name.replace(/\.(tsx?|jsx?|mjs|cjs)$/, '').replace(/\.(native|web|ios|android)$/, '');
+  if (parts.length === 0) return undefined;
+  if (parts.length === 1 && !FOLDERS.includes(parts[0])) return { root: bare(parts[0]) };
+  return { folder: parts[0], file: parts.length === 1 ? 'index' : parts.slice(1).map(bare).join('/') };
 }
 
-function layerRules() {
-  return Object.entries(TABLE).map(([folder, { may, types = [], why }]) => {
-    const patterns = [{ group: forbidden(folder, [...may, ...types]), message: why }];
-    if (types.length > 0) {
-      // Single files of a type-only folder that the row also names may be imported whole.
-      // (As above, a folder refused whole could not let a file of it through again.)
-      const group = types.flatMap((t) => {
-        const files = may.filter((entry) => entry.startsWith(`${t}/`)).map((entry) => `!../${entry}`);
-        return [...(files.length === 0 ? [`../${t}`] : []), `../${t}/*`, ...files];
-      });
-      patterns.push({ group, allowTypeImports: true, message: why });
-    }
-    return {
-      files: [`src/${folder}/**/*.{ts,tsx}`],
-      ignores: ['**/*.test.ts', '**/*.test.tsx'],
-      rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+/** Whether a row lets a file of `folder` take `t` (type-only when `typeOnly`). */
+function allowed(folder, t, typeOnly) {
+  const { may, types = [] } = TABLE[folder];
+  if (t.root !== undefined) return may.includes(t.root);
+  if (t.folder === folder) return true;
+  if (may.includes(t.folder) || may.includes(`${t.folder}/${t.file}`)) return true;
+  return typeOnly && types.includes(t.folder);
+}
+
+/**
+ * The rule: every import of a file in a folder of src/ (at any depth) checked
+ * against its folder's row, whatever its form: `import`, `export … from`,
+ * `import()` and `require()`, however the path is written.
+ */
+const folderTable = {
+  meta: { type: 'problem', schema: [], messages: { refused: '{{why}} ({{specifier}})' } },
+  create(context) {
+    const file = context.filename ?? context.getFilename();
+    const inSrc = path.relative(SRC, file).split(path.sep);
+    const folder = inSrc.length > 1 && TABLE[inSrc[0]] ? inSrc[0] : undefined;
+    if (!folder || /\.test\.tsx?$/.test(file)) return {};
+    const check = (node, source, typeOnly) => {
+      if (!source || typeof source.value !== 'string') return;
+      const t = target(file, source.value);
+      if (t && !allowed(folder, t, typeOnly)) {
+        context.report({ node, messageId: 'refused', data: { why: TABLE[folder].why, specifier: source.value } });
+      }
     };
-  });
+    const onlyTypes = (node) =>
+      node.importKind === 'type' ||
+      node.exportKind === 'type' ||
+      (node.specifiers?.length > 0 && node.specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type'));
+    return {
+      ImportDeclaration: (node) => check(node, node.source, onlyTypes(node)),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source, onlyTypes(node)),
+      ExportAllDeclaration: (node) => check(node, node.source, node.exportKind === 'type'),
+      ImportExpression: (node) => check(node, node.source, false),
+      TSImportType: (node) => check(node, node.argument?.literal ?? node.argument, true),
+      CallExpression: (node) => {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require') check(node, node.arguments[0], false);
+      },
+    };
+  },
+};
+
+function layerRules() {
+  return [
+    {
+      files: ['src/**/*.{ts,tsx,js,jsx}'],
+      ignores: ['**/*.test.ts', '**/*.test.tsx'],
+      plugins: { layers: { rules: { 'folder-table': folderTable } } },
+      rules: { 'layers/folder-table': 'error' },
+    },
+  ];
 }
 
 module.exports = { layerRules, TABLE };
