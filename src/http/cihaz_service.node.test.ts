@@ -100,16 +100,16 @@ describe('requests', () => {
     ],
     [
       'ogrenciGiris',
-      (s) => s.ogrenciGiris('dev-1', 'G-7', 10000000146, 'android'),
+      (s) => s.ogrenciGiris('dev-1', 'G-7', '10000000146', 'android'),
       'OgrenciGiris',
       `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7","tckn":"10000000146","mobile_platform":"android"}`,
       undefined,
     ],
     [
-      'ogrenciGiris on iphone',
-      (s) => s.ogrenciGiris('dev-1', 'G-7', 98765432109, 'iphone'),
+      'ogrenciGiris on iphone, with a 64-bit number past a double’s exact range',
+      (s) => s.ogrenciGiris('dev-1', 'G-7', '18446744073709551615', 'iphone'),
       'OgrenciGiris',
-      `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7","tckn":"98765432109","mobile_platform":"iphone"}`,
+      `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7","tckn":"18446744073709551615","mobile_platform":"iphone"}`,
       undefined,
     ],
     [
@@ -256,11 +256,17 @@ describe('requests', () => {
 
   it('decodes each reply into its record', async () => {
     answers = [
-      json({ GID: 'G-7', OgrenciListesi: [{ Tckn: 10000000146, AdSoyad: 'Ayşe Çelik' }], DurumKodu: 200 }),
+      {
+        contentType: 'application/json',
+        body: '{"GID":"G-7","OgrenciListesi":[{"Tckn":18446744073709551615,"AdSoyad":"Ayşe Çelik"}],"DurumKodu":200}',
+      },
       json({ MenuItems: [{ id: 1, Baslik: 'Ödevler' }], Token: 't2' }),
     ];
     const cihaz = await service().fetchOgrenciler('dev-1', '');
-    expect(cihaz.OgrenciListesi).toEqual([{ Tckn: 10000000146, AdSoyad: 'Ayşe Çelik', Fotograf: undefined }]);
+    // A 64-bit identity number past a double's exact range, digit for digit.
+    expect(cihaz.OgrenciListesi).toEqual([
+      { Tckn: '18446744073709551615', AdSoyad: 'Ayşe Çelik', Fotograf: undefined },
+    ]);
     const menu = await service().getMenuler('dev-1', 'G-7', 't');
     expect(menu.MenuItems[0]!.Baslik).toBe('Ödevler');
     expect(menu.Token).toBe('t2');
@@ -268,7 +274,7 @@ describe('requests', () => {
 });
 
 describe('ogrenciSil', () => {
-  const sil = () => service().ogrenciSil('dev-1', 'G-7', 10000000146);
+  const sil = () => service().ogrenciSil('dev-1', 'G-7', '10000000146');
   const loginBody = `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7","tckn":"10000000146"}`;
   const YETKISIZ = { DurumKodu: 401, Durum: 'Yetkisiz Erişim', Mesaj: 'Yetkisiz Erişim' };
 

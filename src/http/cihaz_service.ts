@@ -80,13 +80,13 @@ export class CihazService {
     );
   }
 
-  ogrenciGiris(uid: string, gid: string, tckn: number, platform: 'iphone' | 'android'): Promise<Ogrenci> {
+  ogrenciGiris(uid: string, gid: string, tckn: string, platform: 'iphone' | 'android'): Promise<Ogrenci> {
     return this.post(
       'OgrenciGiris',
       [
         ['uid', uid],
         ['gid', gid],
-        ['tckn', String(tckn)],
+        ['tckn', tckn],
         ['mobile_platform', platform],
       ],
       undefined,
@@ -103,13 +103,13 @@ export class CihazService {
    * removes with the login's token, which names the student. Without a usable
    * token the result is the local 401 record and nothing is removed.
    */
-  async ogrenciSil(uid: string, gid: string, tckn: number): Promise<Aciklama> {
+  async ogrenciSil(uid: string, gid: string, tckn: string): Promise<Aciklama> {
     const login = await this.post(
       'OgrenciGiris',
       [
         ['uid', uid],
         ['gid', gid],
-        ['tckn', String(tckn)],
+        ['tckn', tckn],
       ],
       undefined,
       ogrenciFromJson,
