@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { serviceFetch as browserFetch } from '../platform/service_fetch.web';
 import { CihazService, ServiceError, type OgrenciEkleForm } from './cihaz_service';
 
 interface Received {
@@ -476,4 +477,17 @@ describe('redirects', () => {
       expect(reached).toEqual([]);
     },
   );
+
+  it('the browser’s send refuses it alike', async () => {
+    answers = [{ status: 307, location: elsewhereBase + 'servis/MenuListele', body: '' }];
+    const send = browserFetch(base + 'MenuListele', {
+      method: 'POST',
+      headers: { authorization: 'Bareer tok.abc' },
+      body: `{"sifre":"${PASS}"}`,
+      signal: new AbortController().signal,
+    });
+    await expect(send).rejects.toMatchObject({ name: 'TypeError' });
+    expect(received.map((r) => r.url)).toEqual(['/servis/MenuListele']);
+    expect(reached).toEqual([]);
+  });
 });
