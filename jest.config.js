@@ -26,7 +26,10 @@ module.exports = {
       ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(lossless-json|expo-constants)/)'],
-      moduleNameMapper: { '^expo-constants$': '<rootDir>/jest/expo-constants-stub.js' },
+      moduleNameMapper: {
+        '^expo-constants$': '<rootDir>/jest/expo-constants-stub.js',
+        '^expo/fetch$': '<rootDir>/jest/expo-fetch-stand-in.js',
+      },
     },
   ],
 };

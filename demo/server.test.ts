@@ -214,6 +214,8 @@ test('the signed-in page names the student of a live bearer token, and is the no
   const signedIn = await open(`Bearer ${token}`);
   expect(signedIn.url).toBe(`${server.url}Sayfa/Takvim`);
   expect(await signedIn.text()).toContain(`${STUDENTS[0]!.adSoyad} için okul etkinlikleri`);
+  // Its address is not handed to the sites its links lead to.
+  expect(signedIn.headers.get('referrer-policy')).toBe('no-referrer');
   await control('expire-tokens');
   for (const auth of [undefined, 'Bearer yok', `Bareer ${token}`, `Bearer ${token}`]) {
     const res = await open(auth);
@@ -310,6 +312,7 @@ test('the web export is served at "/" with a single-page fallback and its own po
   for (const address of ['/', '/ogrenci/ekle', '/app.js']) {
     const res = await fetch(server.origin + address);
     expect([address, res.status, res.headers.get('x-content-type-options')]).toEqual([address, 200, 'nosniff']);
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
     expect(res.headers.get('content-security-policy')).toBe(
       "default-src 'self'; script-src 'self'; frame-src 'self'; frame-ancestors 'none'",
     );
@@ -321,6 +324,7 @@ test('the web export is served at "/" with a single-page fallback and its own po
     "sandbox allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox; frame-ancestors 'self'",
   );
   expect(frame.headers.get('x-content-type-options')).toBe('nosniff');
+  expect(frame.headers.get('referrer-policy')).toBe('no-referrer');
 });
 
 test('lets the browser keep a file with a hashed name, revalidates the rest, and logs what it served', async () => {

@@ -9,7 +9,7 @@ import { ReadyPages } from './page_routes';
 import { RequestLog } from './request_log';
 import { Scenarios } from './scenarios';
 import { DemoState } from './state';
-import { staticFiles } from './static_files';
+import { REFERRER_POLICY, staticFiles } from './static_files';
 import { serveTestAction } from './test_control';
 
 /**
@@ -113,6 +113,8 @@ function route(
   // In test mode no connection is reused, so a browser never retries a
   // request whose connection a scenario closed.
   if (testMode) res.setHeader('Connection', 'close');
+  // The service's own pages carry a token in their address: it goes with no link.
+  res.setHeader('Referrer-Policy', REFERRER_POLICY);
 
   if (pathname.startsWith(TEST_PATH) && testMode) {
     return serveTestAction(req, res, pathname.slice(TEST_PATH.length), context);

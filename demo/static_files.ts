@@ -33,6 +33,9 @@ export function exportPolicy(indexHtml: string): string | undefined {
   return content === undefined ? undefined : content.replace(/&quot;/g, '"') + "; frame-ancestors 'none'";
 }
 
+/** No address of the app (nor of a signed-in page, whose address holds its token) goes with a link to another site. */
+export const REFERRER_POLICY = 'no-referrer';
+
 // Without a policy in the export, at least nothing may frame the app.
 const FALLBACK_POLICY = "frame-ancestors 'none'";
 
@@ -73,6 +76,7 @@ export function staticFiles(
     etag: true,
     setHeaders: (res, pathname) => {
       res.setHeader('X-Content-Type-Options', 'nosniff');
+      res.setHeader('Referrer-Policy', REFERRER_POLICY);
       res.setHeader('Content-Security-Policy', pathname === PAGE_FRAME ? PAGE_FRAME_POLICY : policy());
       if (HASHED_NAME.test(pathname)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
     },

@@ -106,6 +106,31 @@ describe('trying again after a failed request', () => {
     await demo.expectRequests('CihazKayit', 2);
     await page.context().close();
   });
+
+  it("takes a record screen's server error with nothing to show as failed, with the service's message", async () => {
+    await demo.scenario('NakilBilgisi', {
+      body: '{"DurumKodu":500,"Durum":"Hata","Mesaj":"Sistem hatası"}',
+      times: 1,
+    });
+    const page = await openFromHome('Ahmet Işık', 'Nakil Bilgileri');
+    await shown(page, NO_CONNECTION);
+    await shown(page, 'Sistem hatası');
+    await page.getByText('Nakil bilgisi bulunamamıştır.').waitFor({ state: 'detached' });
+    await page.getByText('Tekrar Dene', { exact: true }).click();
+    await shown(page, 'Kadıköy Atatürk Ortaokulu');
+    await page.getByText(NO_CONNECTION).waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('takes the list\'s HTTP 502 without a reply code as a failed registration, not "no students"', async () => {
+    await demo.scenario('CihazKayit', { body: '{}', status: 502, times: 1 });
+    const page = await openApp();
+    await shown(page, NO_CONNECTION);
+    await page.getByText('Kayıtlı öğrenci bulunamamıştır.').waitFor({ state: 'detached' });
+    await page.getByText('Tekrar Dene', { exact: true }).click();
+    await page.getByText('Ahmet Işık').waitFor();
+    await page.context().close();
+  });
 });
 
 describe('logging in again after the session ended', () => {

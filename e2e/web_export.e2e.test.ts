@@ -54,6 +54,11 @@ describe('the written web export', () => {
     assert.match(readFileSync(path.join(js, navigator), 'utf8'), marks);
   });
 
+  it('tells the browser to send no referrer, in the head beside its policy', () => {
+    const head = /<head[^>]*>([\s\S]*?)<\/head>/i.exec(html())?.[1] ?? '';
+    assert.match(head, /^<meta http-equiv="Content-Security-Policy"[^>]*><meta name="referrer" content="no-referrer">/);
+  });
+
   it('has the worker keep every file the page loads, the page once as "/"', () => {
     const files = kept();
     const loaded = [...html().matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1]!);

@@ -43,11 +43,17 @@ export function contentSecurityPolicy(html, serviceBaseUrl) {
   ].join('; ');
 }
 
-/** Puts the policy first in index.html's head, before anything it governs. */
+/** The app's address goes with no link it opens (a host that sends headers sends "Referrer-Policy: no-referrer" too). */
+export const REFERRER_META = '<meta name="referrer" content="no-referrer">';
+
+/** Puts the policy first in index.html's head, before anything it governs, and the referrer rule after it. */
 export function writeContentSecurityPolicy(indexHtml, serviceBaseUrl) {
-  const html = readFileSync(indexHtml, 'utf8').replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
+  const html = readFileSync(indexHtml, 'utf8')
+    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '')
+    .replace(/<meta name="referrer"[^>]*>/i, '');
   const policy = contentSecurityPolicy(html, serviceBaseUrl);
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`;
+  const meta =
+    `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">` + REFERRER_META;
   if (!/<head[^>]*>/i.test(html)) throw new Error(`${indexHtml} has no <head> to put the policy in`);
   writeFileSync(
     indexHtml,

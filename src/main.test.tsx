@@ -114,7 +114,7 @@ describe('return to the start screen', () => {
     const reply = {
       GID: 'G',
       CihazId: 'C',
-      OgrenciListesi: [{ Tckn: 1, AdSoyad: 'ALİ', Fotograf: '' }],
+      OgrenciListesi: [{ Tckn: '1', AdSoyad: 'ALİ', Fotograf: '' }],
       DurumKodu: 200,
     } as unknown as Cihaz;
     const fetchOgrenciler = jest.fn(async () => reply);
@@ -134,7 +134,7 @@ describe('return to the start screen', () => {
     await waitFor(() => expect(fetchOgrenciler).toHaveBeenCalledTimes(2));
     expect(await screen.findByText('Ali')).toBeOnTheScreen();
     expect(session.get()).toBe(bloc);
-    expect(bloc.tckn).toBe(1);
+    expect(bloc.tckn).toBe('1');
     expect(bloc.sinif).toBe('5/A');
   });
 });

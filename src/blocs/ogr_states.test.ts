@@ -4,7 +4,7 @@ describe('OgrStateBloc', () => {
   it('starts with empty texts and zero numbers', () => {
     const bloc = new OgrStateBloc();
     expect([bloc.uid, bloc.gid, bloc.adsoyad, bloc.fotograf, bloc.token, bloc.sinif]).toEqual(['', '', '', '', '', '']);
-    expect([bloc.tckn, bloc.sinifNo, bloc.ogrNo, bloc.donem]).toEqual([0, 0, 0, 0]);
+    expect([bloc.tckn, bloc.sinifNo, bloc.ogrNo, bloc.donem]).toEqual(['0', 0, 0, 0]);
   });
 
   it.each([

@@ -7,7 +7,7 @@ type Listener = () => void;
  * is ever cleared; a value stays until it is overwritten.
  */
 export class OgrStateBloc {
-  private _tckn = 0;
+  private _tckn = '0';
   private _uid = '';
   private _gid = '';
   private _adsoyad = '';
@@ -23,7 +23,7 @@ export class OgrStateBloc {
   get tckn() {
     return this._tckn;
   }
-  set tckn(value: number) {
+  set tckn(value: string) {
     this._tckn = value;
     this.notify();
   }

@@ -97,7 +97,7 @@ describe('getOgrenciler', () => {
 });
 
 describe('isRefusedRegistration', () => {
-  const ali = { Tckn: 11111111110, AdSoyad: 'ALİ', Fotograf: '' };
+  const ali = { Tckn: '11111111110', AdSoyad: 'ALİ', Fotograf: '' };
   const reply = (DurumKodu: number | undefined, OgrenciListesi: object[] = []) =>
     ({ GID: 'G-1', CihazId: 'C-1', OgrenciListesi, DurumKodu, Durum: 'Hata', Mesaj: 'x' }) as Cihaz;
 
@@ -153,7 +153,7 @@ describe('registerAhead', () => {
   it('is taken by the first start screen instead of a second request', async () => {
     const fetchOgrenciler = jest.fn(async () => ({
       ...reply,
-      OgrenciListesi: [{ Tckn: 11111111110, AdSoyad: 'ALİ ÇAĞRI', Fotograf: '' }],
+      OgrenciListesi: [{ Tckn: '11111111110', AdSoyad: 'ALİ ÇAĞRI', Fotograf: '' }],
     }));
     const services = fakeServices({ fetchOgrenciler });
     registerAhead(services);

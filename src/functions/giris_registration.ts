@@ -2,6 +2,7 @@ import type { AppServices } from '../services/platform_services';
 import type { CihazService } from '../http/cihaz_service';
 import type { Cihaz } from '../models/cihaz';
 import type { Preferences } from '../platform/preferences';
+import { failureMessage, isFailureCode } from './reply_status';
 
 /** The preference entry that holds the installation's identifier. */
 export const DEVICE_ID_KEY = 'zelkatkn';
@@ -88,16 +89,12 @@ export async function getOgrenciler(
  * list like any other.
  */
 export function isRefusedRegistration(cihaz: Cihaz): boolean {
-  const code = cihaz.DurumKodu;
-  if (cihaz.OgrenciListesi.length > 0 || code === undefined) return false;
-  return code === 401 || code === 403 || (code >= 500 && code <= 599);
+  if (cihaz.OgrenciListesi.length > 0) return false;
+  return cihaz.DurumKodu === 401 || isFailureCode(cihaz.DurumKodu);
 }
 
 /** The refusal's own "Mesaj", when it has one worth showing. */
-export function refusalMessage(cihaz: Cihaz): string | undefined {
-  const mesaj = cihaz.Mesaj?.trim();
-  return mesaj ? mesaj : undefined;
-}
+export const refusalMessage = (cihaz: Cihaz): string | undefined => failureMessage(cihaz);
 
 type Registration = ReturnType<typeof getOgrenciler>;
 

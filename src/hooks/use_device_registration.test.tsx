@@ -9,7 +9,7 @@ const cihaz = (names: string[]) =>
   ({
     GID: 'G-1',
     CihazId: 'C-1',
-    OgrenciListesi: names.map((AdSoyad, i) => ({ Tckn: i + 1, AdSoyad, Fotograf: '' })),
+    OgrenciListesi: names.map((AdSoyad, i) => ({ Tckn: String(i + 1), AdSoyad, Fotograf: '' })),
     DurumKodu: 200,
   }) as unknown as Cihaz;
 
@@ -38,8 +38,8 @@ describe('useDeviceRegistration', () => {
   it('keeps the newest registration when an older one answers last, and shows its rows again', async () => {
     const { hook, replies } = setup();
     await act(async () => {});
-    act(() => hook.result.current.hide(1));
-    expect([...hook.result.current.hidden]).toEqual([1]);
+    act(() => hook.result.current.hide('1'));
+    expect([...hook.result.current.hidden]).toEqual(['1']);
     await act(async () => void hook.result.current.register(false));
     await act(async () => replies[1]!.resolve(cihaz(['AYŞE', 'ALİ'])));
     await act(async () => replies[0]!.resolve(cihaz([])));

@@ -25,8 +25,8 @@ export interface DeviceRegistration {
   /** No reply has come yet. */
   isLoading: boolean;
   /** Rows taken off the list until the next outcome (a swiped row awaiting its removal). */
-  hidden: ReadonlySet<number>;
-  hide(tckn: number): void;
+  hidden: ReadonlySet<string>;
+  hide(tckn: string): void;
   /** Starts a registration; only the newest one's outcome is shown. Settles when it has. */
   register(showSpinner: boolean): Promise<void>;
   /** A pull's registration is running. */
@@ -59,7 +59,7 @@ export function useDeviceRegistration(pushToken: () => string): DeviceRegistrati
   const [cihaz, setCihaz] = useState<Cihaz | null>(answered.current ?? null);
   const [studentCount, setStudentCount] = useState(answered.current?.OgrenciListesi.length ?? 0);
   const [isLoading, setIsLoading] = useState(answered.current === undefined);
-  const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
+  const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
   const [refreshing, setRefreshing] = useState(false);
 
   const register = useCallback(
@@ -98,7 +98,7 @@ export function useDeviceRegistration(pushToken: () => string): DeviceRegistrati
     else void register(true);
   }, [register]);
 
-  const hide = useCallback((tckn: number) => setHidden((set) => new Set(set).add(tckn)), []);
+  const hide = useCallback((tckn: string) => setHidden((set) => new Set(set).add(tckn)), []);
   const pull = useCallback(() => {
     setRefreshing(true);
     void register(false).finally(() => latest.isOpen() && setRefreshing(false));

@@ -8,6 +8,7 @@ import { useLatestRequest } from './use_latest_request';
 /** Every reply record carries its status code. */
 export interface StatusRecord {
   readonly DurumKodu?: number;
+  readonly Mesaj?: unknown;
 }
 
 export type RecordRequest<R> = (service: CihazService, uid: string, gid: string, token: string) => Promise<R>;

@@ -7,7 +7,7 @@ import { deferred, fakeServices, hookProviders } from '../test-utils';
 import { useStudentRemoval } from './use_student_removal';
 
 const cihaz = { CihazId: 'C-1', GID: 'G-1', OgrenciListesi: [] } as unknown as Cihaz;
-const ali = { Tckn: 11111111110, AdSoyad: 'ALİ', Fotograf: '' };
+const ali = { Tckn: '11111111110', AdSoyad: 'ALİ', Fotograf: '' };
 
 function setup() {
   const reply = deferred<Aciklama>();

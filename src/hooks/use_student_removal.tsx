@@ -10,7 +10,7 @@ import { useLatestRequest } from './use_latest_request';
 interface Removal {
   service: CihazService;
   /** Takes the row off the list while the question is open. */
-  hide: (tckn: number) => void;
+  hide: (tckn: string) => void;
   /** After the question, whatever its answer or the removal's outcome: the list is fetched again. */
   onDone: () => void;
   /** The removal was refused or no reply came. */

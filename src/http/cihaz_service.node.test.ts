@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { serviceFetch as browserFetch } from '../platform/service_fetch.web';
 import { CihazService, ServiceError, type OgrenciEkleForm } from './cihaz_service';
 
 interface Received {
@@ -11,7 +12,7 @@ interface Received {
 }
 
 /** What the server answers next: a reply, or a dropped connection. */
-type Answer = { status?: number; contentType?: string; body: string | Buffer } | 'destroy';
+type Answer = { status?: number; contentType?: string; location?: string; body: string | Buffer } | 'destroy';
 
 const PASS = 'p'.repeat(32);
 const OK: Answer = {
@@ -35,10 +36,10 @@ beforeAll(async () => {
         req.socket.destroy();
         return;
       }
-      res.writeHead(
-        answer.status ?? 200,
-        answer.contentType === undefined ? {} : { 'content-type': answer.contentType },
-      );
+      res.writeHead(answer.status ?? 200, {
+        ...(answer.contentType === undefined ? {} : { 'content-type': answer.contentType }),
+        ...(answer.location === undefined ? {} : { location: answer.location }),
+      });
       res.end(answer.body);
     });
   });
@@ -57,7 +58,8 @@ beforeEach(() => {
 });
 
 const service = () => new CihazService({ serviceBaseUrl: base, clientPassphrase: PASS });
-const json = (value: unknown): Answer => ({
+const json = (value: unknown, status?: number): Answer => ({
+  status,
   contentType: 'application/json; charset=utf-8',
   body: JSON.stringify(value),
 });
@@ -99,16 +101,16 @@ describe('requests', () => {
     ],
     [
       'ogrenciGiris',
-      (s) => s.ogrenciGiris('dev-1', 'G-7', 10000000146, 'android'),
+      (s) => s.ogrenciGiris('dev-1', 'G-7', '10000000146', 'android'),
       'OgrenciGiris',
       `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7","tckn":"10000000146","mobile_platform":"android"}`,
       undefined,
     ],
     [
-      'ogrenciGiris on iphone',
-      (s) => s.ogrenciGiris('dev-1', 'G-7', 98765432109, 'iphone'),
+      'ogrenciGiris on iphone, with a 64-bit number past a double’s exact range',
+      (s) => s.ogrenciGiris('dev-1', 'G-7', '18446744073709551615', 'iphone'),
       'OgrenciGiris',
-      `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7","tckn":"98765432109","mobile_platform":"iphone"}`,
+      `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7","tckn":"18446744073709551615","mobile_platform":"iphone"}`,
       undefined,
     ],
     [
@@ -255,11 +257,17 @@ describe('requests', () => {
 
   it('decodes each reply into its record', async () => {
     answers = [
-      json({ GID: 'G-7', OgrenciListesi: [{ Tckn: 10000000146, AdSoyad: 'Ayşe Çelik' }], DurumKodu: 200 }),
+      {
+        contentType: 'application/json',
+        body: '{"GID":"G-7","OgrenciListesi":[{"Tckn":18446744073709551615,"AdSoyad":"Ayşe Çelik"}],"DurumKodu":200}',
+      },
       json({ MenuItems: [{ id: 1, Baslik: 'Ödevler' }], Token: 't2' }),
     ];
     const cihaz = await service().fetchOgrenciler('dev-1', '');
-    expect(cihaz.OgrenciListesi).toEqual([{ Tckn: 10000000146, AdSoyad: 'Ayşe Çelik', Fotograf: undefined }]);
+    // A 64-bit identity number past a double's exact range, digit for digit.
+    expect(cihaz.OgrenciListesi).toEqual([
+      { Tckn: '18446744073709551615', AdSoyad: 'Ayşe Çelik', Fotograf: undefined },
+    ]);
     const menu = await service().getMenuler('dev-1', 'G-7', 't');
     expect(menu.MenuItems[0]!.Baslik).toBe('Ödevler');
     expect(menu.Token).toBe('t2');
@@ -267,7 +275,7 @@ describe('requests', () => {
 });
 
 describe('ogrenciSil', () => {
-  const sil = () => service().ogrenciSil('dev-1', 'G-7', 10000000146);
+  const sil = () => service().ogrenciSil('dev-1', 'G-7', '10000000146');
   const loginBody = `{"sifre":"${PASS}","uid":"dev-1","gid":"G-7","tckn":"10000000146"}`;
   const YETKISIZ = { DurumKodu: 401, Durum: 'Yetkisiz Erişim', Mesaj: 'Yetkisiz Erişim' };
 
@@ -367,6 +375,25 @@ describe('replies', () => {
     expect(await rejection(service().fetchOgrenciler('dev-1', ''))).toMatchObject({ kind, endpoint: 'CihazKayit' });
   });
 
+  it.each<[string, Answer]>([
+    ['HTTP 500 with the server’s own error', json({ Message: 'An error has occurred.' }, 500)],
+    ['HTTP 502 with an empty object', json({}, 502)],
+    ['HTTP 503 with only a message', json({ Durum: 'Hata', Mesaj: 'Bakımdayız' }, 503)],
+  ])('%s and no reply code is a failed request, not an empty record', async (_, answer) => {
+    answers = [answer];
+    expect(await rejection(service().fetchOgrenciler('dev-1', ''))).toMatchObject({
+      kind: 'server-error',
+      endpoint: 'CihazKayit',
+    });
+    answers = [answer];
+    expect(await rejection(service().getNakilBilgileri('dev-1', 'G-7', 't'))).toMatchObject({ kind: 'server-error' });
+  });
+
+  it.each([499, 404])('an empty object under HTTP %d is still a reply', async (status) => {
+    answers = [json({}, status)];
+    await expect(service().fetchOgrenciler('dev-1', '')).resolves.toMatchObject({ OgrenciListesi: [] });
+  });
+
   it('nothing listening on the port is a network failure', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
@@ -403,5 +430,64 @@ describe('replies', () => {
     answers = [answer];
     const reply = await service().ogrenciEkle('dev-1', 'G-7', form('nufusCuzdani'), '');
     expect(`${reply.Durum}|${reply.Mesaj}`).toBe(expected);
+  });
+});
+
+describe('redirects', () => {
+  // Another origin (another port of the same host): whatever reaches it is recorded.
+  let elsewhere: Server;
+  let elsewhereBase: string;
+  let reached: Received[] = [];
+
+  beforeAll(async () => {
+    elsewhere = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        reached.push({ method: req.method, url: req.url, headers: req.headers, body: Buffer.concat(chunks) });
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ DurumKodu: 200, MenuListesi: [{ Baslik: 'Başka yer', Url: 'https://x.test/' }] }));
+      });
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    elsewhereBase = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/`;
+  });
+
+  afterAll(async () => {
+    elsewhere.closeAllConnections();
+    await new Promise((resolve) => elsewhere.close(resolve));
+  });
+
+  beforeEach(() => {
+    reached = [];
+  });
+
+  it.each([301, 302, 303, 307, 308])(
+    'a %d away from the service fails the request before it is followed',
+    async (status) => {
+      answers = [{ status, location: elsewhereBase + 'servis/MenuListele', body: '' }];
+      expect(await rejection(service().getMenuler('dev-1', 'G-7', 'tok.abc'))).toMatchObject({
+        kind: 'network',
+        endpoint: 'MenuListele',
+      });
+      answers = [{ status, location: elsewhereBase + 'servis/CihazKayit', body: '' }];
+      expect(await rejection(service().fetchOgrenciler('dev-1', 'push:1'))).toMatchObject({ kind: 'network' });
+      // One request each, to the service; neither the pass phrase nor a key nor the token went on.
+      expect(received.map((r) => r.url)).toEqual(['/servis/MenuListele', '/servis/CihazKayit']);
+      expect(reached).toEqual([]);
+    },
+  );
+
+  it('the browser’s send refuses it alike', async () => {
+    answers = [{ status: 307, location: elsewhereBase + 'servis/MenuListele', body: '' }];
+    const send = browserFetch(base + 'MenuListele', {
+      method: 'POST',
+      headers: { authorization: 'Bareer tok.abc' },
+      body: `{"sifre":"${PASS}"}`,
+      signal: new AbortController().signal,
+    });
+    await expect(send).rejects.toMatchObject({ name: 'TypeError' });
+    expect(received.map((r) => r.url)).toEqual(['/servis/MenuListele']);
+    expect(reached).toEqual([]);
   });
 });

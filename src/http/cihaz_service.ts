@@ -19,6 +19,7 @@ import { SinavTarihleri } from '../models/sinavtarihleri';
 import { SorumlulukModel } from '../models/sorumluluk_model';
 import { YaziliOrtalamaModel } from '../models/yaziliortalama_model';
 import { YilSonuNotlar } from '../models/yilsonunotlar';
+import { serviceFetch } from '../platform/service_fetch';
 import { decodeReply } from './charset';
 import { readReplyBytes, ReplyTooLarge } from './reply_size';
 import { ServiceError } from './service_error';
@@ -56,8 +57,9 @@ type Body = readonly (readonly [string, string])[];
  * Client of the remote service: one operation per endpoint. Every request is
  * a POST of a JSON object whose values are all strings, "sifre" first; the
  * reply is read as bytes, decoded by its charset and handed to the record's
- * decoder. The HTTP status is not looked at: a JSON object under an error
- * status is a reply like any other.
+ * decoder. A JSON object under an error status is a reply like any other,
+ * with one exception: under a server error (HTTP 500 or more) a body without
+ * "DurumKodu" is a failed request. A redirect fails the request unfollowed.
  */
 export class CihazService {
   constructor(
@@ -78,13 +80,13 @@ export class CihazService {
     );
   }
 
-  ogrenciGiris(uid: string, gid: string, tckn: number, platform: 'iphone' | 'android'): Promise<Ogrenci> {
+  ogrenciGiris(uid: string, gid: string, tckn: string, platform: 'iphone' | 'android'): Promise<Ogrenci> {
     return this.post(
       'OgrenciGiris',
       [
         ['uid', uid],
         ['gid', gid],
-        ['tckn', String(tckn)],
+        ['tckn', tckn],
         ['mobile_platform', platform],
       ],
       undefined,
@@ -101,13 +103,13 @@ export class CihazService {
    * removes with the login's token, which names the student. Without a usable
    * token the result is the local 401 record and nothing is removed.
    */
-  async ogrenciSil(uid: string, gid: string, tckn: number): Promise<Aciklama> {
+  async ogrenciSil(uid: string, gid: string, tckn: string): Promise<Aciklama> {
     const login = await this.post(
       'OgrenciGiris',
       [
         ['uid', uid],
         ['gid', gid],
-        ['tckn', String(tckn)],
+        ['tckn', tckn],
       ],
       undefined,
       ogrenciFromJson,
@@ -245,15 +247,15 @@ export class CihazService {
       abort.abort();
     }, this.timeLimitMs);
     let text: string;
+    let status: number;
     try {
-      const response = await fetch(this.config.serviceBaseUrl + endpoint, {
+      const response = await serviceFetch(this.config.serviceBaseUrl + endpoint, {
         method: 'POST',
         headers,
         body: JSON.stringify(body),
-        credentials: 'omit',
-        cache: 'no-store',
         signal: abort.signal,
       });
+      status = response.status;
       const bytes = await readReplyBytes(response);
       text = decodeReply(bytes, response.headers.get('content-type'));
     } catch (error) {
@@ -268,11 +270,19 @@ export class CihazService {
     } finally {
       clearTimeout(timer);
     }
+    let reply: T;
     try {
-      return decode(text);
+      reply = decode(text);
     } catch (error) {
       if (error instanceof DecodeError) throw new ServiceError(error.kind, endpoint, error.message);
       throw error;
     }
+    // The service's replies carry their code. A JSON body without one under a
+    // server error status is the server's own error ({"Message":"An error has
+    // occurred."}, {}), not a record that happens to be empty.
+    if (status >= 500 && (reply as { readonly DurumKodu?: number }).DurumKodu === undefined) {
+      throw new ServiceError('server-error', endpoint, `HTTP ${status} without a reply code`);
+    }
+    return reply;
   }
 }

@@ -4,11 +4,12 @@ import type { DecodeFailure } from '../models/json';
 // and the record frame read a failure's kind without reaching the client.
 
 /**
- * Why an operation gave no record: no complete reply ("network"), a reply
- * over the size bound ("too-large"), or one that does not decode; "expired"
- * is a student-session reply with code 401.
+ * Why an operation gave no record: no complete reply ("network", a redirect
+ * included), a reply over the size bound ("too-large"), a server error status
+ * whose body has no reply code ("server-error"), or one that does not decode;
+ * "expired" is a student-session reply with code 401.
  */
-type ServiceFailure = 'network' | 'too-large' | DecodeFailure;
+type ServiceFailure = 'network' | 'too-large' | 'server-error' | DecodeFailure;
 
 /** The one way an operation fails: no record. `kind` says why; "expired" is the ended session. */
 export class ServiceError extends Error {

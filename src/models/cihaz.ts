@@ -1,8 +1,9 @@
-import { decodeBody, int, list, record, text, type Decoded } from './json';
+import { decodeBody, int, int64Text, list, record, text, type Decoded } from './json';
 
 /** One student enrolled on the device. */
 export const OgrenciListesi = record({
-  Tckn: int,
+  /** A 64-bit integer, kept as its decimal text. */
+  Tckn: int64Text,
   AdSoyad: text,
   Fotograf: text,
 });

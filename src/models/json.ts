@@ -99,6 +99,25 @@ export const int: Field<number> = {
   },
 };
 
+const INT64_MIN = BigInt('-9223372036854775808');
+const UINT64_MAX = BigInt('18446744073709551615');
+
+/**
+ * A JSON integer of up to 64 bits, signed or not (-2^63 .. 2^64-1), kept as
+ * its decimal text: past 2^53 a double would change its last digits, and the
+ * value goes back to the service as the text it came as.
+ */
+export const int64Text: Field<string> = {
+  describe: '64-bit integer',
+  decode: (value) => {
+    if (typeof value === 'number') return Number.isSafeInteger(value) ? String(value) : fail('integer', value);
+    if (!isLosslessNumber(value) || !INTEGER.test(value.value)) return fail('integer', value);
+    const n = BigInt(value.value);
+    if (n < INT64_MIN || n > UINT64_MAX) return fail('64-bit integer', value);
+    return value.value;
+  },
+};
+
 /** Any JSON number: an integer is a real too. */
 export const real: Field<number> = {
   describe: 'real',

@@ -1,8 +1,8 @@
-import { anyValue, decodeBody, int, record, text, type Decoded } from './json';
+import { anyValue, decodeBody, int, int64Text, record, text, type Decoded } from './json';
 
 /** The student login reply ("OgrenciGiris"). "Mesaj" is any JSON value here. */
 export const Ogrenci = record({
-  Tckn: int,
+  Tckn: int64Text,
   AdSoyad: text,
   Sinif: text,
   SinifNo: int,

@@ -20,18 +20,19 @@ function failure(decode: (body: string) => unknown, body: string): DecodeError {
 const failsWith = (kind: DecodeFailure, decode: (body: string) => unknown, body: string) =>
   expect(failure(decode, body).kind).toBe(kind);
 
-// Realistic replies, as the service sends them.
-const ogrenciEntry = { Tckn: 12345678901, AdSoyad: 'Çağrı Işıkgöz', Fotograf: 'https://foto.example/ogr/1.jpg' };
+// Realistic replies, as the service sends them; "Tckn" as the record keeps
+// it, its decimal text (the reply's text has the number: see `body`).
+const ogrenciEntry = { Tckn: '12345678901', AdSoyad: 'Çağrı Işıkgöz', Fotograf: 'https://foto.example/ogr/1.jpg' };
 const cihazReply = {
   GID: 'G-7f3a',
   CihazId: 'C-0192',
-  OgrenciListesi: [ogrenciEntry, { Tckn: 98765432109, AdSoyad: 'Şükrü Öğüt', Fotograf: '' }],
+  OgrenciListesi: [ogrenciEntry, { Tckn: '98765432109', AdSoyad: 'Şükrü Öğüt', Fotograf: '' }],
   DurumKodu: 200,
   Durum: 'Başarılı',
   Mesaj: 'Cihaz kaydı tamamlandı',
 };
 const ogrenciReply = {
-  Tckn: 12345678901,
+  Tckn: '12345678901',
   AdSoyad: 'Gülşen İnce',
   Sinif: '4-B',
   SinifNo: 4,
@@ -72,7 +73,8 @@ const DECODERS: [string, (body: string) => unknown, Json][] = [
 ];
 const LIST_FIELDS = ['OgrenciListesi', 'MenuItems'];
 
-const body = (value: unknown) => JSON.stringify(value);
+/** The reply's text, "Tckn" a JSON number as the service sends it. */
+const body = (value: unknown) => JSON.stringify(value).replace(/"Tckn":"(-?\d+)"/g, '"Tckn":$1');
 const without = (reply: Json, key: string) => Object.fromEntries(Object.entries(reply).filter(([k]) => k !== key));
 
 describe('reply records', () => {
@@ -83,10 +85,26 @@ describe('reply records', () => {
   it('the device reply keeps its students in order, with exact identity numbers', () => {
     const cihaz = cihazFromJson(body(cihazReply));
     expect(cihaz.OgrenciListesi.map((o) => [o.Tckn, o.AdSoyad])).toEqual([
-      [12345678901, 'Çağrı Işıkgöz'],
-      [98765432109, 'Şükrü Öğüt'],
+      ['12345678901', 'Çağrı Işıkgöz'],
+      ['98765432109', 'Şükrü Öğüt'],
     ]);
   });
+
+  it.each([
+    '18446744073709551615', // 2^64 - 1
+    '9007199254740993', // 2^53 + 1, which a double reads as 2^53
+    '-9223372036854775808',
+    '0',
+  ])('keeps the 64-bit identity number %s digit for digit, in the list and at login', (tckn) => {
+    const listed = cihazFromJson(`{"OgrenciListesi":[{"Tckn":${tckn},"AdSoyad":"ALİ"}],"DurumKodu":200}`);
+    expect(listed.OgrenciListesi.map((o) => o.Tckn)).toEqual([tckn]);
+    expect(ogrenciFromJson(`{"Tckn":${tckn},"DurumKodu":200}`).Tckn).toBe(tckn);
+  });
+
+  it.each(['18446744073709551616', '-9223372036854775809', '1.0', '1e3', '"1"'])(
+    'fails a reply whose identity number %s is not a 64-bit integer',
+    (tckn) => failsWith('wrong-type', cihazFromJson, `{"OgrenciListesi":[{"Tckn":${tckn}}]}`),
+  );
 
   it.each(
     DECODERS.flatMap(([name, decode, reply]) => Object.keys(reply).map((key) => [name, key, decode, reply] as const)),
@@ -151,7 +169,7 @@ describe('reply records', () => {
     });
 
     it('an 11-digit identity number decodes exactly; as text it fails', () => {
-      expect(ogrenciFromJson('{"Tckn":10000000146}').Tckn).toBe(10000000146);
+      expect(ogrenciFromJson('{"Tckn":10000000146}').Tckn).toBe('10000000146');
       failsWith('wrong-type', ogrenciFromJson, '{"Tckn":"10000000146"}');
       failsWith('wrong-type', cihazFromJson, '{"OgrenciListesi":[{"Tckn":"10000000146"}]}');
     });
@@ -258,7 +276,11 @@ describe('decoders on any reply text', () => {
   const text = fc.option(fc.string({ unit: 'binary', maxLength: 20 }), { nil: null });
   const int = fc.option(fc.maxSafeInteger(), { nil: null });
   const shape = (fields: Record<string, fc.Arbitrary<unknown>>) => fc.record(fields, { requiredKeys: [] });
-  const ogrenciListesi = shape({ Tckn: int, AdSoyad: text, Fotograf: text });
+  const tckn = fc.option(
+    fc.bigInt({ min: -(BigInt(2) ** BigInt(63)), max: BigInt(2) ** BigInt(64) - BigInt(1) }).map(String),
+    { nil: null },
+  );
+  const ogrenciListesi = shape({ Tckn: tckn, AdSoyad: text, Fotograf: text });
   const item = shape({
     id: int,
     Baslik: text,
@@ -289,7 +311,7 @@ describe('decoders on any reply text', () => {
       'Ogrenci',
       ogrenciFromJson,
       shape({
-        Tckn: int,
+        Tckn: tckn,
         AdSoyad: text,
         Sinif: text,
         SinifNo: int,

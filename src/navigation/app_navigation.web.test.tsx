@@ -9,7 +9,7 @@ jest.mock('./app_navigation', () => jest.requireActual('./app_navigation.web'));
 const reply = {
   GID: 'G-1',
   CihazId: 'C-1',
-  OgrenciListesi: [{ Tckn: 11111111110, AdSoyad: 'ALİ ÇAĞRI', Fotograf: '' }],
+  OgrenciListesi: [{ Tckn: '11111111110', AdSoyad: 'ALİ ÇAĞRI', Fotograf: '' }],
   DurumKodu: 200,
   Durum: 'OK',
   Mesaj: '',

@@ -2,6 +2,7 @@
  * The browser's first request of a signed-in page: an iframe cannot send a
  * request header, so the app asks for the page itself and frames its text.
  */
+import { readReplyBytes } from './bounded_read';
 
 export type PageReply =
   /** A complete reply, with the address it came from after redirects. */
@@ -54,7 +55,8 @@ export async function requestPage(
       }
     }
     const contentType = response.headers.get('Content-Type');
-    const bytes = await response.arrayBuffer();
+    // A page over the bound is a failed page, like one that never came.
+    const bytes = await readReplyBytes(response);
     const type = contentType?.split(';')[0]?.trim().toLowerCase() ?? '';
     return {
       kind: 'reply',
@@ -86,7 +88,7 @@ async function answers(uri: string, signal: AbortSignal): Promise<boolean> {
  * The page's text by the charset its reply or its own meta tag names; without
  * one, UTF-8 when the bytes are UTF-8, else windows-1252, as a browser reads it.
  */
-export function decodePage(bytes: ArrayBuffer, contentType: string | null): string {
+export function decodePage(bytes: Uint8Array, contentType: string | null): string {
   const named = charsetOf(contentType ?? '') ?? metaCharset(bytes);
   if (named) {
     try {
@@ -104,8 +106,8 @@ export function decodePage(bytes: ArrayBuffer, contentType: string | null): stri
 
 const charsetOf = (text: string) => /charset\s*=\s*["']?([\w.:-]+)/i.exec(text)?.[1];
 
-function metaCharset(bytes: ArrayBuffer): string | undefined {
-  const head = String.fromCharCode(...new Uint8Array(bytes, 0, Math.min(bytes.byteLength, 1024)));
+function metaCharset(bytes: Uint8Array): string | undefined {
+  const head = String.fromCharCode(...bytes.subarray(0, 1024));
   const meta = /<meta\s[^>]*charset\s*=\s*["']?([\w.:-]+)/i.exec(head);
   return meta?.[1];
 }

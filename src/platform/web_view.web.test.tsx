@@ -15,15 +15,38 @@ interface FakeReply {
   body?: string | Uint8Array;
   /** The body never completes (read until the request is aborted). */
   hang?: boolean;
+  /** The Content-Length it declares. */
+  length?: number;
+  /** The body streams 1 MB after 1 MB without end, and gives no whole body. */
+  endless?: boolean;
 }
 
-function reply({ url = FINAL, status = 200, type = 'text/html; charset=utf-8', body = '', hang }: FakeReply) {
+const MB = 1024 * 1024;
+const endlessBody = () => {
+  const chunk = new Uint8Array(MB);
+  return { getReader: () => ({ read: async () => ({ done: false, value: chunk }), cancel: async () => {} }) };
+};
+
+function reply({
+  url = FINAL,
+  status = 200,
+  type = 'text/html; charset=utf-8',
+  body = '',
+  hang,
+  length,
+  endless,
+}: FakeReply) {
   return (_: string, init: RequestInit) => {
     const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+    const headers: Record<string, string | null> = {
+      'content-type': type,
+      'content-length': length === undefined ? null : String(length),
+    };
     return Promise.resolve({
       url,
       status,
-      headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? type : null) },
+      headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
+      body: endless ? endlessBody() : undefined,
       arrayBuffer: () =>
         hang
           ? new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))
@@ -171,6 +194,8 @@ describe('AppWebView (web)', () => {
     ['an error page of the transfer', { status: 500, body: '<h1>500</h1>' }, true, 'status'],
     ['a 404 of the transfer', { status: 404, body: '<h1>404</h1>' }, true, 'status'],
     ['a transfer reply that is not a page', { type: 'application/json', body: '{}' }, true, 'not-a-page'],
+    ['a page that says it is over 16 MB', { length: 16 * MB + 1 }, false, 'no-reply'],
+    ['a page that streams past 16 MB', { endless: true }, false, 'no-reply'],
   ])('reports a failed first page: %s', async (_, page, failOnErrorPage, failure) => {
     jest.useFakeTimers();
     try {

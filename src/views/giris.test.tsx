@@ -6,8 +6,9 @@ import type { Cihaz } from '../models/cihaz';
 import { deferred, fakePush, fakeServices, renderApp } from '../test-utils';
 import { SwipeRow, type SwipeRowProps } from '../widgets/swipe_row';
 
-const ali = { Tckn: 11111111110, AdSoyad: 'ALİ ÇAĞRI', Fotograf: '' };
-const ayse = { Tckn: 22222222220, AdSoyad: 'AYŞE IŞIK', Fotograf: 'iVBORw0KGgoAAAANSUhEUg==' };
+// A 64-bit identity number past a double's exact range: listed, logged in and removed with it as it came.
+const ali = { Tckn: '18446744073709551615', AdSoyad: 'ALİ ÇAĞRI', Fotograf: '' };
+const ayse = { Tckn: '22222222220', AdSoyad: 'AYŞE IŞIK', Fotograf: 'iVBORw0KGgoAAAANSUhEUg==' };
 
 const cihaz = (over: Partial<Cihaz> = {}): Cihaz =>
   ({
@@ -152,7 +153,7 @@ describe('GirisPage', () => {
     const ogrenciGiris = jest.fn();
     const { session } = setup([cihaz({ GID: undefined })], { ogrenciGiris });
     fireEvent.press(await screen.findByText('Ayşe Işık'));
-    expect(session.get().tckn).toBe(0);
+    expect(session.get().tckn).toBe('0');
     expect(ogrenciGiris).not.toHaveBeenCalled();
   });
 

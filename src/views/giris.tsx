@@ -142,7 +142,7 @@ function ListArea({
   onRetry,
 }: {
   list: ListState;
-  hidden: ReadonlySet<number>;
+  hidden: ReadonlySet<string>;
   onOpen: (entry: OgrenciListesi) => void;
   onSwiped: (cihaz: Cihaz, entry: OgrenciListesi) => void;
   onRetry: () => void;

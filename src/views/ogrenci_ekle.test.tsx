@@ -70,7 +70,7 @@ describe('OgrenciEklePage', () => {
     const ogrenciEkle = jest.fn(() => reply.promise);
     const { session, fetchOgrenciler } = await openForm(ogrenciEkle, [
       cihaz(),
-      cihaz([{ Tckn: 56789012390, AdSoyad: 'MEHMET UĞUR KOÇ', Fotograf: '' }]),
+      cihaz([{ Tckn: '56789012390', AdSoyad: 'MEHMET UĞUR KOÇ', Fotograf: '' }]),
     ]);
     type('T.C. Kimlik No', '56789012390');
     type('Okul No', '1301');

@@ -11,13 +11,13 @@ import { tileColumns } from './ogrencianasayfa';
 const cihaz = {
   GID: 'G-1',
   CihazId: 'C-1',
-  OgrenciListesi: [{ Tckn: 12345678950, AdSoyad: 'AHMET IŞIK', Fotograf: '' }],
+  OgrenciListesi: [{ Tckn: '12345678950', AdSoyad: 'AHMET IŞIK', Fotograf: '' }],
   DurumKodu: 200,
 } as unknown as Cihaz;
 
 const login = (over: Partial<Record<keyof Ogrenci, unknown>> = {}) =>
   ({
-    Tckn: 12345678950,
+    Tckn: '12345678950',
     AdSoyad: 'AHMET IŞIK',
     Sinif: '8/B',
     SinifNo: 8,
@@ -68,7 +68,7 @@ describe('OgrenciAnasayfaPage', () => {
     );
     await tapStudent();
     await screen.findByText('8/B - 1234');
-    expect(ogrenciGiris).toHaveBeenCalledWith('C-1', 'G-1', 12345678950, 'android');
+    expect(ogrenciGiris).toHaveBeenCalledWith('C-1', 'G-1', '12345678950', 'android');
     expect(getMenuler).toHaveBeenCalledWith('C-1', 'G-1', 'tok-123');
     // the four writes of the row tap, then the six of the login
     expect(writes.slice(4)).toEqual([
@@ -85,7 +85,7 @@ describe('OgrenciAnasayfaPage', () => {
   it('sends "iphone" as the platform on iOS', async () => {
     const { ogrenciGiris } = openHome(login(), menu(), { platform: 'ios' });
     await tapStudent();
-    await waitFor(() => expect(ogrenciGiris).toHaveBeenCalledWith('C-1', 'G-1', 12345678950, 'iphone'));
+    await waitFor(() => expect(ogrenciGiris).toHaveBeenCalledWith('C-1', 'G-1', '12345678950', 'iphone'));
   });
 
   it('fails without a token and sends no menu request', async () => {
@@ -254,8 +254,8 @@ describe('OgrenciAnasayfaPage', () => {
       fireEvent.press(screen.getByText('Tekrar Giriş Yap'));
       expect(await screen.findByText('Yıl Sonu Notları')).toBeOnTheScreen();
       expect(ogrenciGiris.mock.calls).toEqual([
-        ['C-1', 'G-1', 12345678950, 'android'],
-        ['C-1', 'G-1', 12345678950, 'android'],
+        ['C-1', 'G-1', '12345678950', 'android'],
+        ['C-1', 'G-1', '12345678950', 'android'],
       ]);
       expect(getMenuler.mock.calls).toEqual([
         ['C-1', 'G-1', 'tok-123'],

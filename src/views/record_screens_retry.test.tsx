@@ -92,7 +92,7 @@ const SCREENS: [string, ComponentType, string, object, string][] = [
 
 function open(Screen: ComponentType, service: Record<string, jest.Mock>) {
   const session = new SessionHolder();
-  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', tckn: 12345678950, token: 'tok', sinifNo: 10, donem: 1 });
+  Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', tckn: '12345678950', token: 'tok', sinifNo: 10, donem: 1 });
   renderScreen(Screen, undefined, fakeServices(service, { platform: 'ios' }), session);
   return session.get();
 }
@@ -230,7 +230,7 @@ describe('"Tekrar Giriş Yap" under the ended session', () => {
       expect(await screen.findByLabelText('Yükleniyor')).toBeOnTheScreen();
       await act(async () => release());
       expect(await screen.findByText(shows)).toBeOnTheScreen();
-      expect(ogrenciGiris.mock.calls).toEqual([['C-1', 'G-1', 12345678950, 'iphone']]);
+      expect(ogrenciGiris.mock.calls).toEqual([['C-1', 'G-1', '12345678950', 'iphone']]);
       expect(request.mock.calls).toEqual([
         ['C-1', 'G-1', 'tok'],
         ['C-1', 'G-1', 'tok-2'],

@@ -21,7 +21,7 @@ import { OgrenciAnasayfaPage } from './ogrencianasayfa';
 
 // A phone with a notch and a home indicator.
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
-const ali = { Tckn: 11111111110, AdSoyad: 'ALİ ÇAĞRI', Fotograf: '' };
+const ali = { Tckn: '11111111110', AdSoyad: 'ALİ ÇAĞRI', Fotograf: '' };
 const cihaz = (students: object[]) =>
   ({ GID: 'G-1', CihazId: 'C-1', OgrenciListesi: students, DurumKodu: 200 }) as unknown as Cihaz;
 
@@ -134,7 +134,7 @@ describe('safe areas', () => {
   });
 
   const login = {
-    Tckn: 11111111110,
+    Tckn: '11111111110',
     AdSoyad: 'ALİ ÇAĞRI',
     Sinif: '8/B',
     SinifNo: 8,
@@ -152,7 +152,7 @@ describe('safe areas', () => {
       const ogrenciGiris = jest.fn(async () => login);
       const getMenuler = jest.fn(async () => ({ MenuItems: [], DurumKodu: 200 }));
       const session = new SessionHolder();
-      Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', tckn: 11111111110 });
+      Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', tckn: '11111111110' });
       renderScreen(OgrenciAnasayfaPage, undefined, fakeServices({ ogrenciGiris, getMenuler }), session, given);
 
       const content = setting(await screen.findByLabelText('Bildirimler'), 'paddingTop');

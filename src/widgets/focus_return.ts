@@ -10,7 +10,7 @@ let pending: { key: string; until: number } | undefined;
 
 /** The names of the controls the focus is given back to. */
 export const focusKeys = {
-  studentRow: (tckn: number | undefined) => `ogrenci-${tckn ?? '?'}`,
+  studentRow: (tckn: string | undefined) => `ogrenci-${tckn ?? '?'}`,
   /** The student list's heading, or the add tile where the list is empty. */
   studentList: 'ogrenci-listesi',
 };

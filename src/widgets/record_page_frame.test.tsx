@@ -27,7 +27,7 @@ function frame(request: jest.Mock, extra: Partial<RecordPageFrameProps<Rec, Rec[
 }
 
 describe('RecordPageFrame', () => {
-  it.each([
+  it.each<[string, () => Promise<unknown>, string]>([
     ['a spinner while the request runs', () => new Promise(() => {}), 'Yükleniyor'],
     [
       'the expired message for 401, also with rows',
@@ -35,7 +35,18 @@ describe('RecordPageFrame', () => {
       'Oturumunuz Sonlanmış! \nLütfen Tekrar Giriş Yapınız.',
     ],
     ['the rows for any other code', async () => rec(500, ['Ali']), 'Ali'],
+    ['the rows of a refusal that has some', async () => rec(403, ['Ali']), 'Ali'],
     ['the empty message for an empty list', async () => rec(200, []), 'Kayıt bulunamamıştır.'],
+    ...[404, 411, 499, 600].map((code): [string, () => Promise<Rec>, string] => [
+      `the empty message for an empty list with code ${code}`,
+      async () => rec(code, []),
+      'Kayıt bulunamamıştır.',
+    ]),
+    ...[403, 500, 503, 599].map((code): [string, () => Promise<Rec>, string] => [
+      `the connection message for code ${code} with nothing to show`,
+      async () => rec(code, []),
+      'İnternet Bağlantınızı Kontrol Ediniz.',
+    ]),
     [
       'the expired message for a 401 reply that did not decode',
       async () => Promise.reject(new ServiceError('expired', 'Liste', 'code 401')),
@@ -58,6 +69,24 @@ describe('RecordPageFrame', () => {
     expect(shown).toBeOnTheScreen();
     expect(request).toHaveBeenCalledWith('C-1', 'G-1', 'tok');
     if (text !== 'Ali') expect(screen.queryByText('Ali')).toBeNull();
+  });
+
+  it.each<[string, Partial<RecordPageFrameProps<Rec, Rec['Liste'][number]>>]>([
+    ['a list screen', {}],
+    ['a screen that shows an empty list', { showEmptyList: true, content: () => <Text>Toplam: -</Text> }],
+  ])('on %s, a server error with nothing to show is a failed request with the service’s message', async (_, extra) => {
+    const request = jest
+      .fn()
+      .mockResolvedValueOnce({ DurumKodu: 500, Durum: 'Hata', Mesaj: 'Sistem hatası', Liste: [] })
+      .mockResolvedValueOnce(rec(200, ['Ali']));
+    frame(request, extra);
+    expect(await screen.findByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeOnTheScreen();
+    expect(screen.getByText('Sistem hatası')).toBeOnTheScreen();
+    expect(screen.queryByText('Kayıt bulunamamıştır.')).toBeNull();
+    expect(screen.queryByText('Toplam: -')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText(extra.content ? 'Toplam: -' : 'Ali')).toBeOnTheScreen();
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   it('shows only the newest request, whatever order the replies arrive in', async () => {

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useOgrBloc } from '../services/context';
 import { colors } from '../consts/app_consts';
 import { messages } from '../consts/messages';
+import { failureMessage, isFailureCode } from '../functions/reply_status';
 import {
   isExpired,
   useRecordRequest,
@@ -77,8 +78,8 @@ function useSession(follow: boolean) {
 /**
  * The frame of every record screen: the student header, the card with its
  * title row and controls, and the result area, in this order of tests:
- * spinner, no record (with "Tekrar Dene"), expired session (401), content,
- * empty message. A failed request is never shown as an empty record. Rows are rendered
+ * spinner, no record (with "Tekrar Dene"), expired session (401), a refusal
+ * or server error with nothing to show (as no record), content, empty message. A failed request is never shown as an empty record. Rows are rendered
  * virtualised inside the page's one scroll, so a long reply costs what its
  * visible rows cost.
  */
@@ -126,7 +127,10 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
   } else {
     const all = list(outcome.record);
     const kept = filter ? all.filter(filter) : all;
-    if (kept.length > 0 || showEmptyList) {
+    if (kept.length === 0 && isFailureCode(outcome.record.DurumKodu)) {
+      // A refusal or a server error with nothing to show failed; it found no "empty" record.
+      result = <NoRecordWidget onRetry={retry} detail={failureMessage(outcome.record)} />;
+    } else if (kept.length > 0 || showEmptyList) {
       record = outcome.record;
       items = kept;
     } else {
