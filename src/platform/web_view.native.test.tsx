@@ -7,6 +7,8 @@ import { AppWebView } from './web_view.native';
 
 const webView = () => screen.getByTestId('web-view');
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('AppWebView (native)', () => {
   it('runs pages with JavaScript, inline media and http(s) only; debugging only in development', () => {
     render(<AppWebView source={{ uri: 'https://servis.test/' }} />);
@@ -54,6 +56,30 @@ describe('AppWebView (native)', () => {
   it('starts every view without the cookies and storage of the pages before it', () => {
     render(<AppWebView source={{ uri: 'https://servis.test/' }} />);
     expect(webView().props.incognito).toBe(true);
+  });
+
+  it("on Android clears a site's local storage on its first page in a view, and keeps it for its later pages", () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const storage = () => {
+      const m = new Map<string, string>();
+      return {
+        getItem: (k: string) => m.get(k) ?? null,
+        setItem: (k: string, v: string) => void m.set(k, v),
+        clear: () => m.clear(),
+      };
+    };
+    // What the site kept from another student's view, and this view's own session storage.
+    const local = storage();
+    local.setItem('oturum', 'eski');
+    const session = storage();
+    const page = () => ({ localStorage: local, sessionStorage: session, ReactNativeWebView: { postMessage() {} } });
+    render(<AppWebView source={{ uri: 'https://servis.test/' }} />);
+    const script = webView().props.injectedJavaScriptBeforeContentLoaded;
+    new Function('window', script)(page());
+    expect(local.getItem('oturum')).toBeNull();
+    local.setItem('oturum', 'yeni');
+    new Function('window', script)(page());
+    expect(local.getItem('oturum')).toBe('yeni');
   });
 });
 

@@ -23,6 +23,20 @@ const TOASTER_SCRIPT = `(function () {
 })();
 true;`;
 
+// On Android `incognito` clears the cookies, the cache and the form data when
+// a view is made, but a site's local storage stays: the first page of each
+// site in a view clears it (sessionStorage lives as long as the view does, so
+// the site's later pages in the same view keep what they store). iOS gives
+// an incognito view storage of its own.
+const FRESH_STORAGE_SCRIPT = `(function () {
+  try {
+    if (window.sessionStorage.getItem('__zelka_view')) return;
+    window.localStorage.clear();
+    window.sessionStorage.setItem('__zelka_view', '1');
+  } catch (e) {}
+})();
+`;
+
 // Other schemes (file:, intent:, javascript:, tel:) are not loaded inside;
 // the web view library hands them to the system instead.
 const ORIGINS = ['http://*', 'https://*'];
@@ -117,7 +131,9 @@ export function AppWebView({ ref, source, style, ...events }: AppWebViewProps) {
       // Each view starts without the cookies, storage and cache of the pages
       // before it, so one student's page sessions never reach another's pages.
       incognito
-      injectedJavaScriptBeforeContentLoaded={TOASTER_SCRIPT}
+      injectedJavaScriptBeforeContentLoaded={
+        Platform.OS === 'android' ? FRESH_STORAGE_SCRIPT + TOASTER_SCRIPT : TOASTER_SCRIPT
+      }
       injectedJavaScript={TOASTER_SCRIPT}
       onLoadProgress={(e) => events.onProgress?.(Math.round(e.nativeEvent.progress * 100))}
       onLoadStart={(e) => events.onPageStarted?.(e.nativeEvent.url)}
