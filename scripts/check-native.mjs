@@ -438,12 +438,27 @@ const project = path.join(work, 'project');
 cpSync(root, project, { recursive: true, filter: (src) => !SKIP.has(path.relative(root, src).split(path.sep)[0]) });
 symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
 const failures = [];
-// The template must be the one made for the installed expo: an older one writes what that SDK no longer wants.
-const templateExpo = JSON.parse(execFileSync('tar', ['-xzOf', TEMPLATE, 'package/package.json'], { encoding: 'utf8' }))
-  .dependencies?.expo;
-if (!templateExpo || !semver.satisfies(EXPO_VERSION, templateExpo)) {
-  failures.push(`the template is for expo ${templateExpo}, not the installed ${EXPO_VERSION}`);
+// The template must be the one made for the installed expo and React Native:
+// an older one writes what this SDK no longer wants.
+const REACT_NATIVE_VERSION = require('react-native/package.json').version;
+function templateMisfit(deps) {
+  const misfits = [];
+  if (!deps?.expo || !semver.satisfies(EXPO_VERSION, deps.expo))
+    misfits.push(`the template is for expo ${deps?.expo}, not the installed ${EXPO_VERSION}`);
+  if (deps?.['react-native'] !== REACT_NATIVE_VERSION)
+    misfits.push(
+      `the template is for react-native ${deps?.['react-native']}, not the installed ${REACT_NATIVE_VERSION}`,
+    );
+  return misfits;
 }
+failures.push(
+  ...templateMisfit(
+    JSON.parse(execFileSync('tar', ['-xzOf', TEMPLATE, 'package/package.json'], { encoding: 'utf8' })).dependencies,
+  ),
+);
+// What the stale pin expo-template-bare-minimum@58.0.8 asks for must be refused.
+if (templateMisfit({ expo: '~58.0.0-preview.8', 'react-native': '0.88.0-rc.2' }).length !== 2)
+  failures.push('self-check: the template made for a preview of the SDK passed');
 
 function prebuild(env) {
   const r = spawnSync('npx', ['expo', 'prebuild', '--clean', '--no-install', '--template', TEMPLATE], {
