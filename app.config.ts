@@ -7,6 +7,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // it runs without push (the web export never needs them).
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+// A development build (APP_VARIANT=development, eas.json's development
+// profile) keeps the development client's URL scheme, local-network usage
+// text and Bonjour entry; every other build leaves them out.
+const developmentClient = process.env.APP_VARIANT === 'development';
 
 const BRAND = '#102A8C';
 
@@ -91,6 +95,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         // one PNG per density: mdpi.png … xxxhdpi.png (scripts/draw-assets.mjs)
         notificationIcons: './assets/store/notification_icon',
         notificationColor: BRAND,
+        developmentClient,
       },
     ],
   ],

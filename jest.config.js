@@ -1,4 +1,11 @@
-/** Two projects: screens and logic under jest-expo, and code that does real HTTP under node. */
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lossless-json))',
+];
+
+/**
+ * Three projects: screens and logic under jest-expo (as on iOS), the phone
+ * app's launch once more as on Android, and code that does real HTTP under node.
+ */
 module.exports = {
   // A shared or small machine can take seconds for a screen's first render; a fault still fails fast.
   // (jest reads the time limit here only: inside `projects` it is an unknown option.)
@@ -10,9 +17,14 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lossless-json))',
-      ],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      testMatch: ['<rootDir>/src/phone_modules.test.tsx'],
+      transformIgnorePatterns,
     },
     {
       displayName: 'node',

@@ -5,7 +5,10 @@
 //   (Android 11+ hides other apps unless the manifest queries for them);
 // - a push file of another app is refused;
 // - Android: release builds are signed with the upload key named by the build
-//   machine's environment, never with the debug key.
+//   machine's environment, never with the debug key;
+// - outside development builds, none of the development client's entries:
+//   its URL scheme (exp+<slug>), its local-network usage text and its
+//   Bonjour service.
 const plist = require('@expo/plist').default;
 const fs = require('node:fs');
 const path = require('node:path');
@@ -15,6 +18,7 @@ const {
   withAndroidManifest,
   withAppBuildGradle,
   withDangerousMod,
+  withInfoPlist,
 } = require('expo/config-plugins');
 
 // The push library's own app-delegate step; its package exports only the
@@ -156,8 +160,50 @@ function withPushFileCheck(config) {
   ]);
 }
 
-/** @param {{ iosPush: boolean, androidPush: boolean, notificationIcons: string, notificationColor: string }} props */
+// The development client (a dependency, so its plugin runs in every build)
+// registers these for itself; a release build has no use for them and would
+// ask iOS users for access to their local network.
+const DEV_SCHEME = /^exp\+/;
+const DEV_BONJOUR = '_expo._tcp';
+const DEV_LOCAL_NETWORK = /^Expo Dev Launcher\b/;
+
+function withoutDevelopmentClient(config) {
+  config = withInfoPlist(config, (c) => {
+    const info = c.modResults;
+    if (Array.isArray(info.CFBundleURLTypes)) {
+      info.CFBundleURLTypes = info.CFBundleURLTypes.map((t) => ({
+        ...t,
+        CFBundleURLSchemes: (t.CFBundleURLSchemes ?? []).filter((s) => !DEV_SCHEME.test(s)),
+      })).filter((t) => t.CFBundleURLSchemes.length > 0);
+      if (info.CFBundleURLTypes.length === 0) delete info.CFBundleURLTypes;
+    }
+    if (Array.isArray(info.NSBonjourServices)) {
+      info.NSBonjourServices = info.NSBonjourServices.filter((s) => s !== DEV_BONJOUR);
+      if (info.NSBonjourServices.length === 0) delete info.NSBonjourServices;
+    }
+    if (DEV_LOCAL_NETWORK.test(info.NSLocalNetworkUsageDescription ?? '')) delete info.NSLocalNetworkUsageDescription;
+    return c;
+  });
+  return withAndroidManifest(config, (c) => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(c.modResults);
+    for (const activity of app.activity ?? []) {
+      if (!activity['intent-filter']) continue;
+      activity['intent-filter'] = activity['intent-filter'].filter((filter) => {
+        if (!filter.data) return true;
+        filter.data = filter.data.filter((d) => !DEV_SCHEME.test(d.$?.['android:scheme'] ?? ''));
+        return filter.data.length > 0;
+      });
+    }
+    return c;
+  });
+}
+
+/**
+ * @param {{ iosPush: boolean, androidPush: boolean, notificationIcons: string, notificationColor: string,
+ *   developmentClient: boolean }} props
+ */
 module.exports = function withPhoneBuild(config, props) {
+  if (!props.developmentClient) config = withoutDevelopmentClient(config);
   config = withPushFileCheck(config);
   if (props.iosPush) config = withFirebaseAppDelegate(config);
   if (props.androidPush) {

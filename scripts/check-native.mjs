@@ -1,8 +1,9 @@
 // Generates the Android and iOS projects from app.config.ts, the way a phone
 // build starts, and checks what the build depends on. Nothing is compiled and
 // nothing is installed: the project is copied into a temporary folder (sharing
-// node_modules) and `expo prebuild` runs there with the SDK's bare template,
-// once without push files, once with both and once with each alone.
+// node_modules) and `expo prebuild` runs there with the installed SDK's own
+// bare template, once without push files, once with both, once with each
+// alone, and once as a development build.
 //
 // The manifest, the resource files and the property lists are parsed, and
 // what the compile would need of them is checked: every resource the manifest
@@ -35,8 +36,18 @@ const plist = require('@expo/plist').default;
 const { AndroidConfig, IOSConfig } = require('expo/config-plugins');
 const { DENSITIES } = require('./plugins/with-phone-build.js');
 
-// The template of the SDK the app is on; without a version prebuild picks the newest SDK's.
-const TEMPLATE = 'expo-template-bare-minimum@58.0.8';
+// The bare template the installed expo package carries, made for that very
+// patch (without --template prebuild fetches the newest SDK's template).
+const TEMPLATE = require.resolve('expo/template.tgz');
+const EXPO_VERSION = require('expo/package.json').version;
+const semver = require('semver');
+// What the app manifest grants, exactly, and what it removes of the
+// template's and the libraries' own: anything else is a mistake to catch.
+const PERMISSIONS = ['INTERNET', 'POST_NOTIFICATIONS', 'VIBRATE'];
+const BLOCKED_PERMISSIONS = ['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'WRITE_EXTERNAL_STORAGE'];
+// The development client's own entries, in development builds only.
+const DEV_SCHEME = 'exp+zelka-veli';
+const DEV_BONJOUR = '_expo._tcp';
 const FIXTURES = 'test-fixtures/push';
 const APP_ID = 'com.zelka.veli';
 const VERSION = '2.0.12';
@@ -131,6 +142,22 @@ async function inspect(dir, s) {
   check(`Info.plist: CFBundleShortVersionString ${VERSION}`, info.CFBundleShortVersionString === VERSION);
   check('Info.plist: ITSAppUsesNonExemptEncryption false', info.ITSAppUsesNonExemptEncryption === false);
   check('Info.plist: light status bar', info.UIStatusBarStyle === 'UIStatusBarStyleLightContent');
+  // With NO, a status bar style set from JavaScript has no effect (iOS 27 SDK).
+  check(
+    'Info.plist: UIViewControllerBasedStatusBarAppearance true',
+    info.UIViewControllerBasedStatusBarAppearance === true,
+  );
+  const schemes = (Array.isArray(info.CFBundleURLTypes) ? info.CFBundleURLTypes : []).flatMap(
+    (t) => t.CFBundleURLSchemes ?? [],
+  );
+  const bonjour = Array.isArray(info.NSBonjourServices) ? info.NSBonjourServices : [];
+  const dev = s.dev === true;
+  check(`Info.plist: ${DEV_SCHEME} scheme ${dev ? 'set' : 'absent'}`, schemes.includes(DEV_SCHEME) === dev);
+  check(`Info.plist: ${DEV_BONJOUR} Bonjour service ${dev ? 'set' : 'absent'}`, bonjour.includes(DEV_BONJOUR) === dev);
+  check(
+    `Info.plist: the development client's local-network usage text ${dev ? 'set' : 'absent'}`,
+    /^Expo Dev Launcher\b/.test(info.NSLocalNetworkUsageDescription ?? '') === dev,
+  );
   const modes = Array.isArray(info.UIBackgroundModes) ? info.UIBackgroundModes : [];
   check(
     `Info.plist: remote-notification mode ${s.ios ? 'set' : 'absent'}`,
@@ -181,17 +208,22 @@ async function inspect(dir, s) {
   const usesTools = [...elements(top)].some((e) => Object.keys(attrs(e)).some((k) => k.startsWith('tools:')));
   check('manifest: the tools namespace declared', !usesTools || attrs(top)['xmlns:tools'] === TOOLS_NS);
   check('manifest: backups off (android:allowBackup="false")', attrs(app)['android:allowBackup'] === 'false');
-  const permissions = (top['uses-permission'] ?? []).map(attrs);
+  const permissions = [...(top['uses-permission'] ?? []), ...(top['uses-permission-sdk-23'] ?? [])].map(attrs);
+  const listed = (names) => [...names].sort().join(', ');
   const granted = permissions.filter((p) => p['tools:node'] !== 'remove').map((p) => p['android:name']);
-  for (const name of ['POST_NOTIFICATIONS', 'INTERNET']) {
-    check(`manifest: ${name}`, granted.includes(`android.permission.${name}`));
-  }
-  for (const blocked of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
-    const removed = permissions.some(
-      (p) => p['android:name'] === `android.permission.${blocked}` && p['tools:node'] === 'remove',
-    );
-    check(`manifest: ${blocked} removed`, removed && !granted.includes(`android.permission.${blocked}`));
-  }
+  const removed = permissions.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']);
+  const want = PERMISSIONS.map((n) => `android.permission.${n}`);
+  const blocked = BLOCKED_PERMISSIONS.map((n) => `android.permission.${n}`);
+  check(
+    `manifest: the permissions are exactly ${listed(want)} (not ${listed(granted)})`,
+    listed(granted) === listed(want),
+  );
+  check(
+    `manifest: the removed permissions are exactly ${listed(blocked)} (not ${listed(removed)})`,
+    listed(removed) === listed(blocked),
+  );
+  const devData = [...elements(app)].filter((e) => attrs(e)['android:scheme'] === DEV_SCHEME);
+  check(`manifest: ${DEV_SCHEME} scheme ${s.dev ? 'set' : 'absent'}`, devData.length > 0 === (s.dev === true));
   const intents = (top.queries ?? []).flatMap((q) => q.intent ?? []);
   for (const scheme of ['http', 'https']) {
     const found = intents.some(
@@ -293,7 +325,58 @@ async function inspect(dir, s) {
 const edit = (f, change) => writeFileSync(f, change(readFileSync(f, 'utf8')));
 const editPlist = (f, change) => writeFileSync(f, plist.build(change(plist.parse(readFileSync(f, 'utf8')))));
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const addPermission = (name) => (d) =>
+  edit(path.join(d, MANIFEST), (t) =>
+    t.replace(/(<uses-permission [^>]*\/>)/, `$1\n  <uses-permission android:name="${name}"/>`),
+  );
 const breakages = [
+  ['READ_CONTACTS added', addPermission('android.permission.READ_CONTACTS')],
+  ['an invented permission added', addPermission('com.zelka.veli.permission.ANYTHING')],
+  [
+    'a blocked permission no longer removed',
+    (d) =>
+      edit(path.join(d, MANIFEST), (t) =>
+        t.replace(/(android:name="android\.permission\.SYSTEM_ALERT_WINDOW") tools:node="remove"/, '$1'),
+      ),
+  ],
+  [
+    'UIViewControllerBasedStatusBarAppearance false',
+    (d) =>
+      editPlist(path.join(d, 'ios/Zelka/Info.plist'), (p) => ({
+        ...p,
+        UIViewControllerBasedStatusBarAppearance: false,
+      })),
+  ],
+  [
+    `the ${DEV_SCHEME} scheme in a release Info.plist`,
+    (d) =>
+      editPlist(path.join(d, 'ios/Zelka/Info.plist'), (p) => ({
+        ...p,
+        CFBundleURLTypes: [...(p.CFBundleURLTypes ?? []), { CFBundleURLSchemes: [DEV_SCHEME] }],
+      })),
+  ],
+  [
+    `the ${DEV_BONJOUR} Bonjour service in a release Info.plist`,
+    (d) => editPlist(path.join(d, 'ios/Zelka/Info.plist'), (p) => ({ ...p, NSBonjourServices: [DEV_BONJOUR] })),
+  ],
+  [
+    "the development client's local-network text in a release Info.plist",
+    (d) =>
+      editPlist(path.join(d, 'ios/Zelka/Info.plist'), (p) => ({
+        ...p,
+        NSLocalNetworkUsageDescription: 'Expo Dev Launcher uses the local network to discover and connect.',
+      })),
+  ],
+  [
+    `the ${DEV_SCHEME} scheme in a release manifest`,
+    (d) =>
+      edit(path.join(d, MANIFEST), (t) =>
+        t.replace(
+          '</activity>',
+          `<intent-filter><action android:name="android.intent.action.VIEW"/><data android:scheme="${DEV_SCHEME}"/></intent-filter></activity>`,
+        ),
+      ),
+  ],
   ['tools:replace removed', (d) => edit(path.join(d, MANIFEST), (t) => t.replace(/\s*tools:replace="[^"]*"/g, ''))],
   [
     'the notification colour resource missing',
@@ -354,15 +437,31 @@ const work = mkdtempSync(path.join(os.tmpdir(), 'zelka-native-'));
 const project = path.join(work, 'project');
 cpSync(root, project, { recursive: true, filter: (src) => !SKIP.has(path.relative(root, src).split(path.sep)[0]) });
 symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-const tarball = execFileSync('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', work], { encoding: 'utf8' })
-  .trim()
-  .split('\n')
-  .pop();
-
 const failures = [];
+// The template must be the one made for the installed expo and React Native:
+// an older one writes what this SDK no longer wants.
+const REACT_NATIVE_VERSION = require('react-native/package.json').version;
+function templateMisfit(deps) {
+  const misfits = [];
+  if (!deps?.expo || !semver.satisfies(EXPO_VERSION, deps.expo))
+    misfits.push(`the template is for expo ${deps?.expo}, not the installed ${EXPO_VERSION}`);
+  if (deps?.['react-native'] !== REACT_NATIVE_VERSION)
+    misfits.push(
+      `the template is for react-native ${deps?.['react-native']}, not the installed ${REACT_NATIVE_VERSION}`,
+    );
+  return misfits;
+}
+failures.push(
+  ...templateMisfit(
+    JSON.parse(execFileSync('tar', ['-xzOf', TEMPLATE, 'package/package.json'], { encoding: 'utf8' })).dependencies,
+  ),
+);
+// What the stale pin expo-template-bare-minimum@58.0.8 asks for must be refused.
+if (templateMisfit({ expo: '~58.0.0-preview.8', 'react-native': '0.88.0-rc.2' }).length !== 2)
+  failures.push('self-check: the template made for a preview of the SDK passed');
 
 function prebuild(env) {
-  const r = spawnSync('npx', ['expo', 'prebuild', '--clean', '--no-install', '--template', path.join(work, tarball)], {
+  const r = spawnSync('npx', ['expo', 'prebuild', '--clean', '--no-install', '--template', TEMPLATE], {
     cwd: project,
     encoding: 'utf8',
     env: {
@@ -372,6 +471,7 @@ function prebuild(env) {
       GOOGLE_SERVICES_JSON: '',
       GOOGLE_SERVICE_INFO_PLIST: '',
       APP_BUILD_NUMBER: '',
+      APP_VARIANT: '',
       ...env,
     },
   });
@@ -383,6 +483,7 @@ const setups = [
   { name: 'both push files', android: true, ios: true, build: '4711' },
   { name: 'google-services.json alone', android: true, ios: false, build: '12' },
   { name: 'GoogleService-Info.plist alone', android: false, ios: true, build: '13' },
+  { name: 'a development build', android: false, ios: false, build: undefined, dev: true },
 ];
 
 for (const s of setups) {
@@ -391,6 +492,7 @@ for (const s of setups) {
     ...(s.android ? { GOOGLE_SERVICES_JSON: `./${FIXTURES}/google-services.json` } : {}),
     ...(s.ios ? { GOOGLE_SERVICE_INFO_PLIST: `./${FIXTURES}/GoogleService-Info.plist` } : {}),
     ...(s.build ? { APP_BUILD_NUMBER: s.build } : {}),
+    ...(s.dev ? { APP_VARIANT: 'development' } : {}),
   });
   if (!run.ok) {
     failures.push(`${s.name}: prebuild succeeds\n${run.output}`);

@@ -51,6 +51,9 @@ export function fakePush() {
     requestPermission: jest.fn(async () => {
       push.calls.push('permission');
     }),
+    requestTrayPermission: jest.fn(async () => {
+      push.calls.push('tray permission');
+    }),
     onMessage: jest.fn((listener: (m: PushMessage) => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);

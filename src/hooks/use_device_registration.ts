@@ -29,6 +29,15 @@ export interface DeviceRegistration {
   hide(tckn: string): void;
   /** Starts a registration; only the newest one's outcome is shown. Settles when it has. */
   register(showSpinner: boolean): Promise<void>;
+  /**
+   * Sends the registration once more, quietly, when `pushToken` differs from
+   * the token the last registration took (a token that came after it, or a
+   * new one): the service learns a token only from a registration or an
+   * enrolment. Its reply refreshes the list without a spinner while
+   * `isShown()`; it is dropped when the list is not shown, when another
+   * registration has started since, or when it fails.
+   */
+  registerWithToken(pushToken: string, isShown: () => boolean): void;
   /** A pull's registration is running. */
   refreshing: boolean;
   pull(): void;
@@ -52,6 +61,14 @@ export function useDeviceRegistration(pushToken: () => string): DeviceRegistrati
   }
   const token = useRef(pushToken);
   token.current = pushToken;
+  // The token the newest registration took ("pid"), once it has taken it; and how many have started.
+  const sentPid = useRef<string | undefined>(undefined);
+  const started = useRef(0);
+  const readToken = useCallback(() => {
+    const pid = token.current();
+    sentPid.current = pid;
+    return pid;
+  }, []);
   const latest = useLatestRequest();
   const [list, setList] = useState<ListState>(() =>
     answered.current ? { kind: 'reply', cihaz: answered.current } : { kind: 'waiting' },
@@ -62,10 +79,19 @@ export function useDeviceRegistration(pushToken: () => string): DeviceRegistrati
   const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
   const [refreshing, setRefreshing] = useState(false);
 
+  const showReply = useCallback((reply: Cihaz) => {
+    setCihaz(reply);
+    setStudentCount(reply.OgrenciListesi.length);
+    setIsLoading(false);
+    setHidden(new Set());
+    setList({ kind: 'reply', cihaz: reply });
+  }, []);
+
   const register = useCallback(
     (showSpinner: boolean): Promise<void> => {
       if (showSpinner) setList({ kind: 'waiting' });
-      const pending = ahead.current?.result ?? getOgrenciler(services, service.current!, () => token.current());
+      started.current++;
+      const pending = ahead.current?.result ?? getOgrenciler(services, service.current!, readToken);
       ahead.current = undefined;
       return latest.run(
         pending,
@@ -77,11 +103,7 @@ export function useDeviceRegistration(pushToken: () => string): DeviceRegistrati
             setList({ kind: 'failed', mesaj: refusalMessage(reply) });
             return;
           }
-          setCihaz(reply);
-          setStudentCount(reply.OgrenciListesi.length);
-          setIsLoading(false);
-          setHidden(new Set());
-          setList({ kind: 'reply', cihaz: reply });
+          showReply(reply);
         },
         (error) => {
           console.warn('device registration failed', error instanceof Error ? error.message : error);
@@ -90,7 +112,26 @@ export function useDeviceRegistration(pushToken: () => string): DeviceRegistrati
         },
       );
     },
-    [services, latest],
+    [services, latest, readToken, showReply],
+  );
+
+  const registerWithToken = useCallback(
+    (pushToken: string, isShown: () => boolean) => {
+      if (sentPid.current === undefined || sentPid.current === pushToken) return;
+      const mine = ++started.current;
+      getOgrenciler(services, service.current!, readToken).then(
+        ({ cihaz: reply }) => {
+          if (mine !== started.current || !latest.isOpen() || !isShown() || isRefusedRegistration(reply)) return;
+          showReply(reply);
+        },
+        (error: unknown) =>
+          console.warn(
+            'device registration with a new push token failed',
+            error instanceof Error ? error.message : error,
+          ),
+      );
+    },
+    [services, latest, readToken, showReply],
   );
 
   useEffect(() => {
@@ -112,6 +153,7 @@ export function useDeviceRegistration(pushToken: () => string): DeviceRegistrati
     hidden,
     hide,
     register,
+    registerWithToken,
     refreshing,
     pull,
     service: service.current,

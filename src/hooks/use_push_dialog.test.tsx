@@ -1,4 +1,5 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { fakePush, fakeServices, hookProviders } from '../test-utils';
 import { TOKEN_RETRY_DELAYS_MS, usePushDialog } from './use_push_dialog';
@@ -114,5 +115,61 @@ describe('usePushDialog', () => {
     expect(push.listenerCount()).toBe(1);
     await wait(60000);
     expect(push.push.getToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the tray permission on opening, on its own, with no token yet; the other only once a token is here', async () => {
+    const { push } = setup();
+    await act(async () => {});
+    expect(push.push.requestTrayPermission).toHaveBeenCalledTimes(1);
+    expect(push.push.requestPermission).not.toHaveBeenCalled();
+    await act(async () => push.deliverToken('tok-1'));
+    expect(push.push.requestPermission).toHaveBeenCalledTimes(1);
+    expect(push.push.requestTrayPermission).toHaveBeenCalledTimes(1);
+  });
+
+  describe('back in the foreground', () => {
+    let changes: ((state: AppStateStatus) => void)[];
+    beforeEach(() => {
+      changes = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+        changes.push(listener);
+        return { remove: () => (changes = changes.filter((l) => l !== listener)) };
+      });
+    });
+    const become = (state: AppStateStatus) => act(async () => changes.forEach((l) => l(state)));
+
+    it('asks for the token again once the retries are spent, and takes it', async () => {
+      const { hook, push } = setup();
+      await act(async () => push.failToken());
+      for (const delay of TOKEN_RETRY_DELAYS_MS) {
+        await wait(delay);
+        await act(async () => push.failToken());
+      }
+      expect(push.push.getToken).toHaveBeenCalledTimes(4);
+      await become('background');
+      expect(push.push.getToken).toHaveBeenCalledTimes(4);
+      await become('active');
+      expect(push.push.getToken).toHaveBeenCalledTimes(5);
+      await act(async () => push.deliverToken('tok-1'));
+      expect(hook.result.current.pushToken()).toBe('tok-1');
+      expect(push.listenerCount()).toBe(1);
+    });
+
+    it.each([
+      ['with a token', (p: ReturnType<typeof fakePush>) => p.deliverToken('tok-1')],
+      ['while a request is pending', () => {}],
+    ])('asks nothing more %s', async (_, before) => {
+      const { push } = setup();
+      await act(async () => before(push));
+      await become('active');
+      expect(push.push.getToken).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks nothing after the screen closed', async () => {
+      const { hook, push } = setup();
+      await act(async () => push.failToken());
+      hook.unmount();
+      expect(changes).toHaveLength(0);
+    });
   });
 });

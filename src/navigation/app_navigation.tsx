@@ -12,7 +12,7 @@ import type { RootStackParamList } from '.';
  */
 export declare function AppScreens(): JSX.Element;
 
-/** What the student list asks of the stack: to open another screen over it. */
-export type StartNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+/** What the student list asks of the stack: to open another screen over it, and whether it is on top. */
+export type StartNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate' | 'isFocused'>;
 
 export declare function useStartNavigation(): StartNavigation;

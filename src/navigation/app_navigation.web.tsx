@@ -64,6 +64,8 @@ export function AppScreens() {
   const [pending, setPending] = useState<'waiting' | 'failed' | undefined>();
   // Which start screen is shown (a new one after each reset) and whether it is on top.
   const [start, setStart] = useState({ generation: 0, onTop: true });
+  const onTop = useRef(start.onTop);
+  onTop.current = start.onTop;
   const stackRef = useRef<StackRef | null>(null);
   const startScreen = useFocusMemory(start.onTop);
   const startKey = useRef<string | undefined>(undefined);
@@ -108,6 +110,7 @@ export function AppScreens() {
         setPending('waiting');
         load();
       }) as StartNavigation['navigate'],
+      isFocused: () => onTop.current,
     }),
     [load, open],
   );

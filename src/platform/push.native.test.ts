@@ -42,13 +42,20 @@ describe('push on phones', () => {
     ['android', 33, true],
     ['android', 35, true],
     ['android', 32, false],
-  ] as const)('on %s API %i asks for POST_NOTIFICATIONS: %s', async (os, version, asks) => {
+    ['ios', 17, false],
+  ] as const)('on %s API %i asks for POST_NOTIFICATIONS on its own: %s', async (os, version, asks) => {
     setPlatform(os, version);
     const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
     await push.initialize();
-    await expect(push.requestPermission()).resolves.toBeUndefined();
+    await expect(push.requestTrayPermission()).resolves.toBeUndefined();
     expect(ask.mock.calls).toEqual(asks ? [[PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS]] : []);
     expect(requestPermission).not.toHaveBeenCalled();
+    // The iOS request asks nothing on Android.
+    if (os === 'android') {
+      await push.requestPermission();
+      expect(ask.mock.calls.length).toBe(asks ? 1 : 0);
+      expect(requestPermission).not.toHaveBeenCalled();
+    }
   });
 
   it('on iOS asks for alerts, badges and sounds only', async () => {

@@ -72,16 +72,14 @@ export const push: PushService = {
     if (!ready) return () => {};
     return onTokenRefresh(getMessaging(), listener);
   },
+  async requestTrayPermission() {
+    // Android 13 (API 33) and later show tray notifications only once allowed.
+    // The answer is not examined: a refusal changes nothing else.
+    if (!ready || Platform.OS !== 'android' || Number(Platform.Version) < 33) return;
+    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  },
   async requestPermission() {
-    if (!ready) return;
-    if (Platform.OS === 'android') {
-      // Android 13 (API 33) and later show tray notifications only once allowed.
-      // The answer is not examined: a refusal changes nothing else.
-      if (Number(Platform.Version) >= 33) {
-        await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-      }
-      return;
-    }
+    if (!ready || Platform.OS !== 'ios') return;
     await requestPermission(getMessaging(), {
       alert: true,
       badge: true,

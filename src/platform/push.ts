@@ -32,8 +32,14 @@ export interface PushService {
   getToken(): Promise<string>;
   /** Tokens the push service issues later in place of the current one; returns the unsubscribe. */
   onTokenRefresh(listener: (token: string) => void): () => void;
-  /** Asks the user to allow notifications: alerts, badges and sounds on iOS, tray notifications on Android 13+. */
+  /** iOS: asks the user to allow alerts, badges and sounds (once a token is here). Nothing elsewhere. */
   requestPermission(): Promise<void>;
+  /**
+   * Android 13 and later: asks the user to allow tray notifications, on its
+   * own, whether or not a token has come (topic messages need no token of
+   * ours to arrive). Nothing elsewhere.
+   */
+  requestTrayPermission(): Promise<void>;
   /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
   onMessage(listener: (message: PushMessage) => void): () => void;
 }

@@ -9,5 +9,6 @@ export const push: PushService = {
   getToken: () => new Promise<string>(() => {}),
   onTokenRefresh: () => () => {},
   requestPermission: () => Promise.resolve(),
+  requestTrayPermission: () => Promise.resolve(),
   onMessage: () => () => {},
 };

@@ -26,10 +26,12 @@ export interface WebViewEvents {
   /** A page's `window.Toaster.postMessage(text)`. */
   onToasterMessage?(text: string): void;
   /**
-   * The first page could not be shown (in the browser only, where the app
-   * makes its request): no complete reply, or, for a source with
-   * `failOnErrorPage`, a status outside 200–399, a reply that is not a page,
-   * or a service that does not let the app send the headers.
+   * The first page could not be shown. In the browser, where the app makes
+   * its request: no complete reply, or, for a source with `failOnErrorPage`,
+   * a status outside 200–399, a reply that is not a page, or a service that
+   * does not let the app send the headers. On phones, for a source with
+   * `failOnErrorPage` only: a main-frame load error or an HTTP error status
+   * before the first page finished (none of that view's finishes is told then).
    */
   onLoadFailed?(failure: WebLoadFailure): void;
 }

@@ -280,7 +280,7 @@ describe('GirisPage', () => {
       async (platform) => {
         const { push } = setupPush(platform);
         await act(async () => push.deliverToken('tok-1'));
-        expect(push.push.calls).toEqual(['subscribe zelka', 'permission']);
+        expect(push.push.calls).toEqual(['subscribe zelka', 'tray permission', 'permission']);
         expect(push.listenerCount()).toBe(1);
       },
     );
@@ -299,6 +299,58 @@ describe('GirisPage', () => {
       fireEvent.press(screen.getByText('Tamam'));
       expect(screen.queryByText('Veli toplantısı')).toBeNull();
       log.mockRestore();
+    });
+  });
+
+  describe('a token the service has not learnt', () => {
+    function setupToken() {
+      const push = fakePush();
+      const replies = [deferred<Cihaz>(), deferred<Cihaz>(), deferred<Cihaz>()];
+      let n = 0;
+      const fetchOgrenciler = jest.fn(() => replies[n++]!.promise);
+      const ogrenciGiris = jest.fn(() => new Promise(() => {}));
+      renderApp(fakeServices({ fetchOgrenciler, ogrenciGiris }, { push: push.push }));
+      return { push, replies, fetchOgrenciler };
+    }
+    const pids = (f: jest.Mock) => f.mock.calls.map((c: unknown[]) => c[1]);
+
+    it('registers once more with a token that came after the registration, and lists its reply quietly', async () => {
+      const { push, replies, fetchOgrenciler } = setupToken();
+      await waitFor(() => expect(pids(fetchOgrenciler)).toEqual(['']));
+      await act(async () => replies[0]!.resolve(cihaz({ OgrenciListesi: [ali] })));
+      expect(await screen.findByText('Ali Çağrı')).toBeOnTheScreen();
+      await act(async () => push.deliverToken('tok-1'));
+      await waitFor(() => expect(pids(fetchOgrenciler)).toEqual(['', 'tok-1']));
+      // No spinner meanwhile: the list stays as it was until the reply.
+      expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+      expect(screen.getByText('Ali Çağrı')).toBeOnTheScreen();
+      await act(async () => replies[1]!.resolve(cihaz()));
+      expect(await screen.findByText('Ayşe Işık')).toBeOnTheScreen();
+    });
+
+    it('registers once more with each new token, and not for the one it has sent', async () => {
+      const { push, replies, fetchOgrenciler } = setupToken();
+      await waitFor(() => expect(pids(fetchOgrenciler)).toEqual(['']));
+      await act(async () => push.deliverToken('tok-1'));
+      await waitFor(() => expect(pids(fetchOgrenciler)).toEqual(['', 'tok-1']));
+      await act(async () => replies[1]!.resolve(cihaz()));
+      act(() => push.refreshToken('tok-1'));
+      act(() => push.refreshToken('tok-2'));
+      await waitFor(() => expect(pids(fetchOgrenciler)).toEqual(['', 'tok-1', 'tok-2']));
+      act(() => push.refreshToken('tok-2'));
+      await act(async () => {});
+      expect(pids(fetchOgrenciler)).toEqual(['', 'tok-1', 'tok-2']);
+    });
+
+    it('drops the reply of that registration while another screen is on top', async () => {
+      const { push, replies, fetchOgrenciler } = setupToken();
+      await act(async () => replies[0]!.resolve(cihaz({ OgrenciListesi: [ali] })));
+      fireEvent.press(await screen.findByText('Ali Çağrı'));
+      await waitFor(() => expect(screen.queryByText('Öğrenci Listesi')).toBeNull());
+      await act(async () => push.deliverToken('tok-1'));
+      await waitFor(() => expect(pids(fetchOgrenciler)).toEqual(['', 'tok-1']));
+      await act(async () => replies[1]!.resolve(cihaz()));
+      expect(screen.queryByText('Ayşe Işık', { includeHiddenElements: true })).toBeNull();
     });
   });
 });

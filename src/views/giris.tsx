@@ -17,6 +17,7 @@ import { useListNavigation } from '../hooks/use_list_navigation';
 import { useMessageBar } from '../hooks/use_message_bar';
 import { usePushDialog } from '../hooks/use_push_dialog';
 import { useStudentRemoval } from '../hooks/use_student_removal';
+import { useTokenRegistration } from '../hooks/use_token_registration';
 import type { Cihaz, OgrenciListesi } from '../models/cihaz';
 import { usePageSides } from '../widgets/app_column';
 import { Animated } from '../platform/animated';
@@ -39,8 +40,10 @@ import { StudentRow } from './giris_student_row';
  * to the removal of a student and to the add-student screen.
  */
 export function GirisPage() {
-  const { pushToken } = usePushDialog();
+  const push = usePushDialog();
+  const { pushToken } = push;
   const registration = useDeviceRegistration(pushToken);
+  useTokenRegistration(push, registration);
   const { list, register } = registration;
   const bar = useMessageBar();
   const removal = useStudentRemoval({

@@ -42,11 +42,14 @@ describe('resultText', () => {
 
 describe('OgrenciEklePage', () => {
   async function openForm(ogrenciEkle: jest.Mock, replies: Cihaz[] = [cihaz(), cihaz()]) {
-    const queue = [...replies];
+    // The first reply answers the registration and the one sent again with the token that came after it.
+    const queue = [replies[0]!, ...replies];
     const fetchOgrenciler = jest.fn(async () => (queue.length > 1 ? queue.shift()! : queue[0]!));
     const push = fakePush();
     const utils = renderApp(fakeServices({ fetchOgrenciler, ogrenciEkle }, { push: push.push }));
     await act(async () => push.deliverToken('push-tok'));
+    await waitFor(() => expect(fetchOgrenciler).toHaveBeenLastCalledWith(expect.any(String), 'push-tok'));
+    expect(fetchOgrenciler).toHaveBeenCalledTimes(2);
     fireEvent.press(await screen.findByLabelText('Öğrenci Ekle Butonu'));
     await screen.findByText('Öğrenci Bilgilerini Giriniz');
     return { ...utils, fetchOgrenciler };
@@ -98,7 +101,7 @@ describe('OgrenciEklePage', () => {
     await act(async () => reply.resolve({ DurumKodu: 200, Durum: 'OK', Mesaj: '' }));
     expect(await screen.findByText('Öğrenci eklendi!')).toBeOnTheScreen();
     expect(await screen.findByText('Mehmet Uğur Koç')).toBeOnTheScreen();
-    expect(fetchOgrenciler).toHaveBeenCalledTimes(2);
+    expect(fetchOgrenciler).toHaveBeenCalledTimes(3);
   });
 
   it('shows a refusal on the list, with an empty bar for an unknown code', async () => {
@@ -139,6 +142,6 @@ describe('OgrenciEklePage', () => {
     await screen.findByText('Kayıtlı öğrenci bulunamamıştır.');
     await waitFor(() => expect(screen.queryByText('Öğrenci Bilgilerini Giriniz')).toBeNull());
     expect(screen.queryByTestId('message-bar')).toBeNull();
-    expect(fetchOgrenciler).toHaveBeenCalledTimes(1);
+    expect(fetchOgrenciler).toHaveBeenCalledTimes(2);
   });
 });

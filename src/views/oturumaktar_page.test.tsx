@@ -106,4 +106,33 @@ describe('OturumaktarPage', () => {
     expect(spinner()).toBeOnTheScreen();
     expect(opener.openDefault).not.toHaveBeenCalled();
   });
+
+  // The web view's events for a transfer that fails, in the order the web view library sends them.
+  it.each([
+    [
+      'a load error (offline)',
+      () => {
+        const nativeEvent = { url: START, code: -1009, description: 'offline' };
+        webView().props.onError({ nativeEvent, preventDefault: () => {} });
+        webView().props.onLoadEnd({ nativeEvent });
+      },
+    ],
+    [
+      'an HTTP 500 page',
+      () => {
+        webView().props.onHttpError({ nativeEvent: { url: START, statusCode: 500, description: '' } });
+        webView().props.onLoadEnd({ nativeEvent: { url: START } });
+      },
+    ],
+  ])('shows the connection text with Tekrar Dene and hands nothing over after %s', async (_, fail) => {
+    const { opener } = setup();
+    act(() => {
+      webView().props.onLoadStart({ nativeEvent: { url: START } });
+      fail();
+    });
+    expect(await screen.findByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeOnTheScreen();
+    expect(screen.getByText('Tekrar Dene')).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(opener.openDefault).not.toHaveBeenCalled();
+  });
 });

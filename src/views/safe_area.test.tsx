@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   DeviceEventEmitter,
   KeyboardAvoidingView,
@@ -42,11 +42,13 @@ describe('safe areas', () => {
   it('puts the start header below the status bar, and the add button and message bar above the home indicator', async () => {
     jest.useFakeTimers();
     const ogrenciEkle = jest.fn(async () => ({ DurumKodu: 200 }));
-    const replies = [cihaz([]), cihaz([ali])];
+    // The registration, the one sent again with the token, and the one after the enrolment.
+    const replies = [cihaz([]), cihaz([]), cihaz([ali])];
     const fetchOgrenciler = jest.fn(async () => (replies.length > 1 ? replies.shift()! : replies[0]!));
     const push = fakePush();
     renderApp(fakeServices({ fetchOgrenciler, ogrenciEkle }, { push: push.push }), undefined, metrics);
     await act(async () => push.deliverToken('tok'));
+    await waitFor(() => expect(fetchOgrenciler).toHaveBeenCalledTimes(2));
 
     expect(styled(screen.getByLabelText('Tarvik Logosu'), 'paddingTop').paddingTop).toBe(36 + 47);
     fireEvent.press(await screen.findByLabelText('Öğrenci Ekle Butonu'));

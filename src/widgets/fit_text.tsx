@@ -167,10 +167,15 @@ export function FitWidthText({
 
 let measuring: CanvasRenderingContext2D | null | undefined;
 
+/** The browser's document; undefined on phones, where this file runs too. */
+// eslint-disable-next-line no-restricted-globals -- guarded: read only where it exists
+const browserDocument = (): Document | undefined => (typeof document === 'undefined' ? undefined : document);
+
 /** The text's width at a font, as the browser draws it; undefined where there is no canvas. */
 function measureText(text: string, font: string): number | undefined {
-  if (typeof document === 'undefined') return undefined;
-  measuring ??= document.createElement('canvas').getContext('2d');
+  const doc = browserDocument();
+  if (!doc) return undefined;
+  measuring ??= doc.createElement('canvas').getContext('2d');
   if (!measuring) return undefined;
   measuring.font = font;
   return measuring.measureText(text).width;
@@ -192,9 +197,10 @@ function useWebFittedLines(
   // Measured again once the app's font has loaded, as the fallback font has other widths.
   const [, fontsLoaded] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (!web || typeof document === 'undefined' || !document.fonts) return;
+    const fonts = web ? browserDocument()?.fonts : undefined;
+    if (!fonts) return;
     let live = true;
-    document.fonts.ready.then(
+    fonts.ready.then(
       () => live && fontsLoaded(),
       () => {},
     );
