@@ -35,8 +35,8 @@ export function RecordTop() {
   );
 }
 
-/** The card's title row: the title and the back control that closes the screen. */
-export function CardTitleRow({ title }: { title: string }) {
+/** The card's title row: the title, a screen's own action if any, and the back control that closes the screen. */
+export function CardTitleRow({ title, action }: { title: string; action?: ReactNode }) {
   const navigation = useNavigation();
   const titleProps = useScreenTitle();
   return (
@@ -44,6 +44,7 @@ export function CardTitleRow({ title }: { title: string }) {
       <AppText style={styles.title} {...titleProps}>
         {title}
       </AppText>
+      {action}
       <Pressable
         accessibilityRole="button"
         onPress={() => navigation.goBack()}
