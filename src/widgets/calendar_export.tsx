@@ -80,8 +80,8 @@ export function CalendarExportButton({ plan, leftOutMessage }: CalendarExportPro
 }
 
 const styles = StyleSheet.create({
-  // 44 high and wide at least, drawing nothing beyond the control.
-  touch: { minHeight: 44, minWidth: 44, justifyContent: 'center', flexShrink: 1 },
+  // 44 high and wide at least; the back control beside it gives way first.
+  touch: { minHeight: 44, minWidth: 44, justifyContent: 'center', flexShrink: 0, maxWidth: '100%' },
   control: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 4 },
   icon: { width: 22, height: 22 },
   label: { color: colors.darkBlue, fontWeight: 'bold', fontSize: 13, flexShrink: 1 },
