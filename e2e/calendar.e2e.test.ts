@@ -65,7 +65,10 @@ describe('Takvime Ekle', () => {
     const page = await openFromHome('Ahmet Işık', 'Ders Programı');
     await control(page).waitFor();
     await inTitleRow(page, 'Ders Programı');
-    await control(page).focus();
+    // Tab from the screen's title reaches the control before the back arrow.
+    const onControl = () => control(page).evaluate((e) => e === document.activeElement);
+    for (let i = 0; i < 10 && !(await onControl()); i++) await page.keyboard.press('Tab');
+    assert.ok(await onControl(), 'Tab never reached the control');
     const file = await download(page, () => page.keyboard.press('Enter'));
     assert.equal(file.name, 'ders-programi-ahmet-isik.ics');
     const now = new Date(Date.now() + 3 * 3600_000);
