@@ -59,6 +59,19 @@ describe('the written web export', () => {
     assert.match(head, /^<meta http-equiv="Content-Security-Policy"[^>]*><meta name="referrer" content="no-referrer">/);
   });
 
+  it('keeps the calendar file’s writer in a bundle of its own, loaded only when asked for', () => {
+    const page = html();
+    const js = path.dirname(file(scripts(page)[2]!));
+    const writer = /BEGIN:VCALENDAR/;
+    const own = readdirSync(js).filter((f) => writer.test(readFileSync(path.join(js, f), 'utf8')));
+    assert.deepEqual(
+      own.map((f) => f.replace(/-[0-9a-f]+\.js$/, '')),
+      ['calendar_file'],
+    );
+    const preloaded = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)].map((m) => m[1]!);
+    for (const src of [...scripts(page), ...preloaded]) assert.ok(!src.includes('calendar_file'), src);
+  });
+
   it('has the worker keep every file the page loads, the page once as "/"', () => {
     const files = kept();
     const loaded = [...html().matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1]!);

@@ -39,6 +39,7 @@ const FIXED_LABELS = [
   'Özürsüz Devamsızlık',
   'Öğrenci Değiştir',
   'Bildirimler',
+  'Takvime Ekle',
 ];
 
 describe('zoom and narrow windows in the browser', () => {

@@ -698,6 +698,7 @@ const pictures = {
   yukari: arrowIcon(C.green, false),
   saat: clockFace(),
   saat_ayrac: separator(),
+  takvime_ekle: svg({ w: 48, h: 48, vw: 24, vh: 24, body: tabler('calendar-plus', { color: C.navy }) }),
 };
 
 mkdirSync(imagesDir, { recursive: true });

@@ -200,11 +200,13 @@ export function renderScreen(
     <SafeAreaProvider initialMetrics={metrics}>
       <SessionProvider holder={session}>
         <ServicesProvider services={services}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="screen" component={Screen} initialParams={params} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <DialogHost>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="screen" component={Screen} initialParams={params} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </DialogHost>
         </ServicesProvider>
       </SessionProvider>
     </SafeAreaProvider>,
@@ -212,7 +214,9 @@ export function renderScreen(
   return Object.assign(utils, { session });
 }
 
-type SessionFields = Partial<Pick<OgrStateBloc, 'uid' | 'gid' | 'token' | 'tckn' | 'sinifNo' | 'donem'>>;
+type SessionFields = Partial<
+  Pick<OgrStateBloc, 'uid' | 'gid' | 'token' | 'tckn' | 'sinifNo' | 'donem' | 'adsoyad' | 'ogrNo'>
+>;
 
 /**
  * A record screen opened as from the student home: the session holds the

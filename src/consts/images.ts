@@ -35,6 +35,7 @@ export const images = {
   sinav_tarihleri: require('../../assets/images/sinav_tarihleri.png'),
   sinavtarihleri: require('../../assets/images/sinavtarihleri.png'),
   sorumluluk: require('../../assets/images/sorumluluk.png'),
+  takvime_ekle: require('../../assets/images/takvime_ekle.png'),
   tarvik_logo_beyaz: require('../../assets/images/tarvik_logo_beyaz.png'),
   yazili_ortalamalari: require('../../assets/images/yazili_ortalamalari.png'),
   yilsonu_notlari: require('../../assets/images/yilsonu_notlari.png'),

@@ -4,12 +4,14 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
+import { hasLessons, istanbulToday, lessonPlan } from '../functions/calendar_events';
 import { initialTabIndex, isoWeekday } from '../functions/dates';
 import { useMotionReduced } from '../platform/use_motion_reduced';
 import type { DersProgrami, DersProgramiItemList, DersProgramiListesi } from '../models/dersprogrami';
 import { useTextScale } from '../platform/text_scale';
 import { PAGE_SIDE, useColumnWidth } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
+import { CalendarExportButton } from '../widgets/calendar_export';
 import { FitText } from '../widgets/fit_text';
 import { recordStyles } from '../widgets/record_layout';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
@@ -18,6 +20,8 @@ import { useTabs } from '../widgets/tabs';
 const TAB_BLUE = colors.darkBlue;
 // The record card's padding at each side.
 const CARD_PADDING = 12;
+
+const unreadMessage = (n: number) => `${n} dersin saati okunamadı; takvime eklenmedi.`;
 
 const getDersProgrami: RecordRequest<DersProgrami> = (service, uid, gid, token) =>
   service.getDersProgrami(uid, gid, token);
@@ -30,6 +34,14 @@ export function DersProgramiPage() {
       request={getDersProgrami}
       list={(r) => r.DersProgramiListesi}
       emptyMessage="Ders programı bulunamamıştır."
+      titleAction={(record) =>
+        hasLessons(record) && (
+          <CalendarExportButton
+            plan={(student, now) => lessonPlan(record, student, istanbulToday(now))}
+            leftOutMessage={unreadMessage}
+          />
+        )
+      }
       content={(_, days) => <Timetable days={days} />}
     />
   );

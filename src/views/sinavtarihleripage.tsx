@@ -3,8 +3,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
+import { examPlan, hasExams } from '../functions/calendar_events';
 import type { SinavTarihleri, SinavTarihleriListesi } from '../models/sinavtarihleri';
 import { AppText } from '../widgets/app_text';
+import { CalendarExportButton } from '../widgets/calendar_export';
 import { recordStyles } from '../widgets/record_layout';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
 import { SwipeRow } from '../widgets/swipe_row';
@@ -27,6 +29,8 @@ export function viewAfterSwipe(view: SinavGorunumu, direction: 'next' | 'previou
   return view === 1 ? 1 : ((view - 1) as SinavGorunumu);
 }
 
+const undatedMessage = (n: number) => `${n} sınavın tarihi okunamadı; takvime eklenmedi.`;
+
 const getSinavTarihleri: RecordRequest<SinavTarihleri> = (service, uid, gid, token) =>
   service.getSinavTarihleri(uid, gid, token);
 
@@ -45,6 +49,11 @@ export function SinavTarileriPage() {
       filter={(e) => e.Liste === state.view}
       trigger={state.changes}
       emptyMessage="Bu dönem açıklanmış sınav tarihi bulunamamıştır."
+      titleAction={(record) =>
+        hasExams(record) && (
+          <CalendarExportButton plan={(student) => examPlan(record, student)} leftOutMessage={undatedMessage} />
+        )
+      }
       controls={<ViewBar selected={state.view} onSelect={show} />}
       content={(_, kept) => <SwipeBlock key={state.changes} entries={kept} onSwiped={swiped} />}
     />

@@ -35,22 +35,41 @@ export function RecordTop() {
   );
 }
 
-/** The card's title row: the title and the back control that closes the screen. */
-export function CardTitleRow({ title }: { title: string }) {
+/** The card's title row: the title, a screen's own action if any, and the back control that closes the screen. */
+export function CardTitleRow({ title, action }: { title: string; action?: ReactNode }) {
   const navigation = useNavigation();
   const titleProps = useScreenTitle();
+  const back = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.goBack()}
+      style={[backControlTouch, styles.backControl]}
+    >
+      <GeriDonWidget />
+    </Pressable>
+  );
+  const heading = (
+    <AppText style={styles.title} {...titleProps}>
+      {title}
+    </AppText>
+  );
+  if (action === undefined || action === null || action === false) {
+    return (
+      <View style={styles.titleRow}>
+        {heading}
+        {back}
+      </View>
+    );
+  }
+  // With an action beside the back control, the two go under the title, at the end, where a
+  // narrow window or large text leaves no room for all three on one line.
   return (
-    <View style={styles.titleRow}>
-      <AppText style={styles.title} {...titleProps}>
-        {title}
-      </AppText>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigation.goBack()}
-        style={[backControlTouch, styles.backControl]}
-      >
-        <GeriDonWidget />
-      </Pressable>
+    <View style={[styles.titleRow, styles.titleRowWrapping]}>
+      {heading}
+      <View style={styles.titleActions}>
+        {action}
+        {back}
+      </View>
     </View>
   );
 }
@@ -130,6 +149,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 12 },
   fillCard: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleRowWrapping: { flexWrap: 'wrap' },
+  titleActions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', flexShrink: 1 },
   // As wide as its longest word at least; the back control gives way first.
   title: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', fontWeight: 'bold', fontSize: 16 },
   // Gives way to a long title in a narrow window, never under its 44-wide touch area.

@@ -43,6 +43,8 @@ export interface RecordPageFrameProps<R extends StatusRecord, T> {
   expiredMessage?: string;
   /** An empty list still shows the content (its header, footer or plain content). */
   showEmptyList?: boolean;
+  /** A control in the title row beside the back control, drawn only while a record with entries is shown. */
+  titleAction?: (record: R) => ReactNode;
   /** The screen's controls between the title row and the result area. */
   controls?: ReactNode;
   /** A new value sends the request again (a term or view tap). */
@@ -94,6 +96,7 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
     expiredMessage = EXPIRED_MESSAGE,
     showEmptyList = false,
     controls,
+    titleAction,
     trigger,
     followSession = true,
     minHeight = 300,
@@ -113,6 +116,8 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
   let result: ReactNode = null;
   let items: readonly T[] = [];
   let record: R | undefined;
+  // The record, when it is neither expired nor empty before the screen's filter.
+  let shown: R | undefined;
   if (outcome.kind === 'loading' || relogin.state.kind === 'running') {
     result = <RecordSpinner />;
   } else if (outcome.kind === 'none') {
@@ -126,6 +131,7 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
     );
   } else {
     const all = list(outcome.record);
+    if (all.length > 0) shown = outcome.record;
     const kept = filter ? all.filter(filter) : all;
     if (kept.length === 0 && isFailureCode(outcome.record.DurumKodu)) {
       // A refusal or a server error with nothing to show failed; it found no "empty" record.
@@ -154,7 +160,7 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
           rows.length === 0 && minHeight !== null && { minHeight },
         ]}
       >
-        <CardTitleRow title={title} />
+        <CardTitleRow title={title} action={shown !== undefined && titleAction?.(shown)} />
         {controls}
         {result}
         {record !== undefined && listHeader?.(record, items)}
