@@ -53,9 +53,16 @@ const TABLE = {
     why: "widgets/ are shared screen elements: no screen, no hook but the request and re-login hooks, of the navigation only its index and the screen's context, of http/ a failure's kind and the time limit.",
   },
   hooks: {
-    may: [...BELOW_SCREENS, 'widgets', 'navigation/index', 'navigation/app_navigation', 'http/service_error'],
+    may: [
+      ...BELOW_SCREENS,
+      'widgets',
+      'navigation/index',
+      'navigation/app_navigation',
+      'navigation/screen_context',
+      'http/service_error',
+    ],
     types: ['http'],
-    why: "hooks/ are a screen's concerns: no screen, of the navigation only its index and the start screen's way into it.",
+    why: "hooks/ are a screen's concerns: no screen, of the navigation only its index, the start screen's way into it and the screen's context.",
   },
   views: {
     may: [...BELOW_SCREENS, 'widgets', 'hooks', 'config', 'navigation/index', 'navigation/screen_preload'],

@@ -12,6 +12,21 @@ const at = (page: Page, pathname: string) =>
 const onList = (page: Page) => page.getByLabel('Öğrenci Girişi').first().waitFor();
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 
+/** The app in a tab that has nothing before it, as a link opened in a new tab. */
+async function openInNewTab(): Promise<Page> {
+  const opener = await openApp();
+  const [page] = await Promise.all([
+    opener.waitForEvent('popup'),
+    opener.evaluate((address) => void window.open(address), `${origin}/`),
+  ]);
+  await onList(page);
+  return page;
+}
+
+/** Waits until the tab has no entry before the one shown: the browser offers no Back at all. */
+const noBack = (page: Page) =>
+  page.waitForFunction(() => !(window as unknown as { navigation: { canGoBack: boolean } }).navigation.canGoBack);
+
 describe('the browser history', () => {
   beforeEach(() => demo.reset());
   after(() => closeBrowser());
@@ -93,4 +108,40 @@ describe('the browser history', () => {
     await onList(page);
     assert.ok(page.url().startsWith(origin));
   });
+
+  // Where the tab has nothing before the app, a Back onto an ended session's entries could not leave
+  // the app and would change nothing: the new start takes the app's first entry, so there is no Back.
+  for (const [how, restart] of [
+    [
+      'a reload on a record screen',
+      async (page: Page) => {
+        await page.getByText('Aldığı Belgeler', { exact: true }).click();
+        await at(page, '/aldigibelgeler');
+        await page.reload();
+      },
+    ],
+    [
+      '"Öğrenci Değiştir"',
+      async (page: Page) => {
+        await page.getByText('Öğrenci Değiştir', { exact: true }).click();
+      },
+    ],
+  ] as const) {
+    it(`in a tab that begins with the app, ${how} leaves no Back that changes nothing`, async () => {
+      const page = await openInNewTab();
+      await openHome(page);
+      await restart(page);
+      await onList(page);
+      await at(page, '/');
+      await noBack(page);
+      // The new start's screens go back as usual: to the list, where there is again no Back.
+      await openHome(page, 'Zeynep Çağla Öztürk');
+      await at(page, '/ogrenci_anasayfa');
+      await page.goBack();
+      await at(page, '/');
+      await onList(page);
+      await noBack(page);
+      assert.equal(await page.getByText('Öğrenci Değiştir').count(), 0);
+    });
+  }
 });

@@ -76,14 +76,27 @@ export function fakePush() {
   };
 }
 
+/** A store in memory; its `exclusive` runs one task after the other, like the real one within a page. */
 export function memoryPreferences(initial: Record<string, string> = {}) {
   const store = new Map(Object.entries(initial));
+  let queue: Promise<unknown> = Promise.resolve();
+  let running = 0;
   return {
     store,
     getString: jest.fn(async (key: string) => store.get(key) ?? null),
     setString: jest.fn(async (key: string, value: string) => {
       store.set(key, value);
     }),
+    exclusive: <T,>(_name: string, task: () => Promise<T>): Promise<T> => {
+      // Idle, the task starts at once (no extra turns for a test that counts them).
+      const run = running === 0 ? task() : queue.then(task, task);
+      running += 1;
+      queue = run.then(
+        () => void (running -= 1),
+        () => void (running -= 1),
+      );
+      return run;
+    },
   };
 }
 

@@ -37,3 +37,28 @@ describe('OgrStateBloc', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+describe('OgrStateBloc.claimWrites', () => {
+  it('writes through the newest right only, and only while its holder is current', () => {
+    const bloc = new OgrStateBloc();
+    let holderCurrent = true;
+    const first = bloc.claimWrites(() => true);
+    const second = bloc.claimWrites(() => holderCurrent);
+    first.set('token', 'first');
+    second.set('token', 'second');
+    expect([bloc.token, first.current, second.current]).toEqual(['second', false, true]);
+    holderCurrent = false;
+    second.set('token', 'late');
+    expect([bloc.token, second.current]).toEqual(['second', false]);
+  });
+
+  it('announces a write that lands and none that is dropped', () => {
+    const bloc = new OgrStateBloc();
+    const listener = jest.fn();
+    bloc.addListener(listener);
+    const old = bloc.claimWrites(() => true);
+    bloc.claimWrites(() => true).set('uid', 'C-1');
+    old.set('uid', 'C-0');
+    expect([bloc.uid, listener.mock.calls.length]).toEqual(['C-1', 1]);
+  });
+});

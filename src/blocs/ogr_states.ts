@@ -1,5 +1,38 @@
 type Listener = () => void;
 
+/** The session's values. */
+export interface SessionFields {
+  tckn: number;
+  uid: string;
+  gid: string;
+  adsoyad: string;
+  fotograf: string;
+  token: string;
+  sinif: string;
+  sinifNo: number;
+  ogrNo: number;
+  donem: number;
+}
+
+/**
+ * One holder's right to write the session. Its writes land while it is the
+ * newest right handed out and its holder says it is current; after that
+ * they are dropped, so work left behind (a reply that comes after its screen
+ * was left, or after a newer attempt began) writes nowhere.
+ */
+export interface SessionWriter {
+  readonly current: boolean;
+  /** Stores `value` (and notifies) only while the right is current. */
+  set<K extends keyof SessionFields>(key: K, value: SessionFields[K]): void;
+}
+
+/**
+ * The session as the screens see it: its values to read, its announcements,
+ * and rights to write (see `useSessionWrites`), never a bare setter.
+ */
+export type SessionView = Readonly<SessionFields> &
+  Pick<OgrStateBloc, 'version' | 'addListener' | 'removeListener' | 'claimWrites'>;
+
 /**
  * The session: the device keys and the chosen student's identity, class, term
  * and token. Every setter stores its value and then notifies every listener,
@@ -19,6 +52,7 @@ export class OgrStateBloc {
   private _donem = 0;
   private readonly listeners: Listener[] = [];
   private _version = 0;
+  private _writers = 0;
 
   get tckn() {
     return this._tckn;
@@ -103,6 +137,24 @@ export class OgrStateBloc {
   /** Counts announcements, so a subscriber sees every one as a change. */
   get version() {
     return this._version;
+  }
+
+  /**
+   * Hands out a new right to write, which ends every right handed out before
+   * it; `isCurrent` is asked at every write (the holder's screen is open and
+   * on top).
+   */
+  claimWrites(isCurrent: () => boolean): SessionWriter {
+    const mine = ++this._writers;
+    const current = () => mine === this._writers && isCurrent();
+    return {
+      get current() {
+        return current();
+      },
+      set: (key, value) => {
+        if (current()) (this as SessionFields)[key] = value;
+      },
+    };
   }
 
   addListener(listener: Listener): void {

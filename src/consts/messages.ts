@@ -8,6 +8,12 @@ export const messages = {
   /** Under the ended-session text: logs the student in again and repeats the screen's request. */
   relogin: 'Tekrar Giriş Yap',
   updateRequired: 'Uygulamayı kullanmaya devam etmek için günceleme yapınız',
+  /** The browser refused to store the device identifier: what is enrolled now is not found on a later visit. */
+  notKeptWeb:
+    'Bu tarayıcı uygulamanın verilerini saklamıyor. Şimdi eklediğiniz öğrenciler sonraki ziyaretinizde görünmez.',
+  /** The same on a phone whose storage refused the identifier. */
+  notKeptDevice:
+    'Bu cihaz uygulamanın verilerini saklayamıyor. Şimdi eklediğiniz öğrenciler uygulama yeniden açılınca görünmez.',
   removalFailed: 'Öğrenci silinemedi. Lütfen tekrar deneyiniz.',
   /** The page that stands in for a screen whose rendering failed. */
   appError: 'Uygulama bir hata ile karşılaştı.',

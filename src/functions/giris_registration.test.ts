@@ -84,15 +84,78 @@ describe('getOgrenciler', () => {
     expect(preferences.store.get(DEVICE_ID_KEY)).toMatch(/^a1b2c3-/);
   });
 
-  it('fails when the preferences store fails', async () => {
+  it('on a phone fails when the preferences store cannot be read (a new identifier would replace the stored one)', async () => {
     const preferences = memoryPreferences();
     preferences.getString.mockRejectedValue(new Error('disk'));
     const fetchOgrenciler = jest.fn();
-    const services = fakeServices({}, { preferences });
+    const services = fakeServices({}, { platform: 'android', preferences });
     await expect(getOgrenciler(services, { fetchOgrenciler } as unknown as CihazService, () => '')).rejects.toThrow(
       'disk',
     );
     expect(fetchOgrenciler).not.toHaveBeenCalled();
+  });
+});
+
+describe('two starts at once', () => {
+  it('make, store and register one identifier between them', async () => {
+    // Two tabs of one origin: one store, one lock; every store call takes a turn of the event loop.
+    const shared = memoryPreferences();
+    const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0));
+    shared.getString.mockImplementation((key: string) => later(shared.store.get(key) ?? null));
+    shared.setString.mockImplementation(async (key: string, value: string) => {
+      await later(undefined);
+      shared.store.set(key, value);
+    });
+    const fetchOgrenciler = jest.fn(async () => ({ OgrenciListesi: [] }));
+    const tabs = ['uuid-A', 'uuid-B'].map((uuid) => {
+      const services = fakeServices({}, { platform: 'web', preferences: shared });
+      (services.random.uuid as jest.Mock).mockReturnValue(uuid);
+      return services;
+    });
+    const ids = await Promise.all(
+      tabs.map((tab) => getOgrenciler(tab, { fetchOgrenciler } as unknown as CihazService, () => '')),
+    );
+    expect(ids.map((r) => r.deviceId)).toEqual([shared.store.get(DEVICE_ID_KEY), shared.store.get(DEVICE_ID_KEY)]);
+    expect(fetchOgrenciler.mock.calls.map((call) => (call as unknown[])[0])).toEqual([
+      ids[0]!.deviceId,
+      ids[0]!.deviceId,
+    ]);
+  });
+});
+
+describe('a store that refuses the identifier', () => {
+  const refusing: [string, AppPlatform, (p: ReturnType<typeof memoryPreferences>) => void][] = [
+    ['writes throw', 'web', (p) => p.setString.mockRejectedValue(new DOMException('full', 'QuotaExceededError'))],
+    ['reads throw', 'web', (p) => p.getString.mockRejectedValue(new DOMException('blocked', 'SecurityError'))],
+    ['writes keep nothing', 'web', (p) => p.setString.mockResolvedValue(undefined)],
+    ['writes throw', 'android', (p) => p.setString.mockRejectedValue(new Error('disk full'))],
+  ];
+
+  it.each(refusing)(
+    '(%s, %s) still registers, with one identifier for the run, told as not kept',
+    async (_, platform, refuse) => {
+      const preferences = memoryPreferences();
+      refuse(preferences);
+      const fetchOgrenciler = jest.fn(async () => ({ OgrenciListesi: [] }));
+      const services = fakeServices({}, { platform, preferences });
+      const client = { fetchOgrenciler } as unknown as CihazService;
+      const first = await getOgrenciler(services, client, () => '');
+      (services.random.below as jest.Mock).mockReturnValue(7);
+      const again = await getOgrenciler(services, client, () => '');
+      expect(first.kept).toBe(false);
+      expect(again).toMatchObject({ deviceId: first.deviceId, kept: false });
+      expect(fetchOgrenciler.mock.calls).toEqual([
+        [first.deviceId, ''],
+        [first.deviceId, ''],
+      ]);
+      expect(first.deviceId).toMatch(/-4242$/);
+    },
+  );
+
+  it('tells a kept identifier as kept', async () => {
+    const fetchOgrenciler = jest.fn(async () => ({ OgrenciListesi: [] }));
+    const reply = await getOgrenciler(fakeServices({}), { fetchOgrenciler } as unknown as CihazService, () => '');
+    expect(reply.kept).toBe(true);
   });
 });
 
@@ -138,7 +201,7 @@ describe('registerAhead', () => {
     expect(takeRegistrationAhead(fakeServices({ fetchOgrenciler }))).toBeUndefined();
     registerAhead(services);
     const taken = takeRegistrationAhead(services);
-    await expect(taken!.result).resolves.toEqual({ cihaz: reply, deviceId: 'uuid-1-4242' });
+    await expect(taken!.result).resolves.toEqual({ cihaz: reply, deviceId: 'uuid-1-4242', kept: true });
     expect(takeRegistrationAhead(services)).toBeUndefined();
   });
 
@@ -199,7 +262,8 @@ describe('registrationAheadSettled', () => {
     let settled = false;
     void registrationAheadSettled(150).then(() => (settled = true));
     settle(reply);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    // The timers are fake: the limit cannot end the wait, only the reply can (within a few turns).
+    for (let i = 0; i < 30; i++) await Promise.resolve();
     expect(settled).toBe(true);
     takeRegistrationAhead(services);
   });

@@ -34,51 +34,96 @@ export function nameHash(text: string): number {
 
 type RegistrationServices = Pick<AppServices, 'deviceInfo' | 'preferences' | 'random'>;
 
+/** The identifier of this run, and whether the store keeps it for the next one. */
+export interface DeviceIdentity {
+  id: string;
+  kept: boolean;
+}
+
+/** Identifiers made while the store refused to keep them: used for the rest of the run. */
+const unkept = new WeakMap<Preferences, string>();
+
 /**
  * The installation's identifier: the stored one, or a new one made from the
  * platform's own identifier and a secure random number, stored before it is
- * used. On iOS the vendor identifier is queried on every start.
+ * used. On iOS the vendor identifier is queried on every start. Reading and
+ * making run alone (in the browser, across the origin's tabs), so two
+ * starts at once make one identifier. A store that refuses it (full,
+ * blocked, or not keeping what it takes) does not stop the registration:
+ * the identifier serves this run and is told as not kept.
  */
-export async function deviceIdentifier({ deviceInfo, preferences, random }: RegistrationServices): Promise<string> {
-  const stored = await getTokenFromDevice(preferences);
-  let made: string | undefined;
-  const draw = () => String(random.below(RANDOM_BOUND));
-  switch (deviceInfo.platform) {
-    case 'android':
-      if (stored === '0') {
-        const info = await deviceInfo.androidInfo();
-        made = `${info.androidId}-${nameHash(info.device)}-${nameHash(info.product)}-${draw()}`;
-      }
-      break;
-    case 'ios': {
-      const info = await deviceInfo.iosInfo();
-      if (stored === '0') made = `${info.identifierForVendor}-${draw()}`;
-      break;
+export function deviceIdentity({ deviceInfo, preferences, random }: RegistrationServices): Promise<DeviceIdentity> {
+  return preferences.exclusive(DEVICE_ID_KEY, async () => {
+    const held = unkept.get(preferences);
+    if (held !== undefined) return { id: held, kept: false };
+    let stored: string;
+    let readable = true;
+    try {
+      stored = await getTokenFromDevice(preferences);
+    } catch (error) {
+      // On phones a failed read is a fault that passes: a new identifier would replace the stored one.
+      if (deviceInfo.platform !== 'web') throw error;
+      console.warn('device identifier could not be read', error instanceof Error ? error.message : error);
+      readable = false;
+      stored = '0';
     }
-    case 'web':
-      if (stored === '0') made = `${random.uuid()}-${draw()}`;
-      break;
-  }
-  if (made === undefined) return stored;
-  await setTokenToDevice(preferences, made);
-  return made;
+    let made: string | undefined;
+    const draw = () => String(random.below(RANDOM_BOUND));
+    switch (deviceInfo.platform) {
+      case 'android':
+        if (stored === '0') {
+          const info = await deviceInfo.androidInfo();
+          made = `${info.androidId}-${nameHash(info.device)}-${nameHash(info.product)}-${draw()}`;
+        }
+        break;
+      case 'ios': {
+        const info = await deviceInfo.iosInfo();
+        if (stored === '0') made = `${info.identifierForVendor}-${draw()}`;
+        break;
+      }
+      case 'web':
+        if (stored === '0') made = `${random.uuid()}-${draw()}`;
+        break;
+    }
+    if (made === undefined) return { id: stored, kept: true };
+    const notKept = () => {
+      unkept.set(preferences, made);
+      return { id: made, kept: false };
+    };
+    if (!readable) return notKept();
+    try {
+      await setTokenToDevice(preferences, made);
+    } catch (error) {
+      console.warn('device identifier could not be stored', error instanceof Error ? error.message : error);
+      return notKept();
+    }
+    // Read back: a store that takes a write and keeps nothing keeps no identifier; where the
+    // browser has no locks, a tab that stored after this one is followed.
+    const back = await getTokenFromDevice(preferences).catch(() => '0');
+    return back === '0' ? notKept() : { id: back, kept: true };
+  });
+}
+
+/** The installation's identifier (see `deviceIdentity`). */
+export async function deviceIdentifier(services: RegistrationServices): Promise<string> {
+  return (await deviceIdentity(services)).id;
 }
 
 /**
  * The device registration: waits for the package information, takes the push
  * token as it stands then (empty when it has not arrived), and registers the
- * identifier with the service.
+ * identifier with the service; `kept` says whether the store keeps it.
  */
 export async function getOgrenciler(
   services: RegistrationServices,
   cihazService: CihazService,
   pushToken: () => string,
-): Promise<{ cihaz: Cihaz; deviceId: string }> {
+): Promise<{ cihaz: Cihaz; deviceId: string; kept: boolean }> {
   await services.deviceInfo.packageInfo();
   const pid = pushToken();
-  const deviceId = await deviceIdentifier(services);
+  const { id: deviceId, kept } = await deviceIdentity(services);
   const cihaz = await cihazService.fetchOgrenciler(deviceId, pid);
-  return { cihaz, deviceId };
+  return { cihaz, deviceId, kept };
 }
 
 /**

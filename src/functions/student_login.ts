@@ -1,4 +1,4 @@
-import type { OgrStateBloc } from '../blocs/ogr_states';
+import type { SessionFields, SessionWriter } from '../blocs/ogr_states';
 import type { CihazService } from '../http/cihaz_service';
 import type { Ogrenci } from '../models/ogrenci';
 import type { AppPlatform } from '../platform/device_info';
@@ -29,10 +29,13 @@ export class LoginRefused extends Error {
   }
 }
 
+/** The session values a login is sent with. */
+type LoginKeys = Pick<SessionFields, 'uid' | 'gid' | 'tckn'>;
+
 /** Sends the student login with the session's device keys and ID number. */
 export async function ogrenciGirisi(
   service: CihazService,
-  ogrBloc: OgrStateBloc,
+  ogrBloc: LoginKeys,
   platform: AppPlatform,
 ): Promise<Ogrenci & { OgrenciToken: string }> {
   const ogrenci = await service.ogrenciGiris(ogrBloc.uid, ogrBloc.gid, ogrBloc.tckn, loginPlatform(platform));
@@ -41,14 +44,15 @@ export async function ogrenciGirisi(
 }
 
 /**
- * Writes a login into the session, one property after the other; the first
- * field the reply lacks fails it, after the writes before it.
+ * Writes a login into the session, one property after the other, with the
+ * right of the work that logged in (nothing, once that right has ended); the
+ * first field the reply lacks fails it, after the writes before it.
  */
-export function writeLogin(ogrBloc: OgrStateBloc, ogrenci: Ogrenci): void {
+export function writeLogin(writer: SessionWriter, ogrenci: Ogrenci): void {
   for (const [property, key] of SESSION_WRITES) {
     const value = ogrenci[key];
     if (value === undefined) throw new Error(`login reply without ${key}`);
-    (ogrBloc as unknown as Record<string, string | number>)[property] = value;
+    (writer.set as (key: keyof SessionFields, value: string | number) => void)(property, value);
   }
 }
 
@@ -57,8 +61,13 @@ export function writeLogin(ogrBloc: OgrStateBloc, ogrenci: Ogrenci): void {
  * login, written into the session as the first login was. The screen then
  * sends its own request again with the new token.
  */
-export async function logInAgain(service: CihazService, ogrBloc: OgrStateBloc, platform: AppPlatform): Promise<void> {
-  writeLogin(ogrBloc, await ogrenciGirisi(service, ogrBloc, platform));
+export async function logInAgain(
+  service: CihazService,
+  ogrBloc: LoginKeys,
+  writer: SessionWriter,
+  platform: AppPlatform,
+): Promise<void> {
+  writeLogin(writer, await ogrenciGirisi(service, ogrBloc, platform));
 }
 
 /**

@@ -42,6 +42,8 @@ export interface DeviceRegistration {
   refreshing: boolean;
   pull(): void;
   service: CihazService;
+  /** A registration went out with an identifier the store would not keep (stays set once it has). */
+  notKept: boolean;
 }
 
 /** Registers the device when the screen opens and whenever asked again. */
@@ -78,6 +80,7 @@ export function useDeviceRegistration(pushToken: () => string): DeviceRegistrati
   const [isLoading, setIsLoading] = useState(answered.current === undefined);
   const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
   const [refreshing, setRefreshing] = useState(false);
+  const [notKept, setNotKept] = useState(ahead.current?.reply?.kept === false && answered.current !== undefined);
 
   const showReply = useCallback((reply: Cihaz) => {
     setCihaz(reply);
@@ -95,7 +98,8 @@ export function useDeviceRegistration(pushToken: () => string): DeviceRegistrati
       ahead.current = undefined;
       return latest.run(
         pending,
-        ({ cihaz: reply }) => {
+        ({ cihaz: reply, kept }) => {
+          if (!kept) setNotKept(true);
           if (isRefusedRegistration(reply)) {
             // Failed like a registration without a reply: the last list, count and controls stay.
             console.warn('device registration refused', reply.DurumKodu);
@@ -157,5 +161,6 @@ export function useDeviceRegistration(pushToken: () => string): DeviceRegistrati
     refreshing,
     pull,
     service: service.current,
+    notKept,
   };
 }

@@ -1,9 +1,9 @@
-import { useOgrState } from '../services/context';
 import { PLACEHOLDER_PORTRAIT } from '../consts/placeholder_portrait';
 import type { Cihaz, OgrenciListesi } from '../models/cihaz';
 import { awaitResult } from '../navigation';
 import { useStartNavigation } from '../navigation/app_navigation';
 import { useLatestRequest } from './use_latest_request';
+import { useSessionWrites } from './use_session_writes';
 
 /**
  * The ways out of the student list: a student's home (with the student in
@@ -19,7 +19,7 @@ export function useListNavigation({
   pushToken: () => string;
   onAdded: (text: string) => void;
 }) {
-  const session = useOgrState();
+  const sessionWrites = useSessionWrites();
   const navigation = useStartNavigation();
   const { isOpen } = useLatestRequest();
 
@@ -31,17 +31,19 @@ export function useListNavigation({
       entry.Fotograf === undefined
     )
       return;
-    session.uid = cihaz.CihazId;
-    session.gid = cihaz.GID;
-    session.tckn = entry.Tckn;
-    session.fotograf = entry.Fotograf === '' ? PLACEHOLDER_PORTRAIT : entry.Fotograf;
+    const session = sessionWrites();
+    session.set('uid', cihaz.CihazId);
+    session.set('gid', cihaz.GID);
+    session.set('tckn', entry.Tckn);
+    session.set('fotograf', entry.Fotograf === '' ? PLACEHOLDER_PORTRAIT : entry.Fotograf);
     navigation.navigate('/ogrenci_anasayfa');
   };
 
   const addStudent = () => {
     if (cihaz?.CihazId === undefined || cihaz.GID === undefined) return;
-    session.uid = cihaz.CihazId;
-    session.gid = cihaz.GID;
+    const session = sessionWrites();
+    session.set('uid', cihaz.CihazId);
+    session.set('gid', cihaz.GID);
     const { resultId, result } = awaitResult();
     navigation.navigate('/ogrenci_ekle', { pushToken: pushToken(), resultId });
     void result.then((text) => {

@@ -5,6 +5,7 @@ import { messages } from '../consts/messages';
 import { logInAgain, reloginFailure } from '../functions/student_login';
 import type { CihazService } from '../http/cihaz_service';
 import { useLatestRequest } from './use_latest_request';
+import { useSessionWrites } from './use_session_writes';
 
 export type ReloginState = { kind: 'idle' } | { kind: 'running' } | { kind: 'failed'; message: string };
 
@@ -29,6 +30,7 @@ export function useRelogin(service: CihazService): Relogin {
   const { deviceInfo } = useServices();
   const session = useOgrBloc();
   const latest = useLatestRequest();
+  const sessionWrites = useSessionWrites();
   const [state, setState] = useState<ReloginState>({ kind: 'idle' });
   const triedFrom = useRef<unknown>(undefined);
 
@@ -37,7 +39,7 @@ export function useRelogin(service: CihazService): Relogin {
       triedFrom.current = shown;
       setState({ kind: 'running' });
       void latest.run(
-        logInAgain(service, session, deviceInfo.platform),
+        logInAgain(service, session, sessionWrites(), deviceInfo.platform),
         () => {
           setState({ kind: 'idle' });
           then();
@@ -48,7 +50,7 @@ export function useRelogin(service: CihazService): Relogin {
         },
       );
     },
-    [service, session, deviceInfo, latest],
+    [service, session, deviceInfo, latest, sessionWrites],
   );
   const failureFor = (shown: unknown) =>
     state.kind === 'failed' && shown === triedFrom.current ? state.message : undefined;

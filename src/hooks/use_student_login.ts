@@ -8,6 +8,7 @@ import { isSessionExpired } from '../http/service_error';
 import type { MenuModel } from '../models/menu_model';
 import type { Ogrenci } from '../models/ogrenci';
 import { useLatestRequest } from './use_latest_request';
+import { useSessionWrites } from './use_session_writes';
 
 export type Login = { ogrenci: Ogrenci; menu: MenuModel };
 
@@ -24,7 +25,8 @@ export type LoginState =
  * one field after the other (the first missing field fails the sequence
  * after the writes before it). `retry` and `relogin` run the same sequence
  * again; after `relogin` a login that fails keeps the ended-session state,
- * with the reason. The newest attempt wins.
+ * with the reason. The newest attempt wins, on the screen and in the
+ * session: an attempt left behind writes nothing.
  */
 export function useStudentLogin(): { state: LoginState; retry: () => void; relogin: () => void } {
   const services = useServices();
@@ -33,17 +35,20 @@ export function useStudentLogin(): { state: LoginState; retry: () => void; relog
   service.current ??= services.createService();
   const [state, setState] = useState<LoginState>({ kind: 'waiting' });
   const latest = useLatestRequest();
+  const sessionWrites = useSessionWrites();
   const started = useRef(false);
 
   const attempt = useCallback(
     (relogin: boolean) => {
       setState({ kind: 'waiting' });
       let loggedIn = false;
+      // Taken now: a newer attempt, or leaving the screen, ends what this one may write.
+      const writer = sessionWrites();
       const sequence = async (): Promise<Login> => {
         const ogrenci = await ogrenciGirisi(service.current!, session, services.deviceInfo.platform);
         loggedIn = true;
         const menu = await service.current!.getMenuler(session.uid, session.gid, ogrenci.OgrenciToken);
-        writeLogin(session, ogrenci);
+        writeLogin(writer, ogrenci);
         return { ogrenci, menu };
       };
       void latest.run(
@@ -58,7 +63,7 @@ export function useStudentLogin(): { state: LoginState; retry: () => void; relog
         },
       );
     },
-    [services, session, latest],
+    [services, session, latest, sessionWrites],
   );
   const retry = useCallback(() => attempt(false), [attempt]);
   const relogin = useCallback(() => attempt(true), [attempt]);

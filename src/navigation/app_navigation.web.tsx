@@ -35,7 +35,9 @@ import { loadOnce } from './load_once';
 const StartPage = withErrorPage(GirisPage);
 
 type Navigator = ComponentType<WebNavigatorProps>;
-const stackCode = loadOnce<Navigator>(() => import('./web_navigator').then((m) => m.WebNavigator));
+const stackCode = loadOnce<Navigator>(() =>
+  import('./web_navigator').then((m) => m.stackReady().then(() => m.WebNavigator)),
+);
 
 /** Runs `task` once the frame being drawn now has been painted; the returned function calls it off. */
 function afterNextPaint(task: () => void): () => void {

@@ -10,7 +10,7 @@ import { createAppStack } from './app_stack';
 import { documentTitle, linking } from './linking';
 import { onReturnToStart, type RootStackParamList } from '.';
 // Marks the browser's history entries by the app's life before the container writes any.
-import { startHistoryAgain } from '../platform/browser_history.web';
+import { historyReady, startHistoryAgain } from '../platform/browser_history.web';
 import type { ScreenCode } from './screen_code';
 import { provideScreenContext } from './screen_context';
 import { navigationTheme } from './navigation_theme';
@@ -34,6 +34,9 @@ export function screenCode(): ScreenCode {
 }
 
 onReturnToStart(startHistoryAgain);
+
+/** The stack is drawn (and writes the history) once the history is where the app starts. */
+export const stackReady = historyReady;
 
 // The first route draws nothing: the list lies above it.
 const Stack = createAppStack(() => null);

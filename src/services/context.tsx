@@ -1,6 +1,6 @@
 import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
-import { OgrStateBloc } from '../blocs/ogr_states';
+import { OgrStateBloc, type SessionView } from '../blocs/ogr_states';
 import type { AppServices } from './platform_services';
 
 const ServicesContext = createContext<AppServices | null>(null);
@@ -32,15 +32,18 @@ export function SessionProvider({ holder, children }: { holder?: SessionHolder; 
   return <SessionContext.Provider value={own.current}>{children}</SessionContext.Provider>;
 }
 
-/** The session, taken once: the caller is not rebuilt by its announcements. */
-export function useOgrBloc(): OgrStateBloc {
+/**
+ * The session, taken once: the caller is not rebuilt by its announcements.
+ * Screens read it here and write it only through `useSessionWrites`.
+ */
+export function useOgrBloc(): SessionView {
   const holder = useContext(SessionContext);
   if (!holder) throw new Error('useOgrBloc outside SessionProvider');
   return holder.get();
 }
 
 /** The session as a listener: every announcement rebuilds the caller. */
-export function useOgrState(): OgrStateBloc {
+export function useOgrState(): SessionView {
   const bloc = useOgrBloc();
   useSyncExternalStore(
     (onChange) => {

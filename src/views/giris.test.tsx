@@ -3,7 +3,9 @@ import { RefreshControl } from 'react-native';
 
 import { PLACEHOLDER_PORTRAIT } from '../consts/placeholder_portrait';
 import type { Cihaz } from '../models/cihaz';
-import { deferred, fakePush, fakeServices, renderApp } from '../test-utils';
+import { messages } from '../consts/messages';
+import { deferred, fakePush, fakeServices, memoryPreferences, renderApp } from '../test-utils';
+import { MessageBar } from '../widgets/message_bar';
 import { SwipeRow, type SwipeRowProps } from '../widgets/swipe_row';
 
 // A 64-bit identity number past a double's exact range: listed, logged in and removed with it as it came.
@@ -130,6 +132,20 @@ describe('GirisPage', () => {
     expect(screen.getByText('Ayşe Işık')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(fetchOgrenciler).toHaveBeenCalledTimes(2);
+  });
+
+  it('lists the students when the browser will not store the identifier, and says so once', async () => {
+    const preferences = memoryPreferences();
+    preferences.setString.mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    const fetchOgrenciler = jest.fn(async () => cihaz());
+    renderApp(fakeServices({ fetchOgrenciler }, { preferences }));
+    expect(await screen.findByText('Ali Çağrı')).toBeOnTheScreen();
+    expect(await screen.findByText(messages.notKeptWeb)).toBeOnTheScreen();
+    const told = screen.UNSAFE_getByType(MessageBar).props.message;
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    expect(fetchOgrenciler.mock.calls.map((call) => (call as unknown[])[0])).toEqual(['uuid-1-4242', 'uuid-1-4242']);
+    expect(screen.UNSAFE_getByType(MessageBar).props.message).toBe(told);
   });
 
   it('writes the device keys and the student into the session on a tap, the placeholder for no photo', async () => {

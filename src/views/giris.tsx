@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import {
   Image,
   Platform,
@@ -12,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { messages } from '../consts/messages';
+import { useServices } from '../services/context';
 import { useDeviceRegistration, type ListState } from '../hooks/use_device_registration';
 import { useListNavigation } from '../hooks/use_list_navigation';
 import { useMessageBar } from '../hooks/use_message_bar';
@@ -60,6 +62,13 @@ export function GirisPage() {
       void register(false);
     },
   });
+  const { notKept } = registration;
+  const { platform } = useServices().deviceInfo;
+  const showBar = bar.show;
+  // Told once: the flag stays set for the list's life.
+  useEffect(() => {
+    if (notKept) showBar(platform === 'web' ? messages.notKeptWeb : messages.notKeptDevice);
+  }, [notKept, showBar, platform]);
   usePreloadScreens(list.kind !== 'waiting');
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
