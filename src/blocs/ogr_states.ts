@@ -2,7 +2,7 @@ type Listener = () => void;
 
 /** The session's values. */
 export interface SessionFields {
-  tckn: number;
+  tckn: string;
   uid: string;
   gid: string;
   adsoyad: string;

@@ -35,7 +35,7 @@ describe('useSessionWrites', () => {
 
   it('lets a screen outside the stack write while it is open', () => {
     const { hook, session } = setup(undefined);
-    hook.result.current().set('tckn', 11);
-    expect(session.tckn).toBe(11);
+    hook.result.current().set('tckn', '11');
+    expect(session.tckn).toBe('11');
   });
 });

@@ -81,12 +81,12 @@ describe('useStudentLogin', () => {
     const session = holder.get();
     const wrapper = hookProviders(fakeServices({ ogrenciGiris, getMenuler }), holder);
 
-    session.tckn = 11; // the list's tap on Ahmet
+    session.tckn = '11'; // the list's tap on Ahmet
     const ahmet = renderHook(() => useStudentLogin(), { wrapper });
     await waitFor(() => expect(menus.has('tok-AHMET IŞIK')).toBe(true));
     ahmet.unmount(); // Back while the spinner shows
 
-    session.tckn = 22; // the tap on Ali
+    session.tckn = '22'; // the tap on Ali
     const ali = renderHook(() => useStudentLogin(), { wrapper });
     await waitFor(() => expect(menus.has('tok-ALİ ÇAĞRI')).toBe(true));
     await act(async () => menus.get('tok-ALİ ÇAĞRI')!.resolve(menu));
