@@ -10,7 +10,7 @@ import {
   registrationAheadSettled,
   takeRegistrationAhead,
 } from './giris_registration';
-import { deferred, fakeServices, memoryPreferences, renderApp } from '../test-utils';
+import { captureConsole, deferred, fakeServices, memoryPreferences, renderApp } from '../test-utils';
 import type { AppPlatform } from '../platform/device_info';
 import type { CihazService } from '../http/cihaz_service';
 import type { Cihaz } from '../models/cihaz';
@@ -162,6 +162,7 @@ describe('registerAhead', () => {
     expect(fetchOgrenciler).toHaveBeenCalledTimes(1);
   });
   it('leaves a refusal that came ahead to the screen, which says the registration failed', async () => {
+    const warn = captureConsole('warn');
     const fetchOgrenciler = jest.fn(async () => ({ ...reply, DurumKodu: 403, Mesaj: 'Geçersiz istemci' }));
     const services = fakeServices({ fetchOgrenciler });
     registerAhead(services);
@@ -171,6 +172,7 @@ describe('registerAhead', () => {
     expect(screen.getByText('Geçersiz istemci')).toBeOnTheScreen();
     expect(screen.queryByText('Kayıtlı öğrenci bulunamamıştır.')).toBeNull();
     expect(fetchOgrenciler).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual([['device registration refused', 403]]);
   });
 });
 
