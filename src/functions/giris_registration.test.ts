@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import {
   deviceIdentifier,
@@ -132,9 +132,7 @@ describe('registerAhead', () => {
     const fetchOgrenciler = jest.fn(async () => reply);
     const services = fakeServices({ fetchOgrenciler });
     registerAhead(services);
-    await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(fetchOgrenciler).toHaveBeenCalledWith('uuid-1-4242', '');
+    await waitFor(() => expect(fetchOgrenciler).toHaveBeenCalledWith('uuid-1-4242', ''));
     expect(takeRegistrationAhead(fakeServices({ fetchOgrenciler }))).toBeUndefined();
     registerAhead(services);
     const taken = takeRegistrationAhead(services);
