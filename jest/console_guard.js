@@ -1,4 +1,4 @@
-/* global afterEach */
+/* global afterAll, afterEach */
 // A green run prints only what its tests assert. A console call the test did
 // not capture itself (captureConsole in src/test-utils.tsx, or a spy of its
 // own) is printed as usual and fails the test it came in: an act() warning,
@@ -40,9 +40,14 @@ for (const level of LEVELS) {
   };
 }
 
-afterEach(() => {
+function failOnUnexpected() {
   const calls = unexpected.splice(0);
   if (calls.length > 0) {
     throw new Error(`Unexpected console output (capture and assert it, or mend its cause):\n  ${calls.join('\n  ')}`);
   }
-});
+}
+
+afterEach(failOnUnexpected);
+// A file's own afterEach hooks (the unmount after each test) run after this
+// guard's: what they print is told with the next test, or here after the last.
+afterAll(failOnUnexpected);
