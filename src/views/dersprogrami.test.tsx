@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -29,11 +29,13 @@ function open(getDersProgrami: jest.Mock) {
 }
 
 /**
- * Waits until the tab view has drawn the pages it defers (each a moment after
- * the tabs): every day's page, `filled` of them with lessons ("… Türkçe").
+ * Lets the tab view draw the pages it defers (each on a timer set as the tabs
+ * are drawn) inside act, then waits until it has drawn every day's page,
+ * `filled` of them with lessons ("… Türkçe").
  */
 async function pagesRendered(filled?: number) {
   const tabs = await screen.findAllByRole('tab');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   await waitFor(() =>
     expect(screen.queryAllByText(/ Türkçe$/, { includeHiddenElements: true })).toHaveLength(filled ?? tabs.length),
   );
