@@ -3,6 +3,11 @@ module.exports = {
   // A shared or small machine can take seconds for a screen's first render; a fault still fails fast.
   // (jest reads the time limit here only: inside `projects` it is an unknown option.)
   testTimeout: 30000,
+  // Each worker's memory grows with every file it runs (700 MB by the end of a
+  // run); ending such a process takes the system more than the half second
+  // jest waits for it on a busy machine ("A worker process has failed to exit
+  // gracefully"). A worker past this after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',
