@@ -10,11 +10,17 @@ module.exports = {
   // A shared or small machine can take seconds for a screen's first render; a fault still fails fast.
   // (jest reads the time limit here only: inside `projects` it is an unknown option.)
   testTimeout: 30000,
+  // Each worker's memory grows with every file it runs (700 MB by the end of a
+  // run); ending such a process takes the system more than the half second
+  // jest waits for it on a busy machine ("A worker process has failed to exit
+  // gracefully"). A worker past this after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/console_guard.js'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns,
@@ -29,6 +35,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest/console_guard.js'],
       // The phone implementation of a platform file, as in the app project: a base file only declares it.
       haste: { platforms: ['native'] },
       testMatch: [

@@ -28,3 +28,11 @@ jest.mock('./src/config', () => ({
   ...jest.requireActual('./src/config'),
   appConfig: () => ({ serviceBaseUrl: 'https://servis.test/', clientPassphrase: 'x'.repeat(32) }),
 }));
+// The pager's commands (setPage…) are sent to its native view, which the test
+// renderer does not have: React Native reports each as a call on a view that
+// is not native. The pages follow the tab view's index either way.
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-pager-view/lib/commonjs/PagerViewNativeComponent'),
+  Commands: { setPage: jest.fn(), setPageWithoutAnimation: jest.fn(), setScrollEnabledImperatively: jest.fn() },
+}));

@@ -7,4 +7,6 @@ module.exports = {
   displayName: 'bench',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: [],
+  // Benchmarks print their ratios: the tests' console guard is not theirs.
+  setupFilesAfterEnv: [],
 };

@@ -20,6 +20,8 @@ beforeAll(async () => {
   writeFileSync(path.join(staticDir, 'app.js'), 'void 0;');
   writeFileSync(path.join(staticDir, 'page-frame.html'), '<!doctype html><title>Sayfa</title>');
   writeFileSync(path.join(staticDir, `main-${'ab'.repeat(16)}.js`), 'var x;');
+  // Far more than the sockets' buffers hold: its reply is not finished until the client reads it.
+  writeFileSync(path.join(staticDir, 'big.js'), Buffer.alloc(32 << 20, 0x20));
   server = await startDemoServer({ port: 0, passphrase: DEMO_PASSPHRASE, staticDir, testMode: true });
 });
 afterAll(async () => {
@@ -31,6 +33,19 @@ beforeEach(() => control('reset'));
 async function control(action: string, body: unknown = {}): Promise<any> {
   const res = await fetch(`${server.origin}/__test/${action}`, { method: 'POST', body: JSON.stringify(body) });
   return res.json();
+}
+
+/**
+ * A test log ("requests" or "served") once it holds `count` entries, or as it
+ * stands after a short wait, for the assertion to show what is missing.
+ */
+async function logOf(name: 'requests' | 'served', count: number): Promise<any[]> {
+  const until = Date.now() + 2000;
+  for (;;) {
+    const entries: any[] = (await (await fetch(`${server.origin}/__test/${name}`)).json())[name];
+    if (entries.length >= count || Date.now() > until) return entries;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 interface Answer {
@@ -299,7 +314,7 @@ test('a failed scenario answer changes nothing; closing, delays and clearing', a
 test('the request log keeps every request, oldest first, until cleared', async () => {
   await register('log-cihaz');
   await post('MenuListele', { uid: 'u', gid: 'g' }, 'jeton');
-  const { requests } = await (await fetch(`${server.origin}/__test/requests`)).json();
+  const requests = await logOf('requests', 2);
   expect(requests.map((r: { endpoint: string }) => r.endpoint)).toEqual(['CihazKayit', 'MenuListele']);
   expect(requests[0]).toMatchObject({ method: 'POST', body: { sifre: DEMO_PASSPHRASE, uid: 'log-cihaz' } });
   expect(requests[0].bodyText.startsWith('{"sifre":')).toBe(true);
@@ -333,7 +348,7 @@ test('lets the browser keep a file with a hashed name, revalidates the rest, and
     headers: { 'Sec-Fetch-Dest': 'script' },
   });
   expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
-  // Each reply read whole, so the server has finished (and logged) it before the next request.
+  // One request at a time, each reply read whole, so the log's order is the requests' order.
   await hashed.text();
   const page = await fetch(server.origin + '/');
   expect(page.headers.get('cache-control')).toBe('no-cache');
@@ -341,12 +356,21 @@ test('lets the browser keep a file with a hashed name, revalidates the rest, and
   const again = await fetch(server.origin + '/', { headers: { 'If-None-Match': page.headers.get('etag')! } });
   expect(again.status).toBe(304);
   await again.text();
-  const { served } = await (await fetch(`${server.origin}/__test/served`)).json();
-  expect(served).toEqual([
+  expect(await logOf('served', 3)).toEqual([
     { path: `/main-${'ab'.repeat(16)}.js`, status: 200, dest: 'script' },
     { path: '/', status: 200, dest: '' },
     { path: '/', status: 304, dest: '' },
   ]);
+});
+
+test('logs a file as its reply starts, while the browser is still reading it', async () => {
+  await control('served/clear');
+  const big = await fetch(`${server.origin}/big.js`, { headers: { 'Sec-Fetch-Dest': 'script' } });
+  try {
+    expect(await logOf('served', 1)).toEqual([{ path: '/big.js', status: 200, dest: 'script' }]);
+  } finally {
+    await big.body?.cancel();
+  }
 });
 
 test('without test mode there is no control API', async () => {

@@ -85,7 +85,16 @@ export function staticFiles(
     if (served) {
       const pathname = (req.url ?? '/').split('?')[0]!;
       const dest = String(req.headers['sec-fetch-dest'] ?? '');
-      res.on('finish', () => served.push({ path: pathname, status: res.statusCode, dest }));
+      // Logged as the reply's head is written (Node only buffers it then), so
+      // before any byte of the reply can reach the browser: a test that has
+      // the reply finds it in the log. A status set without writeHead (sirv's
+      // 404) passes through here too, as res.end() writes the head by it.
+      const writeHead = res.writeHead;
+      res.writeHead = ((...args: Parameters<typeof writeHead>) => {
+        const written = writeHead.apply(res, args);
+        served.push({ path: pathname, status: res.statusCode, dest });
+        return written;
+      }) as typeof writeHead;
     }
     serve(req, res, () => send(res, 404, 'text/html; charset=utf-8', missingExportPage(staticDir)));
   };

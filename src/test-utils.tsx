@@ -110,6 +110,19 @@ export function fakeUrlOpener(canOpen = true) {
   };
 }
 
+const consoleSpies: jest.SpyInstance[] = [];
+afterEach(() => consoleSpies.splice(0).forEach((spy) => spy.mockRestore()));
+
+/**
+ * What the code writes to console[level] in this test, kept out of the run's
+ * output for the test to assert; the console is itself again after the test.
+ */
+export function captureConsole(level: 'log' | 'warn' | 'error'): jest.SpyInstance {
+  const spy = jest.spyOn(console, level).mockImplementation(() => {});
+  consoleSpies.push(spy);
+  return spy;
+}
+
 export type FakeService = { [K in keyof CihazService]?: jest.Mock };
 
 // Service operations are named get..., fetch... or ogrenci...

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import {
   deviceIdentifier,
@@ -10,7 +10,7 @@ import {
   registrationAheadSettled,
   takeRegistrationAhead,
 } from './giris_registration';
-import { deferred, fakeServices, memoryPreferences, renderApp } from '../test-utils';
+import { captureConsole, deferred, fakeServices, memoryPreferences, renderApp } from '../test-utils';
 import type { AppPlatform } from '../platform/device_info';
 import type { CihazService } from '../http/cihaz_service';
 import type { Cihaz } from '../models/cihaz';
@@ -195,9 +195,7 @@ describe('registerAhead', () => {
     const fetchOgrenciler = jest.fn(async () => reply);
     const services = fakeServices({ fetchOgrenciler });
     registerAhead(services);
-    await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(fetchOgrenciler).toHaveBeenCalledWith('uuid-1-4242', '');
+    await waitFor(() => expect(fetchOgrenciler).toHaveBeenCalledWith('uuid-1-4242', ''));
     expect(takeRegistrationAhead(fakeServices({ fetchOgrenciler }))).toBeUndefined();
     registerAhead(services);
     const taken = takeRegistrationAhead(services);
@@ -225,6 +223,7 @@ describe('registerAhead', () => {
     expect(fetchOgrenciler).toHaveBeenCalledTimes(1);
   });
   it('leaves a refusal that came ahead to the screen, which says the registration failed', async () => {
+    const warn = captureConsole('warn');
     const fetchOgrenciler = jest.fn(async () => ({ ...reply, DurumKodu: 403, Mesaj: 'Geçersiz istemci' }));
     const services = fakeServices({ fetchOgrenciler });
     registerAhead(services);
@@ -234,6 +233,7 @@ describe('registerAhead', () => {
     expect(screen.getByText('Geçersiz istemci')).toBeOnTheScreen();
     expect(screen.queryByText('Kayıtlı öğrenci bulunamamıştır.')).toBeNull();
     expect(fetchOgrenciler).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual([['device registration refused', 403]]);
   });
 });
 

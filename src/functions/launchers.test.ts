@@ -1,8 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { fakeUrlOpener } from '../test-utils';
 import { launch } from './launchers';
 
 const URL = 'https://okul.test/duyuru';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -13,9 +14,8 @@ describe('launch', () => {
   ] as const)('%s opens the address with %s', async (kind, mode) => {
     const opener = fakeUrlOpener(true);
     launch(kind, opener, URL);
-    await flush();
+    await waitFor(() => expect(opener[mode]).toHaveBeenCalledWith(URL));
     expect(opener.canOpen).toHaveBeenCalledWith(URL);
-    expect(opener[mode]).toHaveBeenCalledWith(URL);
     const others = (['openExternal', 'openInApp', 'openDefault'] as const).filter((m) => m !== mode);
     others.forEach((m) => expect(opener[m]).not.toHaveBeenCalled());
   });
@@ -26,10 +26,9 @@ describe('launch', () => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const opener = fakeUrlOpener(false);
       launch(kind, opener, URL);
-      await flush();
+      await waitFor(() => expect(warn).toHaveBeenCalledWith('Could not launch ' + URL));
       expect(opener.openExternal).not.toHaveBeenCalled();
       expect(opener.openInApp).not.toHaveBeenCalled();
-      expect(warn).toHaveBeenCalledWith('Could not launch ' + URL);
     },
   );
 
@@ -38,7 +37,6 @@ describe('launch', () => {
     const opener = fakeUrlOpener(true);
     opener.openInApp.mockRejectedValue(new Error('no browser'));
     launch('webViewWithJavaScript', opener, URL);
-    await flush();
-    expect(warn).toHaveBeenCalledWith('no browser');
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('no browser'));
   });
 });

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { Cihaz } from '../models/cihaz';
 import { registerAhead } from '../functions/giris_registration';
-import { deferred, fakeServices, hookProviders } from '../test-utils';
+import { captureConsole, deferred, fakeServices, hookProviders } from '../test-utils';
 import { useDeviceRegistration, type ListState } from './use_device_registration';
 
 const cihaz = (names: string[]) =>
@@ -48,12 +48,14 @@ describe('useDeviceRegistration', () => {
   });
 
   it('keeps the last reply through a failure', async () => {
+    const warn = captureConsole('warn');
     const { hook, replies } = setup();
     await act(async () => replies[0]!.resolve(cihaz(['ALİ'])));
     await act(async () => void hook.result.current.register(true));
     await act(async () => replies[1]!.reject(new Error('down')));
     expect(hook.result.current.list.kind).toBe('failed');
     expect(hook.result.current.cihaz).toEqual(cihaz(['ALİ']));
+    expect(warn.mock.calls).toEqual([['device registration failed', 'down']]);
   });
 
   it('shows a registration that answered before the screen in its first frame, and asks anew only when told', async () => {

@@ -1,7 +1,7 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { fakePush, fakeServices, hookProviders } from '../test-utils';
+import { captureConsole, fakePush, fakeServices, hookProviders } from '../test-utils';
 import { TOKEN_RETRY_DELAYS_MS, usePushDialog } from './use_push_dialog';
 
 function setup() {
@@ -30,8 +30,10 @@ describe('usePushDialog', () => {
     expect(hook.result.current.pushToken()).toBe('');
     await act(async () => push.deliverToken('tok-1'));
     expect(hook.result.current.pushToken()).toBe('tok-1');
+    const log = captureConsole('log');
     act(() => push.send({ notification: { title: 'Veli toplantısı', body: 'Cuma' } }));
     expect(screen.getByText('Veli toplantısı')).toBeOnTheScreen();
+    expect(log.mock.calls).toEqual([['message recieved', 'Veli toplantısı', []]]);
   });
 
   it('stops listening when the screen closes', async () => {

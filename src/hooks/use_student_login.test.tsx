@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { SessionHolder } from '../services/context';
 import type { MenuModel } from '../models/menu_model';
 import type { Ogrenci } from '../models/ogrenci';
-import { deferred, fakeServices, hookProviders } from '../test-utils';
+import { captureConsole, deferred, fakeServices, hookProviders } from '../test-utils';
 import { useStudentLogin } from './use_student_login';
 
 const reply = (name: string) =>
@@ -54,6 +54,7 @@ describe('useStudentLogin', () => {
   });
 
   it('shows the failure of the newest attempt, and changes nothing after the screen closes', async () => {
+    const warn = captureConsole('warn');
     const { hook, attempts } = setup();
     await act(async () => attempts[0]!.reject(new Error('down')));
     expect(hook.result.current.state.kind).toBe('failed');
@@ -62,6 +63,7 @@ describe('useStudentLogin', () => {
     hook.unmount();
     await act(async () => attempts[1]!.resolve(reply('ALİ')));
     expect(hook.result.current.state.kind).toBe('waiting');
+    expect(warn.mock.calls).toEqual([['student login failed', 'down']]);
   });
 
   it('writes nothing of a login left behind: the next student keeps the session', async () => {

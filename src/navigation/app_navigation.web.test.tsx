@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Cihaz } from '../models/cihaz';
-import { fakeServices, renderApp } from '../test-utils';
+import { captureConsole, fakeServices, renderApp } from '../test-utils';
 
 // The whole app with the browser's start: the student list drawn first, the screen stack after.
 jest.mock('./app_navigation', () => jest.requireActual('./app_navigation.web'));
@@ -21,6 +21,7 @@ describe('the browser start screen above the screen stack', () => {
   it('opens a student over the list through the stack, hides the list meanwhile, and shows it again on the way back', async () => {
     const fetchOgrenciler = jest.fn(async () => reply);
     const ogrenciGiris = jest.fn(async () => Promise.reject(new Error('down')));
+    const warn = captureConsole('warn');
     renderApp(fakeServices({ fetchOgrenciler, ogrenciGiris }));
     fireEvent.press(await screen.findByText('Ali Çağrı'));
     await waitFor(() => expect(ogrenciGiris).toHaveBeenCalledTimes(1));
@@ -33,5 +34,6 @@ describe('the browser start screen above the screen stack', () => {
     expect(screen.queryByText('Geri Dön', hiddenToo)).toBeNull();
     // The same list, not a fresh one: no second registration.
     expect(fetchOgrenciler).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual([['student login failed', 'down']]);
   });
 });

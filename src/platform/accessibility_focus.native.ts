@@ -12,10 +12,19 @@ const nodeOf = (target: unknown) => {
   }
 };
 
+// The one move still waiting: a newer move replaces it, as the focus can be in one place only.
+let pending: ReturnType<typeof setTimeout> | undefined;
+
 export function moveFocus(target: unknown): void {
-  setTimeout(() => {
-    const node = nodeOf(target);
-    if (node !== null && node !== undefined) AccessibilityInfo.setAccessibilityFocus(node);
+  // The view and the focus call are taken now, while the view is on its screen:
+  // the wait only lets it settle.
+  const node = nodeOf(target);
+  if (node === null || node === undefined) return;
+  const { setAccessibilityFocus } = AccessibilityInfo;
+  clearTimeout(pending);
+  pending = setTimeout(() => {
+    pending = undefined;
+    setAccessibilityFocus(node);
   }, SETTLE_MS);
 }
 

@@ -248,7 +248,8 @@ describe('DersDevamsizliklariPage', () => {
       await screen.findByTestId(`${CAL}.day_2024-03-05`);
       expect(cell('2024-03-05')).toHaveProp('accessibilityLabel', 'Salı 5, 3 ders devamsızlığı, Mart 2024');
       expect(cell('2024-03-14')).toHaveProp('accessibilityLabel', 'Perşembe 14 Mart 2024, bugün');
-      fireEvent.press(cell('2024-03-06'));
+      // The press asks for the day's lessons: its reply is let in before the test ends.
+      await act(async () => fireEvent.press(cell('2024-03-06')));
       expect(cell('2024-03-06')).toHaveProp('accessibilityLabel', 'Çarşamba 6 Mart 2024');
       expect(cell('2024-03-06')).toBeSelected();
     });
@@ -262,7 +263,7 @@ describe('DersDevamsizliklariPage', () => {
       await screen.findByTestId(`${CAL}.day_2024-03-05`);
       key('2024-03-14', 'ArrowRight');
       key('2024-03-15', 'ArrowDown');
-      key('2024-03-22', ' ');
+      await act(async () => key('2024-03-22', ' '));
       expect(service.getDersDevamsizlikDetay).toHaveBeenLastCalledWith('C-1', 'G-1', 'tok', '22.3.2024');
       expect(cell('2024-03-22')).toBeSelected();
 
@@ -286,7 +287,7 @@ describe('DersDevamsizliklariPage', () => {
       key('2024-03-14', 'PageDown');
       expect(header('title')).toHaveTextContent('Nisan 2024');
       key('2024-04-13', 'ArrowRight');
-      key('2024-04-13', ' ');
+      await act(async () => key('2024-04-13', ' '));
       expect(service.getDersDevamsizlikDetay).toHaveBeenLastCalledWith('C-1', 'G-1', 'tok', '13.4.2024');
     });
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -28,10 +28,17 @@ function open(getDersProgrami: jest.Mock) {
   return openRecordScreen(DersProgramiPage, { getDersProgrami });
 }
 
-/** Lets the tab view render the pages it defers, inside act. */
-async function pagesRendered() {
-  await screen.findAllByRole('tab');
+/**
+ * Lets the tab view draw the pages it defers (each on a timer set as the tabs
+ * are drawn) inside act, then waits until it has drawn every day's page,
+ * `filled` of them with lessons ("… Türkçe").
+ */
+async function pagesRendered(filled?: number) {
+  const tabs = await screen.findAllByRole('tab');
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await waitFor(() =>
+    expect(screen.queryAllByText(/ Türkçe$/, { includeHiddenElements: true })).toHaveLength(filled ?? tabs.length),
+  );
 }
 
 /** A tab's name: its one text (the name is drawn, and so read, once). */
@@ -154,7 +161,7 @@ describe('DersProgramiPage', () => {
         ),
       })),
     );
-    await pagesRendered();
+    await pagesRendered(4);
     expect(selectedTab()).toBe('Salı');
     // Only the selected day's page is shown; the other pages are hidden from it.
     expect(screen.queryByText(/Türkçe$/)).toBeNull();

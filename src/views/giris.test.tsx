@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { PLACEHOLDER_PORTRAIT } from '../consts/placeholder_portrait';
 import type { Cihaz } from '../models/cihaz';
 import { messages } from '../consts/messages';
-import { deferred, fakePush, fakeServices, memoryPreferences, renderApp } from '../test-utils';
+import { captureConsole, deferred, fakePush, fakeServices, memoryPreferences, renderApp } from '../test-utils';
 import { MessageBar } from '../widgets/message_bar';
 import { SwipeRow, type SwipeRowProps } from '../widgets/swipe_row';
 
@@ -77,10 +77,12 @@ describe('GirisPage', () => {
   });
 
   it('shows the no-connection message and no add control when the first registration fails', async () => {
+    const warn = captureConsole('warn');
     setup([new Error('offline')]);
     expect(await screen.findByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeOnTheScreen();
     expect(screen.queryByLabelText(ADD_TILE)).toBeNull();
     expect(screen.queryByLabelText(ADD_BUTTON)).toBeNull();
+    expect(warn.mock.calls).toEqual([['device registration failed', 'offline']]);
   });
 
   it.each([
@@ -89,6 +91,7 @@ describe('GirisPage', () => {
     ['code 500', 500, ''],
     ['code 503', 503, '  '],
   ])('takes a reply with %s and no students as a failed registration', async (_, DurumKodu, Mesaj) => {
+    const warn = captureConsole('warn');
     const { fetchOgrenciler } = setup([cihaz({ DurumKodu, Mesaj, OgrenciListesi: [] }), cihaz()]);
     expect(await screen.findByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeOnTheScreen();
     if (Mesaj.trim()) expect(screen.getByText(Mesaj)).toBeOnTheScreen();
@@ -99,24 +102,29 @@ describe('GirisPage', () => {
     fireEvent.press(screen.getByText('Tekrar Dene'));
     expect(await screen.findByText('Ali Çağrı')).toBeOnTheScreen();
     expect(fetchOgrenciler).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls).toEqual([['device registration refused', DurumKodu]]);
   });
 
   it('keeps the last list and its controls when a reload is refused', async () => {
+    const warn = captureConsole('warn');
     setup([cihaz(), cihaz({ DurumKodu: 500, OgrenciListesi: [], Mesaj: 'Sunucu hatası' })]);
     await screen.findByText('Ali Çağrı');
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByText('Sunucu hatası')).toBeOnTheScreen();
     expect(screen.getByLabelText(ADD_BUTTON)).toBeOnTheScreen();
     expect(screen.queryByText('Kayıtlı öğrenci bulunamamıştır.')).toBeNull();
+    expect(warn.mock.calls).toEqual([['device registration refused', 500]]);
   });
 
   it('registers once more with "Tekrar Dene" after a failed registration, then lists the students', async () => {
+    const warn = captureConsole('warn');
     const { fetchOgrenciler } = setup([new Error('offline'), cihaz()]);
     fireEvent.press(await screen.findByText('Tekrar Dene'));
     expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
     expect(await screen.findByText('Ali Çağrı')).toBeOnTheScreen();
     expect(screen.getByLabelText(ADD_BUTTON)).toBeOnTheScreen();
     expect(fetchOgrenciler).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls).toEqual([['device registration failed', 'offline']]);
   });
 
   it('registers once on a pull, keeping the list shown until the reply', async () => {
@@ -266,11 +274,13 @@ describe('GirisPage', () => {
     });
 
     it('keeps the add controls of the last reply when a reload fails', async () => {
+      const warn = captureConsole('warn');
       setup([cihaz(), new Error('offline')]);
       await swipeAway('Ali Çağrı');
       fireEvent.press(screen.getByText('Vazgeç'));
       expect(await screen.findByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeOnTheScreen();
       expect(screen.getByLabelText(ADD_BUTTON)).toBeOnTheScreen();
+      expect(warn.mock.calls).toEqual([['device registration failed', 'offline']]);
     });
   });
 

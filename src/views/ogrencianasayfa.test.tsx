@@ -5,7 +5,7 @@ import { ServiceError } from '../http/cihaz_service';
 import type { Cihaz } from '../models/cihaz';
 import type { MenuModel } from '../models/menu_model';
 import type { Ogrenci } from '../models/ogrenci';
-import { fakeServices, fakeUrlOpener, renderApp, type FakeService } from '../test-utils';
+import { captureConsole, fakeServices, fakeUrlOpener, renderApp, type FakeService } from '../test-utils';
 import { tileColumns } from './ogrencianasayfa';
 
 const cihaz = {
@@ -182,17 +182,24 @@ describe('OgrenciAnasayfaPage', () => {
       expect(screen.getByText('Yıl Sonu Notları')).toBeOnTheScreen();
     });
 
+    // The session transfer screen logs the page it opens and where it starts.
+    const transferLog = [
+      ['Session transfer page: https://okul.example/duyuru'],
+      ['Session transfer start: https://servis.test/Sayfa/Getir/OturumAktar?url=https://okul.example/duyuru'],
+    ];
     it.each([
-      ['"oturumaktar"', 'oturumaktar', 'OturumaktarPage'],
-      ['a capitalised "Browser"', 'Browser', 'DinamikPage'],
-      ['no "Tipi"', undefined, 'DinamikPage'],
-    ])('%s opens the page screen', async (_, tipi, page) => {
+      ['"oturumaktar"', 'oturumaktar', 'OturumaktarPage', transferLog],
+      ['a capitalised "Browser"', 'Browser', 'DinamikPage', []],
+      ['no "Tipi"', undefined, 'DinamikPage', []],
+    ])('%s opens the page screen', async (_, tipi, page, logged) => {
+      const log = captureConsole('log');
       const urlOpener = fakeUrlOpener();
       openHome(login(), menu([item(tipi)]), { urlOpener });
       await tapStudent();
       fireEvent.press(await screen.findByText('Okul Duyuruları'));
       expect(await screen.findByTestId(page)).toBeOnTheScreen();
       expect(urlOpener.openExternal).not.toHaveBeenCalled();
+      expect(log.mock.calls).toEqual(logged);
     });
 
     it('shows the built-in picture for an entry without "icon", the network one otherwise', async () => {

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { SessionHolder } from '../services/context';
 import { ServiceError } from '../http/cihaz_service';
-import { fakeServices, renderScreen } from '../test-utils';
+import { captureConsole, fakeServices, renderScreen } from '../test-utils';
 import { AldigiBelgelerPage } from './aldigibelgeler';
 import { BildirimPage } from './bildirimler';
 import { DavranisNotuPage } from './davranisnotu';
@@ -90,11 +90,23 @@ const SCREENS: [string, ComponentType, string, object, string][] = [
   ['notifications', BildirimPage, 'getBildirimler', { Bildirimler: [] }, 'Son 30 gün için bildirim bulunamamıştır.'],
 ];
 
-function open(Screen: ComponentType, service: Record<string, jest.Mock>) {
+/**
+ * Lets in the replies that have already come and the renders they cause, so
+ * the next query finds the screen as it now is instead of polling for it.
+ */
+const settle = () => act(async () => {});
+
+async function open(Screen: ComponentType, service: Record<string, jest.Mock>) {
   const session = new SessionHolder();
   Object.assign(session.get(), { uid: 'C-1', gid: 'G-1', tckn: '12345678950', token: 'tok', sinifNo: 10, donem: 1 });
   renderScreen(Screen, undefined, fakeServices(service, { platform: 'ios' }), session);
+  await settle();
   return session.get();
+}
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await settle();
 }
 
 // Every way a request ends without a record, as the service client reports it.
@@ -106,14 +118,14 @@ describe('what a record screen shows for each failure', () => {
       NO_RECORD_KINDS.map((kind) => [name, kind, Screen, operation] as const),
     ),
   )('%s, a "%s" failure: the connection text with "Tekrar Dene"', async (_, kind, Screen, operation) => {
-    open(Screen, { [operation]: jest.fn(failing(kind)) });
+    await open(Screen, { [operation]: jest.fn(failing(kind)) });
     expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
     expect(screen.getByText('Tekrar Dene')).toBeOnTheScreen();
     expect(screen.queryByText(EXPIRED)).toBeNull();
   });
 
   it.each(SCREENS)('%s, a reply with code 401 that did not decode: the ended session', async (_, Screen, operation) => {
-    open(Screen, { [operation]: jest.fn(failing('expired')) });
+    await open(Screen, { [operation]: jest.fn(failing('expired')) });
     const expected = Screen === SorumlulukPage ? 'Oturumunuz sonlanmış! \nLütfen Tekrar Giriş Yapınız.' : EXPIRED;
     expect(await screen.findByText(expected)).toBeOnTheScreen();
     expect(screen.getByText('Tekrar Giriş Yap')).toBeOnTheScreen();
@@ -133,12 +145,12 @@ describe('a record screen whose request ends without a record', () => {
         .mockImplementationOnce(
           () => new Promise((resolve) => (release = () => resolve({ DurumKodu: 200, ...fields }))),
         );
-      open(Screen, { [operation]: request });
+      await open(Screen, { [operation]: request });
       expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
       expect(screen.queryByText(shows)).toBeNull();
       expect(request).toHaveBeenCalledTimes(1);
 
-      fireEvent.press(screen.getByText('Tekrar Dene'));
+      await press(screen.getByText('Tekrar Dene'));
       expect(await screen.findByLabelText('Yükleniyor')).toBeOnTheScreen();
       expect(screen.queryByText('Tekrar Dene')).toBeNull();
       await act(async () => release());
@@ -155,11 +167,11 @@ describe('a record screen whose request ends without a record', () => {
       .mockImplementationOnce(offline)
       .mockResolvedValueOnce({ DurumKodu: 200, DersDevamsizlikListesi: [] });
     const getDersDevamsizlikDetay = jest.fn(async () => ({ DurumKodu: 200, OgrenciDersDevamsizlikListesi: [] }));
-    open(DersDevamsizliklariPage, { getDersDevamsizlik, getDersDevamsizlikDetay });
+    await open(DersDevamsizliklariPage, { getDersDevamsizlik, getDersDevamsizlikDetay });
     expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
     expect(screen.queryByTestId('ders-devamsizlik-takvimi')).toBeNull();
 
-    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await press(screen.getByText('Tekrar Dene'));
     expect(await screen.findByTestId('ders-devamsizlik-takvimi')).toBeOnTheScreen();
     expect(screen.queryByText(NO_CONNECTION)).toBeNull();
     expect(getDersDevamsizlik).toHaveBeenCalledTimes(2);
@@ -170,7 +182,7 @@ describe('a record screen whose request ends without a record', () => {
     ['an empty list', 200, 'Öğrencinin aldığı belge bulunamamıştır.'],
     ['a 401 reply', 401, 'Oturumunuz Sonlanmış! \nLütfen Tekrar Giriş Yapınız.'],
   ])('shows %s as before, without "Tekrar Dene"', async (_, DurumKodu, message) => {
-    open(AldigiBelgelerPage, { getBelgeler: jest.fn(async () => ({ DurumKodu, TumBelgeler: [] })) });
+    await open(AldigiBelgelerPage, { getBelgeler: jest.fn(async () => ({ DurumKodu, TumBelgeler: [] })) });
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByText('Tekrar Dene')).toBeNull();
   });
@@ -189,7 +201,7 @@ describe('pulling a record screen down', () => {
             (resolve) => (release = () => resolve({ DurumKodu: 200, TumBelgeler: [belge('Takdir Belgesi')] })),
           ),
       );
-    open(AldigiBelgelerPage, { getBelgeler });
+    await open(AldigiBelgelerPage, { getBelgeler });
     expect(await screen.findByText('Teşekkür Belgesi')).toBeOnTheScreen();
 
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -225,8 +237,8 @@ describe('"Tekrar Giriş Yap" under the ended session', () => {
         .mockResolvedValueOnce({ DurumKodu: 200, ...fields });
       let release!: () => void;
       const ogrenciGiris = jest.fn(() => new Promise((resolve) => (release = () => resolve(LOGIN))));
-      const session = open(Screen, { [operation]: request, ogrenciGiris });
-      fireEvent.press(await screen.findByText('Tekrar Giriş Yap'));
+      const session = await open(Screen, { [operation]: request, ogrenciGiris });
+      await press(await screen.findByText('Tekrar Giriş Yap'));
       expect(await screen.findByLabelText('Yükleniyor')).toBeOnTheScreen();
       await act(async () => release());
       expect(await screen.findByText(shows)).toBeOnTheScreen();
@@ -250,41 +262,50 @@ describe('"Tekrar Giriş Yap" under the ended session', () => {
       OgrenciDersDevamsizlikListesi: [],
     }));
     const ogrenciGiris = jest.fn(async () => LOGIN);
-    open(DersDevamsizliklariPage, { getDersDevamsizlik, getDersDevamsizlikDetay, ogrenciGiris });
+    await open(DersDevamsizliklariPage, { getDersDevamsizlik, getDersDevamsizlikDetay, ogrenciGiris });
     // The day's own 401 says nothing more while the calendar says the session has ended.
     expect(await screen.findAllByText('Tekrar Giriş Yap')).toHaveLength(1);
     getDersDevamsizlikDetay.mockResolvedValueOnce({ DurumKodu: 200, OgrenciDersDevamsizlikListesi: [] });
-    fireEvent.press(screen.getByText('Tekrar Giriş Yap'));
+    await press(screen.getByText('Tekrar Giriş Yap'));
     expect(await screen.findByTestId('ders-devamsizlik-takvimi')).toBeOnTheScreen();
     expect(ogrenciGiris).toHaveBeenCalledTimes(1);
     expect(getDersDevamsizlik.mock.calls.map((c) => c[2])).toEqual(['tok', 'tok-2']);
     expect(getDersDevamsizlikDetay.mock.calls.map((c) => c[2])).toEqual(['tok', 'tok-2']);
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['the login has no connection', offline, NO_CONNECTION],
+  // The failed login is also logged, with why it failed.
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['the login has no connection', offline, NO_CONNECTION, 'X: offline'],
     [
       'the service refuses the login with a message',
       async () => ({ DurumKodu: 401, Durum: 'Hata', Mesaj: 'Öğrenci bu cihazda kayıtlı değil.' }),
       'Öğrenci bu cihazda kayıtlı değil.',
+      'login reply without OgrenciToken',
     ],
-    ['the service refuses the login without a message', async () => ({ DurumKodu: 401, Mesaj: null }), NO_CONNECTION],
-  ])('says so plainly when %s, keeps the button, and a second press can work', async (_, failedLogin, message) => {
+    [
+      'the service refuses the login without a message',
+      async () => ({ DurumKodu: 401, Mesaj: null }),
+      NO_CONNECTION,
+      'login reply without OgrenciToken',
+    ],
+  ])('says so plainly when %s, keeps the button, and a second press can work', async (_, failedLogin, message, why) => {
+    const warn = captureConsole('warn');
     const getBelgeler = jest
       .fn()
       .mockImplementationOnce(failing('expired'))
       .mockResolvedValueOnce({ DurumKodu: 200, TumBelgeler: [{ BelgeTuru: 'Takdir Belgesi' }] });
     const ogrenciGiris = jest.fn().mockImplementationOnce(failedLogin).mockResolvedValueOnce(LOGIN);
-    open(AldigiBelgelerPage, { getBelgeler, ogrenciGiris });
-    fireEvent.press(await screen.findByText('Tekrar Giriş Yap'));
+    await open(AldigiBelgelerPage, { getBelgeler, ogrenciGiris });
+    await press(await screen.findByText('Tekrar Giriş Yap'));
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByText(EXPIRED)).toBeNull();
     expect(getBelgeler).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByText('Tekrar Giriş Yap'));
+    await press(screen.getByText('Tekrar Giriş Yap'));
     expect(await screen.findByText('Takdir Belgesi')).toBeOnTheScreen();
     expect(ogrenciGiris).toHaveBeenCalledTimes(2);
     expect(getBelgeler).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls).toEqual([['logging in again failed', why]]);
   });
 
   it('a term tap while logging in again sends nothing more: the one request after the login', async () => {
@@ -294,24 +315,26 @@ describe('"Tekrar Giriş Yap" under the ended session', () => {
       .mockResolvedValue({ DurumKodu: 200, OkuduguKitapListesi: [] });
     let release!: () => void;
     const ogrenciGiris = jest.fn(() => new Promise((resolve) => (release = () => resolve(LOGIN))));
-    open(OkudugumKitaplarPage, { getKitaplar, ogrenciGiris });
-    fireEvent.press(await screen.findByText('Tekrar Giriş Yap'));
-    fireEvent.press(screen.getByText('1. Dönem'));
-    fireEvent.press(screen.getByText('2. Dönem'));
+    await open(OkudugumKitaplarPage, { getKitaplar, ogrenciGiris });
+    await press(await screen.findByText('Tekrar Giriş Yap'));
+    await press(screen.getByText('1. Dönem'));
+    await press(screen.getByText('2. Dönem'));
     await act(async () => release());
     expect(await screen.findByText('Bu dönem okunan kitap bulunamamıştır.')).toBeOnTheScreen();
     expect(getKitaplar).toHaveBeenCalledTimes(2);
   });
 
   it('tells the failed login only until the next request: a term tap then shows the ended session again', async () => {
+    const warn = captureConsole('warn');
     const getKitaplar = jest.fn(failing('expired'));
     const ogrenciGiris = jest.fn(offline);
-    open(OkudugumKitaplarPage, { getKitaplar, ogrenciGiris });
-    fireEvent.press(await screen.findByText('Tekrar Giriş Yap'));
+    await open(OkudugumKitaplarPage, { getKitaplar, ogrenciGiris });
+    await press(await screen.findByText('Tekrar Giriş Yap'));
     expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('1. Dönem'));
+    await press(screen.getByText('1. Dönem'));
     expect(await screen.findByText(EXPIRED)).toBeOnTheScreen();
     expect(screen.queryByText(NO_CONNECTION)).toBeNull();
     expect(getKitaplar).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls).toEqual([['logging in again failed', 'X: offline']]);
   });
 });

@@ -101,9 +101,10 @@ describe('safe areas', () => {
     ['an Android phone with its notch on the left', landscape(48, 0), 58, 10],
     ['an iPhone', landscape(59, 59), 69, 69],
     ['a phone upright', metrics, 10, 10],
-  ])('keeps a record screen header and card clear of the sides on %s', (_, given, left, right) => {
+  ])('keeps a record screen header and card clear of the sides on %s', async (_, given, left, right) => {
     const getBelgeler = jest.fn(async () => ({ TumBelgeler: [], DurumKodu: 200 }));
     renderScreen(AldigiBelgelerPage, undefined, fakeServices({ getBelgeler }), undefined, given);
+    await screen.findByText('Öğrencinin aldığı belge bulunamamıştır.');
     expect(styled(screen.getByLabelText('Öğrenci Fotoğrafı'), 'paddingLeft')).toMatchObject({
       paddingLeft: left,
       paddingRight: right,

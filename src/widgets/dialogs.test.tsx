@@ -101,4 +101,14 @@ describe('dialog focus', () => {
     // "list" is not drawn here: nothing is focused in its place, least of all the row that comes back.
     expect(moved).not.toHaveBeenCalled();
   });
+
+  it('gives no focus back once its host is gone', async () => {
+    renderRow();
+    moved.mockClear();
+    fireEvent.press(screen.getByText('Vazgeç'));
+    screen.unmount();
+    // The focus would come back on the next turn of the event loop, as in the cases above.
+    await tick();
+    expect(moved).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { focusedControl, isPresent, moveFocus } from '../platform/accessibility_focus';
 // The open dialogs' drawing (the modal layer, the card) is evaluated with the first dialog.
@@ -46,13 +46,23 @@ const DialogContext = createContext<Dialogs | null>(null);
 export function DialogHost({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState<readonly OpenDialog[]>([]);
   const shown = useRef<readonly OpenDialog[]>([]);
+  const restoring = useRef(new Set<ReturnType<typeof setTimeout>>());
   const update = (list: readonly OpenDialog[]) => setOpen((shown.current = list));
   const close = useCallback((id: number, returnTo?: string) => {
     const closing = shown.current.find((d) => d.id === id);
     if (!closing) return;
     update(shown.current.filter((d) => d.id !== id));
     // After the dialog has left the page, so its focus trap has let go.
-    setTimeout(() => restoreFocus(closing, returnTo), 0);
+    const timer = setTimeout(() => {
+      restoring.current.delete(timer);
+      restoreFocus(closing, returnTo);
+    }, 0);
+    restoring.current.add(timer);
+  }, []);
+  // A host that is gone (the app closing) gives no focus back.
+  useEffect(() => {
+    const pending = restoring.current;
+    return () => pending.forEach(clearTimeout);
   }, []);
   const dialogs = useMemo<Dialogs>(() => {
     let nextId = 0;

@@ -30,14 +30,17 @@ function drag(target: ReturnType<typeof screen.getByTestId>, xs: number[], dy = 
   });
   const handlers = target.props as Record<string, (e: unknown) => unknown>;
   let claimed = false;
-  xs.forEach((x, i) => {
-    const e = event(x, i === 0 ? 300 : xs[i - 1]!, i + 1, 16 * (i + 1));
-    if (!claimed) {
-      claimed = Boolean(handlers.onMoveShouldSetResponderCapture!(e));
-      if (claimed) handlers.onResponderGrant!(e);
-    } else handlers.onResponderMove!(e);
+  // Each move sets the row's offset, which re-renders it: inside act, as a real touch would be.
+  act(() => {
+    xs.forEach((x, i) => {
+      const e = event(x, i === 0 ? 300 : xs[i - 1]!, i + 1, 16 * (i + 1));
+      if (!claimed) {
+        claimed = Boolean(handlers.onMoveShouldSetResponderCapture!(e));
+        if (claimed) handlers.onResponderGrant!(e);
+      } else handlers.onResponderMove!(e);
+    });
+    if (claimed) handlers.onResponderRelease!(event(xs.at(-1)!, xs.at(-1)!, xs.length, 16 * (xs.length + 1)));
   });
-  if (claimed) handlers.onResponderRelease!(event(xs.at(-1)!, xs.at(-1)!, xs.length, 16 * (xs.length + 1)));
   return claimed;
 }
 
