@@ -133,7 +133,8 @@ describe('a store that refuses the identifier', () => {
 
   it.each(refusing)(
     '(%s, %s) still registers, with one identifier for the run, told as not kept',
-    async (_, platform, refuse) => {
+    async (what, platform, refuse) => {
+      const warn = captureConsole('warn');
       const preferences = memoryPreferences();
       refuse(preferences);
       const fetchOgrenciler = jest.fn(async () => ({ OgrenciListesi: [] }));
@@ -148,6 +149,9 @@ describe('a store that refuses the identifier', () => {
         [first.deviceId, ''],
         [first.deviceId, ''],
       ]);
+      // a store that throws is said on the console, once: the later starts keep the identifier of this run
+      const said = { 'writes throw': 'stored', 'reads throw': 'read' }[what as string];
+      expect(warn.mock.calls).toEqual(said ? [[`device identifier could not be ${said}`, expect.any(String)]] : []);
       expect(first.deviceId).toMatch(/-4242$/);
     },
   );

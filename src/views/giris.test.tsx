@@ -143,6 +143,7 @@ describe('GirisPage', () => {
   });
 
   it('lists the students when the browser will not store the identifier, and says so once', async () => {
+    const warn = captureConsole('warn');
     const preferences = memoryPreferences();
     preferences.setString.mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
     const fetchOgrenciler = jest.fn(async () => cihaz());
@@ -154,6 +155,7 @@ describe('GirisPage', () => {
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
     expect(fetchOgrenciler.mock.calls.map((call) => (call as unknown[])[0])).toEqual(['uuid-1-4242', 'uuid-1-4242']);
     expect(screen.UNSAFE_getByType(MessageBar).props.message).toBe(told);
+    expect(warn).toHaveBeenCalledWith('device identifier could not be stored', 'full');
   });
 
   it('writes the device keys and the student into the session on a tap, the placeholder for no photo', async () => {

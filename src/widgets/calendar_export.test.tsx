@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ICAL from 'ical.js';
 import type { ComponentType } from 'react';
 
 import { ServiceError } from '../http/cihaz_service';
 import { calendarHandover } from '../platform/calendar_handover';
-import { openRecordScreen, type FakeService } from '../test-utils';
+import { captureConsole, openRecordScreen, type FakeService } from '../test-utils';
 import { fakeToday } from '../test_clock';
 import { DersProgramiPage } from '../views/dersprogrami';
 import { SinavTarileriPage } from '../views/sinavtarihleripage';
@@ -17,6 +17,8 @@ jest.mock('../platform/accessibility_focus', () => ({
 jest.mock('../platform/calendar_handover', () => ({ calendarHandover: { handOver: jest.fn(async () => {}) } }));
 const handOver = jest.mocked(calendarHandover.handOver);
 beforeEach(() => handOver.mockClear());
+// The tab views draw the pages they defer on a timer: let them, inside act, before a test ends.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 10))));
 afterEach(() => jest.useRealTimers());
 
 const status = { GID: undefined, Token: undefined, Durum: undefined, Mesaj: undefined };
@@ -53,6 +55,8 @@ const SCREENS: Record<string, [ComponentType, keyof FakeService, string]> = {
 
 function open(which: keyof typeof SCREENS, reply: () => Promise<unknown>) {
   const [Screen, operation] = SCREENS[which]!;
+  // The timetable logs the weekday it opens on (its own test asserts the line).
+  if (which === 'timetable') captureConsole('log');
   return openRecordScreen(Screen, { [operation]: jest.fn(reply) }, { adsoyad: 'AHMET IŞIK', ogrNo: 1234 });
 }
 const control = () => screen.queryByRole('button', { name: 'Takvime Ekle' });
@@ -138,10 +142,12 @@ describe('Takvime Ekle', () => {
 
   it('tells the parent when the file could not be handed over, and can be pressed again', async () => {
     handOver.mockRejectedValueOnce(new Error('no space'));
+    const warn = captureConsole('warn');
     open('exams', async () => exams(EXAMS.slice(0, 1)));
     await screen.findByText('Matematik');
     fireEvent.press(control()!);
     expect(await screen.findByText('Takvim dosyası hazırlanamadı. Lütfen tekrar deneyiniz.')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith('calendar file not handed over', expect.any(Error));
     fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     await waitFor(() => expect(screen.queryByText(/hazırlanamadı/)).toBeNull());
     fireEvent.press(control()!);
