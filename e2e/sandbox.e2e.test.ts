@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp, origin } from './harness';
+import { closeBrowser, demo, openApp, origin, pageAtRest } from './harness';
 import { expectEventually, until } from './waits';
 
 /**
@@ -93,7 +93,13 @@ describe('the embedded page kept in its place', () => {
   it("a page the frame navigates to on the app's own origin reaches none of the app either", async () => {
     await demo.scenario('Sayfa/Ornek', { body: HOSTILE_PAGE, contentType: 'text/html; charset=utf-8', times: 1 });
     const page = await openCalendar();
-    await page.frameLocator('iframe').getByText('Ayrıntılar').click();
+    // Followed once the calendar page has loaded (the spinner goes at its load) and the screen has
+    // come to rest: a tap on a frame still sliding in may land beside its link.
+    const link = page.frameLocator('iframe').getByText('Ayrıntılar');
+    await link.waitFor();
+    await page.getByLabel('Yükleniyor').waitFor({ state: 'detached' });
+    await pageAtRest(page);
+    await link.click();
     const result = await tapHostilePage(page);
     assert.deepEqual(result, { ...BLOCKED, appFetch: 'engellendi', toaster: 'undefined' });
     await page.context().close();
