@@ -305,6 +305,44 @@ async function heapGrowth(origin) {
   return at50 / at5;
 }
 
+// ---------------------------------------------------------------- heap over many openings
+
+const HEAP_EARLY = 20;
+const HEAP_LATE = 200;
+
+/**
+ * The JS heap after forced collection, after the 20th and after the 200th
+ * open/close cycle of a record screen, in one page: what every closed screen
+ * leaves behind adds up over the 180 cycles between. In MB.
+ */
+async function heapOverOpenings(origin) {
+  await control(origin, '/__test/scenario', { endpoint: 'OkuduguKitaplar', body: booksBody(50) });
+  const { context, page, cdp } = await toHome(origin);
+  let early = 0;
+  for (let i = 1; i <= HEAP_LATE; i++) {
+    await openRecord(page);
+    await closeRecord(page);
+    if (i === HEAP_EARLY) early = await heapUsed(cdp);
+  }
+  const late = await heapUsed(cdp);
+  await context.close();
+  return { early: early / 2 ** 20, late: late / 2 ** 20 };
+}
+
+async function heapOverOpeningsGoal(origin, goal) {
+  const runs = [];
+  for (let i = 0; i < heapRuns; i++) runs.push(await heapOverOpenings(origin));
+  await control(origin, '/__test/scenario', { clear: true });
+  const growth = median(runs.map((r) => r.late - r.early));
+  const early = median(runs.map((r) => r.early));
+  goal(
+    `JS heap after ${HEAP_LATE} vs ${HEAP_EARLY} open/close cycles of a record screen`,
+    `+${growth.toFixed(2)} MB over ${early.toFixed(1)} MB`,
+    growth,
+    1,
+  );
+}
+
 /** Requests beyond one per endpoint and action over a journey; a resize is an action that wants none. */
 async function extraRequests(origin) {
   await control(origin, '/__test/scenario', { clear: true });
@@ -456,6 +494,7 @@ async function measureApp(label, origin, starts, exportDir) {
   await control(origin, '/__test/scenario', { clear: true });
   const heap = median(heaps);
   goal('JS heap after 50 vs 5 open/close cycles of a record screen', `${heap.toFixed(2)} ×`, heap, 1.1);
+  await heapOverOpeningsGoal(origin, goal);
 
   const extra = await extraRequests(origin);
   goal('extra requests per action over a journey, window resizes included', `${extra}`, extra, 0);

@@ -68,6 +68,8 @@ export function AppScreens() {
   const [start, setStart] = useState({ generation: 0, onTop: true });
   const onTop = useRef(start.onTop);
   onTop.current = start.onTop;
+
+  const shownStart = useRef(start);
   const stackRef = useRef<StackRef | null>(null);
   const startScreen = useFocusMemory(start.onTop);
   const startKey = useRef<string | undefined>(undefined);
@@ -90,7 +92,13 @@ export function AppScreens() {
     const fresh = startKey.current !== undefined && startKey.current !== first.key;
     startKey.current = first.key;
     const onTop = state.routes[state.index]?.name === '/';
-    setStart((s) => (fresh || s.onTop !== onTop ? { generation: s.generation + (fresh ? 1 : 0), onTop } : s));
+    // Only a change is set: React keeps every update that changes nothing queued
+    // on the component until it next draws, and this one may not draw again for
+    // as long as other screens are opened and closed above the list.
+    if (!fresh && shownStart.current.onTop === onTop) return;
+    const next = { generation: shownStart.current.generation + (fresh ? 1 : 0), onTop };
+    shownStart.current = next;
+    setStart(next);
   }, []);
 
   const open = useCallback((opening: Opening) => {

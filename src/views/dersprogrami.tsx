@@ -6,6 +6,7 @@ import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { hasLessons, istanbulToday, lessonPlan } from '../functions/calendar_events';
 import { initialTabIndex, isoWeekday } from '../functions/dates';
+import { ClipBoxes } from '../platform/clip_boxes';
 import { useMotionReduced } from '../platform/use_motion_reduced';
 import type { DersProgrami, DersProgramiItemList, DersProgramiListesi } from '../models/dersprogrami';
 import { useTextScale } from '../platform/text_scale';
@@ -63,24 +64,28 @@ function Timetable({ days }: { days: readonly DersProgramiListesi[] }) {
   const clock = useClockSize(width);
   const textScale = useTextScale();
 
+  // The pager lays the other days beside the shown one and clips them away: bringing a
+  // lesson of another day into view must not slide the pager under its tabs.
   return (
-    <TabView<DayRoute>
-      navigationState={{ index, routes }}
-      onIndexChange={setIndex}
-      animationEnabled={!still}
-      initialLayout={{ width }}
-      // The tab bar strip and its gap above the page area, which has a fixed height.
-      style={[styles.tabView, { height: pageHeight + 44 * Math.max(1, textScale) + 19 }]}
-      renderScene={({ route }) => (
-        <DayPage
-          clock={clock}
-          title={route.title}
-          shown={Number(route.key) === index}
-          lessons={days[Number(route.key)]?.DersProgramiItemList ?? []}
-        />
-      )}
-      renderTabBar={(props) => <DayTabBar {...props} />}
-    />
+    <ClipBoxes>
+      <TabView<DayRoute>
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        animationEnabled={!still}
+        initialLayout={{ width }}
+        // The tab bar strip and its gap above the page area, which has a fixed height.
+        style={[styles.tabView, { height: pageHeight + 44 * Math.max(1, textScale) + 19 }]}
+        renderScene={({ route }) => (
+          <DayPage
+            clock={clock}
+            title={route.title}
+            shown={Number(route.key) === index}
+            lessons={days[Number(route.key)]?.DersProgramiItemList ?? []}
+          />
+        )}
+        renderTabBar={(props) => <DayTabBar {...props} />}
+      />
+    </ClipBoxes>
   );
 }
 

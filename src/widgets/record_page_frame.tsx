@@ -182,6 +182,12 @@ export function RecordPageFrame<R extends StatusRecord, T>(props: RecordPageFram
 
   return (
     <FlatList
+      // A windowed list made while it had no rows keeps an empty window when
+      // they come, and then grows it only in batches that wait for the
+      // browser's idle time, which a busy page may not give for seconds: a
+      // parent at the end of the first rows saw no more. Made anew with its
+      // rows, the list grows its window at once as it is scrolled.
+      key={rows.length > 0 ? 'rows' : 'none'}
       style={styles.page}
       data={rows}
       keyExtractor={(_, index) => String(index)}

@@ -1,0 +1,5 @@
+import type { ClipBoxesProps } from './clip_boxes';
+
+export function ClipBoxes({ children }: ClipBoxesProps) {
+  return <>{children}</>;
+}
