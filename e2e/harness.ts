@@ -183,11 +183,8 @@ export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   // grey bold term button labels on the selected and the other term button
   ['#7a7e8a', '#dfdfe4'],
   ['#7a7e8a', '#f3f3fb'],
-  // the month calendar's own colours: weekday names, today, days out of range, the selected day
-  ['#b6c1cd', '#ffffff'],
-  ['#00bbf2', '#ffffff'],
+  // the month calendar's days out of range, which cannot be chosen
   ['#d9e1e8', '#ffffff'],
-  ['#ffffff', '#00bbf2'],
   // the absence count on its light-blue marker
   ['#ffffff', '#64b5f6'],
 ];

@@ -60,6 +60,8 @@ export function CalendarHeader({
         <AppText
           style={styles.month}
           accessibilityRole="header"
+          // Under the screen's title, not a second one.
+          aria-level={2}
           testID={`${testID}.title`}
           // The id the month's grid of days is named by.
           nativeID={`${testID}.title`}
