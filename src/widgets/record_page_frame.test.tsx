@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, Dimensions, Text } from 'react-native';
 
 import { ServiceError } from '../http/cihaz_service';
 import { deferred, fakeServices, openRecordScreen, renderScreen } from '../test-utils';
@@ -58,6 +58,37 @@ describe('RecordPageFrame', () => {
     expect(shown).toBeOnTheScreen();
     expect(request).toHaveBeenCalledWith('C-1', 'G-1', 'tok');
     if (text !== 'Ali') expect(screen.queryByText('Ali')).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline')), 'İnternet Bağlantınızı Kontrol Ediniz.'],
+    ['the ended session', async () => rec(401, []), 'Oturumunuz Sonlanmış! \nLütfen Tekrar Giriş Yapınız.'],
+  ])('tells a screen reader of %s, once', async (_, reply, text) => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    try {
+      frame(jest.fn(reply));
+      await screen.findByText(text);
+      expect(announced.mock.calls).toEqual([[text]]);
+    } finally {
+      announced.mockRestore();
+    }
+  });
+
+  it('tells it again when "Tekrar Dene" fails again', async () => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    try {
+      const request = jest.fn(() => Promise.reject(new Error('offline')));
+      frame(request);
+      fireEvent.press(await screen.findByRole('button', { name: 'Tekrar Dene' }));
+      await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+      await screen.findByText('İnternet Bağlantınızı Kontrol Ediniz.');
+      expect(announced.mock.calls).toEqual([
+        ['İnternet Bağlantınızı Kontrol Ediniz.'],
+        ['İnternet Bağlantınızı Kontrol Ediniz.'],
+      ]);
+    } finally {
+      announced.mockRestore();
+    }
   });
 
   it('shows only the newest request, whatever order the replies arrive in', async () => {
