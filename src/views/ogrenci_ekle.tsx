@@ -100,7 +100,7 @@ export function OgrenciEklePage({ route, navigation }: Props) {
             {/* Drawn 40 x 20 inside a touch area of 44 or more; its name says the chosen document. */}
             <Pressable
               accessibilityRole="switch"
-              accessibilityState={{ checked: isSwitched }}
+              aria-checked={isSwitched}
               accessibilityLabel={`Kimlik belgesi: ${chosen}`}
               onPress={() => form.setIsSwitched((v) => !v)}
               {...(Platform.OS === 'web' ? ({ onKeyDown: spaceToggles(form.setIsSwitched) } as object) : {})}
