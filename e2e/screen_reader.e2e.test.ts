@@ -20,23 +20,6 @@ async function until<T>(read: () => Promise<T>, test: (value: T) => boolean, wha
   return last;
 }
 
-/**
- * Records every text the page's status region is given, as a screen reader
- * hears a live region: each change once, in order.
- */
-async function listen(page: Page): Promise<() => Promise<string[]>> {
-  await page.locator('#announcements[role="status"][aria-live="polite"]').waitFor({ state: 'attached' });
-  await page.evaluate(() => {
-    const w = window as unknown as { said: string[] };
-    w.said = [];
-    const region = document.getElementById('announcements')!;
-    new MutationObserver(() => {
-      if (region.textContent) w.said.push(region.textContent);
-    }).observe(region, { childList: true, characterData: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { said: string[] }).said);
-}
-
 /** What has the focus, as the accessibility tree names it: its role and name. */
 const focusNow = (page: Page) =>
   page.evaluate(() => {
@@ -52,28 +35,61 @@ const focusOn = (page: Page, expected: string) =>
     `the focus on ${expected}`,
   );
 
+interface AxNode {
+  readonly ignored: boolean;
+  readonly nodeId: string;
+  readonly childIds?: string[];
+  readonly role?: { value: string };
+  readonly name?: { value: string };
+  readonly description?: { value: string };
+  readonly properties?: { name: string; value: { value: unknown } }[];
+}
+
 /** The page's accessibility tree, node by node, as the browser gives it to screen readers. */
-async function axTree(page: Page) {
+async function axNodes(page: Page): Promise<AxNode[]> {
   const cdp = await page.context().newCDPSession(page);
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-    nodes: {
-      ignored: boolean;
-      role?: { value: string };
-      name?: { value: string };
-      description?: { value: string };
-      properties?: { name: string; value: { value: unknown } }[];
-    }[];
-  };
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
   await cdp.detach();
-  return nodes
+  return nodes;
+}
+
+const property = (n: AxNode, name: string) => n.properties?.find((p) => p.name === name)?.value.value;
+
+async function axTree(page: Page) {
+  return (await axNodes(page))
     .filter((n) => !n.ignored)
     .map((n) => ({
       role: n.role?.value ?? '',
       name: n.name?.value ?? '',
       description: n.description?.value ?? '',
-      invalid: n.properties?.find((p) => p.name === 'invalid')?.value.value ?? 'false',
+      invalid: property(n, 'invalid') ?? 'false',
     }));
 }
+
+const spaced = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** What the page's one polite status region says now, as the tree holds it. */
+async function status(page: Page): Promise<string> {
+  const nodes = await axNodes(page);
+  const regions = nodes.filter((n) => n.role?.value === 'status' && property(n, 'live') === 'polite');
+  assert.equal(regions.length, 1, 'one polite status region');
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const texts: string[] = [];
+  const walk = (n: AxNode) => {
+    if (n.role?.value === 'StaticText') texts.push(n.name?.value ?? '');
+    else n.childIds?.forEach((id) => byId.get(id) && walk(byId.get(id)!));
+  };
+  walk(regions[0]!);
+  return spaced(texts.join(' '));
+}
+
+/** Waits until the status region says `text`. */
+const says = (page: Page, text: string) =>
+  until(
+    () => status(page),
+    (s) => s === spaced(text),
+    `the status region saying "${text}"`,
+  );
 
 describe('what a screen reader hears', () => {
   beforeEach(() => demo.reset());
@@ -82,32 +98,32 @@ describe('what a screen reader hears', () => {
   it('is told of the wait, the failure, the retry that fails again and the ended session; the focus stays on the screen', async () => {
     await demo.scenario('Devamsizlik', { failure: 'close', delayMs: 1500 });
     const page = await openApp();
-    const said = await listen(page);
     await openHome(page);
+    await says(page, '');
     await page.getByText('Devamsızlık Bilgileri', { exact: true }).first().click();
     await focusOn(page, 'heading Devamsızlık Bilgileri');
-    await until(said, (s) => s.includes('Yükleniyor'), 'the wait told');
-    await until(said, (s) => s.at(-1) === NO_CONNECTION, 'the failure told');
+    await says(page, 'Yükleniyor');
+    await says(page, NO_CONNECTION);
     const tree = await axTree(page);
-    assert.ok(tree.some((n) => n.role === 'StaticText' && n.name === NO_CONNECTION));
     assert.ok(tree.some((n) => n.role === 'button' && n.name === 'Tekrar Dene'));
     assert.ok(!tree.some((n) => n.role === 'progressbar'), 'no spinner left in the tree');
     // The title kept the focus: the failure did not take it away.
     assert.equal(await focusNow(page), 'heading Devamsızlık Bilgileri');
 
-    // "Tekrar Dene" by the keyboard, failing again: the focus goes to the title, and the failure is told again.
-    const heard = (await said()).length;
+    // "Tekrar Dene" by the keyboard, failing again: the focus goes to the title, and the wait and failure are told again.
     await page.getByRole('button', { name: 'Tekrar Dene' }).focus();
     await page.keyboard.press('Enter');
     await focusOn(page, 'heading Devamsızlık Bilgileri');
-    await until(said, (s) => s.length > heard && s.at(-1) === NO_CONNECTION, 'the second failure told');
+    await says(page, 'Yükleniyor');
+    await says(page, NO_CONNECTION);
     assert.equal(await focusNow(page), 'heading Devamsızlık Bilgileri');
 
-    // Once the service answers, the retried record comes and the focus is still on the screen.
+    // Once the service answers, the retried record comes, the failure is withdrawn and the focus is still on the screen.
     await demo.scenario('Devamsizlik', { clear: true });
     await page.getByRole('button', { name: 'Tekrar Dene' }).focus();
     await page.keyboard.press('Enter');
     await page.getByText('3 Gün').first().waitFor();
+    await says(page, '');
     await focusOn(page, 'heading Devamsızlık Bilgileri');
 
     // The ended session, on the next opening.
@@ -115,24 +131,28 @@ describe('what a screen reader hears', () => {
     await page.getByLabel('Geri Dön').last().click();
     await page.getByText('Yıl Sonu Notları').first().waitFor();
     await page.getByText('Devamsızlık Bilgileri', { exact: true }).first().click();
-    await until(said, (s) => s.at(-1) === EXPIRED, 'the ended session told');
+    await says(page, EXPIRED);
     await page.context().close();
   });
 
   it('hears the home’s failure as its title, and keeps the focus through "Tekrar Dene"', async () => {
-    await demo.scenario('MenuListele', { failure: 'not-json', times: 2 });
+    await demo.scenario('MenuListele', { failure: 'not-json', times: 2, delayMs: 1000 });
     const page = await openApp();
-    const said = await listen(page);
     await page.getByText('Ahmet Işık').click();
     await focusOn(page, `heading ${NO_CONNECTION}`);
-    await until(said, (s) => s.at(-1) === NO_CONNECTION, 'the failure told');
+    await says(page, NO_CONNECTION);
     const tree = await axTree(page);
-    assert.ok(tree.some((n) => n.role === 'heading' && n.name === NO_CONNECTION), 'the failure is a heading');
+    assert.ok(
+      tree.some((n) => n.role === 'heading' && n.name === NO_CONNECTION),
+      'the failure is a heading',
+    );
 
-    // Failing again: the new failure's title takes the focus.
+    // Failing again: the wait holds the focus, then the new failure's title takes it.
     await page.getByRole('button', { name: 'Tekrar Dene' }).focus();
     await page.keyboard.press('Enter');
-    await until(said, (s) => s.filter((t) => t === NO_CONNECTION).length === 2, 'the second failure told');
+    await focusOn(page, 'progressbar Yükleniyor');
+    await says(page, 'Yükleniyor');
+    await says(page, NO_CONNECTION);
     await focusOn(page, `heading ${NO_CONNECTION}`);
 
     // Answered: the home's title has it.
@@ -140,37 +160,35 @@ describe('what a screen reader hears', () => {
     await page.keyboard.press('Enter');
     await page.getByText('8/B - 1234').waitFor();
     await focusOn(page, 'heading Ahmet Işık');
+    await says(page, '');
     await page.context().close();
   });
 
   it('hears the student list’s failure, and keeps the focus on the list through "Tekrar Dene"', async () => {
     await demo.scenario('CihazKayit', { failure: 'close', times: 1 });
     const page = await openApp();
-    const said = await listen(page);
-    await until(said, (s) => s.at(-1) === NO_CONNECTION, 'the failure told');
+    await says(page, NO_CONNECTION);
     await page.getByRole('button', { name: 'Tekrar Dene' }).focus();
     await page.keyboard.press('Enter');
     await page.getByText('Ahmet Işık').waitFor();
     await focusOn(page, 'heading Öğrenci Listesi');
+    await says(page, '');
     await page.context().close();
   });
 
   it('hears an empty "Kaydet": the fields in error are invalid and described by their messages, the first has the focus', async () => {
     const page = await openApp();
-    const said = await listen(page);
     await page.getByLabel('Öğrenci Ekle', { exact: true }).click();
     await page.getByText('Öğrenci Bilgilerini Giriniz').waitFor();
     await page.getByLabel('Okul No', { exact: true }).fill('77');
     await page.getByText('Kaydet', { exact: true }).click();
     await focusOn(page, 'input T.C. Kimlik No');
-    await until(
-      said,
-      (s) => s.at(-1) === 'T.C. Kimlik Numarası Giriniz! Aile Sıra No Giriniz! Cilt No Giriniz!',
-      'the messages told',
-    );
-    const fields = (await axTree(page)).filter((n) => n.role === 'textbox');
+    await says(page, 'T.C. Kimlik Numarası Giriniz! Aile Sıra No Giriniz! Cilt No Giriniz!');
+    const tree = await axTree(page);
     assert.deepEqual(
-      fields.map(({ name, invalid, description }) => ({ name, invalid, description })),
+      tree
+        .filter((n) => n.role === 'textbox')
+        .map(({ name, invalid, description }) => ({ name, invalid, description })),
       [
         { name: 'T.C. Kimlik No', invalid: 'true', description: 'T.C. Kimlik Numarası Giriniz!' },
         { name: 'Okul No', invalid: 'false', description: '' },
@@ -179,9 +197,13 @@ describe('what a screen reader hears', () => {
       ],
     );
     // The document switch says which document is chosen.
-    assert.ok(
-      (await axTree(page)).some((n) => n.role === 'switch' && n.name === 'Kimlik belgesi: Nüfus Cüzdanı'),
-      'the switch names the chosen document',
+    assert.ok(tree.some((n) => n.role === 'switch' && n.name === 'Kimlik belgesi: Nüfus Cüzdanı'));
+    await page.getByRole('switch').click();
+    await until(
+      async () =>
+        (await axTree(page)).some((n) => n.role === 'switch' && n.name === 'Kimlik belgesi: Yeni Kimlik Kartı'),
+      Boolean,
+      'the switch naming the new card',
     );
     await page.context().close();
   });

@@ -40,7 +40,7 @@ export function OgrenciEklePage({ route, navigation }: Props) {
     if (refusals === 0) return;
     const first = shown.find((name) => errors[name] !== undefined);
     if (first !== undefined) moveFocus(inputs.current[first]);
-    announce(shown.flatMap((name) => errors[name] ?? []).join(' '));
+    return announce(shown.flatMap((name) => errors[name] ?? []).join(' '));
     // Only a new refusal moves the focus, not a field shown or hidden later.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refusals]);

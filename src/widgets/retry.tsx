@@ -58,7 +58,7 @@ export function NoRecordWidget({
   /** The message as the screen's title, where it is all the screen shows. */
   messageProps?: TextProps;
 }) {
-  // Said to a screen reader where it is drawn, whatever has the focus.
+  // Said to a screen reader where it is drawn, whatever has the focus; withdrawn when it goes.
   const spoken = detail === undefined ? mesaj : `${mesaj} ${detail}`;
   useEffect(() => announce(spoken), [spoken]);
   return (

@@ -16,8 +16,12 @@ export const LOADING = 'Yükleniyor';
  */
 export function Spinner(props: ActivityIndicatorProps & { ref?: Ref<ViewInstance> }) {
   useEffect(() => {
-    const later = setTimeout(() => announce(LOADING), ANNOUNCE_AFTER_MS);
-    return () => clearTimeout(later);
+    let withdraw = () => {};
+    const later = setTimeout(() => (withdraw = announce(LOADING)), ANNOUNCE_AFTER_MS);
+    return () => {
+      clearTimeout(later);
+      withdraw();
+    };
   }, []);
   return <ActivityIndicator color={colors.darkBlue} size="large" accessibilityLabel={LOADING} {...props} />;
 }
