@@ -196,21 +196,33 @@ export interface AxeFinding {
   readonly targets: readonly string[];
 }
 
-/** The critical and serious findings of axe on the page as it is now (fixed colour pairs left out). */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+/**
+ * The critical and serious findings of axe on the page as it is now (fixed colour pairs left out).
+ * `atOnce` reads the page mid-fade (no wait for it to come to rest), within the part `within` selects.
+ */
+export async function axeFindings(
+  page: Page,
+  { atOnce = false, within }: { atOnce?: boolean; within?: string } = {},
+): Promise<AxeFinding[]> {
   // Let fades and sliding indicators come to rest: axe reads the colours as drawn.
-  await page.waitForTimeout(400);
+  if (!atOnce) await page.waitForTimeout(400);
   // Evaluated by the browser's tooling, not as a script tag: the app's policy runs no inline script.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const results = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(o: object): Promise<{ violations: unknown[] }> } }).axe;
-    return (await axe.run({ resultTypes: ['violations'] })).violations as {
-      id: string;
-      impact: string;
-      help: string;
-      nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }[];
-    }[];
-  });
+  const results = await page.evaluate(
+    async ([part, mid]) => {
+      const axe = (window as unknown as { axe: { run(c: unknown, o: object): Promise<{ violations: unknown[] }> } })
+        .axe;
+      // Mid-fade the colours are not yet the drawn ones.
+      const rules = mid ? { 'color-contrast': { enabled: false } } : {};
+      return (await axe.run(part ?? document, { resultTypes: ['violations'], rules })).violations as {
+        id: string;
+        impact: string;
+        help: string;
+        nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }[];
+      }[];
+    },
+    [within, atOnce] as const,
+  );
   const fixed = (fg?: string, bg?: string) =>
     FIXED_COLOUR_PAIRS.some(([f, b]) => f.toLowerCase() === fg?.toLowerCase() && b.toLowerCase() === bg?.toLowerCase());
   return results
