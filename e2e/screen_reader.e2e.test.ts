@@ -207,4 +207,31 @@ describe('what a screen reader hears', () => {
     );
     await page.context().close();
   });
+
+  it('reads each verdict picture once, the calendar’s month under the screen’s title, and the embedded page by its title', async () => {
+    const page = await openApp();
+    await openHome(page);
+    const back = async () => {
+      await page.getByLabel('Geri Dön').last().click();
+      await page.getByText('Yıl Sonu Notları').first().waitFor();
+    };
+    await page.getByText('Yazılı Ortalamaları', { exact: true }).first().click();
+    const verdict = page.getByRole('cell', { name: 'Şube Ortalaması Altında' }).first();
+    await verdict.waitFor();
+    assert.equal(
+      (await verdict.ariaSnapshot()).trim(),
+      '- cell "Şube Ortalaması Altında":\n  - img "Şube Ortalaması Altında"',
+    );
+    await back();
+
+    await page.getByText('Ders Devamsızlıkları', { exact: true }).first().click();
+    await page.getByRole('heading', { level: 2, name: /^\p{L}+ \d{4}$/u }).waitFor();
+    assert.equal(await page.getByRole('heading', { level: 1 }).count(), 1);
+    await page.getByRole('heading', { level: 1, name: 'Ders Devamsızlıkları' }).waitFor();
+    await back();
+
+    await page.getByText('Etkinlik Takvimi', { exact: true }).first().click();
+    await page.locator('iframe[title="Etkinlik Takvimi"]').waitFor({ state: 'attached' });
+    await page.context().close();
+  });
 });
