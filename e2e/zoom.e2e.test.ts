@@ -73,14 +73,26 @@ describe('zoom and narrow windows in the browser', () => {
     await page.context().close();
   });
 
-  for (const viewport of [
-    { width: 844, height: 390 },
-    { width: 320, height: 640 },
-  ]) {
-    it(`leaves room at the list's end for the add button at ${viewport.width} x ${viewport.height}`, async () => {
-      const page = await openAppAs({ viewport });
+  for (const browsing of [
+    { viewport: { width: 844, height: 390 } },
+    { viewport: { width: 320, height: 640 } },
+    ZOOMED,
+  ] as const) {
+    const { width, height } = browsing.viewport;
+    it(`leaves room at the list's end for the add button, and covers no row as the list opens, at ${width} x ${height}`, async () => {
+      const page = await openAppAs(browsing);
       await page.getByLabel('Öğrenci Girişi').first().waitFor();
       await settle(page);
+      const covered = await page.evaluate(() => {
+        const add = document.querySelector('[aria-label="Öğrenci Ekle"]')!.getBoundingClientRect();
+        return [...document.querySelectorAll('[data-testid^="ogrenci-"]')]
+          .filter((row) => {
+            const r = row.getBoundingClientRect();
+            return r.left < add.right && add.left < r.right && r.top < add.bottom && add.top < r.bottom;
+          })
+          .map((row) => (row as HTMLElement).innerText.split('\n')[0]);
+      });
+      assert.deepEqual(covered, []);
       assert.deepEqual(await overlaps(page, FLOATING), []);
       assert.deepEqual(await unreachable(page), []);
       await page.context().close();

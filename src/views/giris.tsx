@@ -58,7 +58,9 @@ export function GirisPage() {
     },
   });
   usePreloadScreens(list.kind !== 'waiting');
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight, width: screenWidth } = useWindowDimensions();
+  // A short or narrow window has no room for a button floating over the list: it stands in the title's row.
+  const addInRow = screenHeight < ROW_ADD_BELOW_HEIGHT || screenWidth < ROW_ADD_BELOW_WIDTH;
   const insets = useSafeAreaInsets();
   const sides = usePageSides('margin');
   const titleProps = useScreenTitle();
@@ -89,16 +91,28 @@ export function GirisPage() {
               </Pressable>
             )
           ) : (
-            <AppText
-              style={styles.heading}
-              {...titleProps}
-              ref={(view) => {
-                titleProps.ref(view);
-                listFocus(view);
-              }}
-            >
-              Öğrenci Listesi
-            </AppText>
+            <View style={styles.titleRow}>
+              <AppText
+                style={[styles.heading, styles.title]}
+                {...titleProps}
+                ref={(view) => {
+                  titleProps.ref(view);
+                  listFocus(view);
+                }}
+              >
+                Öğrenci Listesi
+              </AppText>
+              {addInRow && (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Öğrenci Ekle"
+                  onPress={add}
+                  style={styles.fab}
+                >
+                  <Image source={images.kisi_ekle} style={styles.fabIcon} resizeMode="contain" />
+                </Pressable>
+              )}
+            </View>
           )}
           <View style={styles.listArea}>
             <View style={styles.divider} />
@@ -115,7 +129,7 @@ export function GirisPage() {
           Tarvik Tarafından Geliştirilmiştir.
         </AppText>
       </PageScroll>
-      {registration.studentCount !== 0 && (
+      {registration.studentCount !== 0 && !addInRow && (
         // Rises above the message bar while one is shown.
         <Animated.View
           style={[
@@ -198,6 +212,8 @@ function ListArea({
 export const FAB_BOTTOM = 24;
 /** The add button's distance from the right edge, beside the safe-area inset. */
 export const FAB_SIDE = 20;
+const ROW_ADD_BELOW_HEIGHT = 500;
+const ROW_ADD_BELOW_WIDTH = 320;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
@@ -209,6 +225,8 @@ const styles = StyleSheet.create({
   },
   addTile: { alignItems: 'center', paddingVertical: 8 },
   heading: { color: colors.grey, fontWeight: 'bold', fontSize: 16, paddingVertical: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1 },
   listArea: { minHeight: 250 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   hint: { color: colors.grey, fontSize: 14, marginTop: 25, textAlign: 'left' },
