@@ -67,7 +67,9 @@ describe('OgrenciEklePage', () => {
   });
 
   it('marks the fields in error, gives each its message as its hint, and says the messages', async () => {
+    // The toolkit's test set-up makes it a mock already: spied, it is that mock, with what earlier tests said.
     const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announced.mockClear();
     try {
       await openForm(jest.fn());
       type('Okul No', '12');

@@ -64,7 +64,9 @@ describe('RecordPageFrame', () => {
     ['a failed request', () => Promise.reject(new Error('offline')), 'İnternet Bağlantınızı Kontrol Ediniz.'],
     ['the ended session', async () => rec(401, []), 'Oturumunuz Sonlanmış! \nLütfen Tekrar Giriş Yapınız.'],
   ])('tells a screen reader of %s, once', async (_, reply, text) => {
+    // The toolkit's test set-up makes it a mock already: spied, it is that mock, with what earlier tests said.
     const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announced.mockClear();
     try {
       frame(jest.fn(reply));
       await screen.findByText(text);
@@ -75,7 +77,9 @@ describe('RecordPageFrame', () => {
   });
 
   it('tells it again when "Tekrar Dene" fails again', async () => {
+    // The toolkit's test set-up makes it a mock already: spied, it is that mock, with what earlier tests said.
     const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announced.mockClear();
     try {
       const request = jest.fn(() => Promise.reject(new Error('offline')));
       frame(request);

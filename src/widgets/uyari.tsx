@@ -8,7 +8,15 @@ import { AppText } from './app_text';
  * The centred warning that stands in for a record or a screen. `textProps`
  * make its text more than a text (the title of a screen that shows only it).
  */
-export function UyariWidget({ mesaj, iconLabel, textProps }: { mesaj: string; iconLabel?: string; textProps?: TextProps }) {
+export function UyariWidget({
+  mesaj,
+  iconLabel,
+  textProps,
+}: {
+  mesaj: string;
+  iconLabel?: string;
+  textProps?: TextProps;
+}) {
   return (
     <View style={styles.box} testID="uyari">
       <Image
