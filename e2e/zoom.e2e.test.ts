@@ -60,6 +60,30 @@ describe('zoom and narrow windows in the browser', () => {
     });
   }
 
+  it('keeps the weekday names of the zoomed calendar apart, each on one line', async () => {
+    const page = await openAppAs(ZOOMED);
+    await page.getByText('Ahmet Işık', { exact: true }).first().click();
+    await page.getByText('Ders Devamsızlıkları', { exact: true }).first().click();
+    const names = page.locator('[data-testid*="dayName_"]');
+    await names.nth(6).waitFor();
+    await settle(page);
+    const boxes = await names.evaluateAll((cells) =>
+      cells.map((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        const lines = [...range.getClientRects()].filter((r) => r.width > 0);
+        return { text: cell.textContent, left: lines[0]!.left, right: lines[0]!.right, lines: lines.length };
+      }),
+    );
+    assert.equal(boxes.length, 7);
+    for (const [i, box] of boxes.entries()) {
+      assert.equal(box.lines, 1, `${box.text} on one line`);
+      const next = boxes[i + 1];
+      if (next) assert.ok(next.left - box.right >= 2, `${box.text} and ${next.text} apart: ${JSON.stringify(boxes)}`);
+    }
+    await page.context().close();
+  });
+
   it('reaches "Öğrenci Değiştir" on the zoomed home and taps it', async () => {
     const page = await openAppAs(ZOOMED);
     await page.getByText('Ahmet Işık', { exact: true }).first().click();
