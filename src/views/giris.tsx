@@ -26,7 +26,7 @@ import { BrandHeader } from '../widgets/brand_header';
 import { MessageBar } from '../widgets/message_bar';
 import { NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { usePreloadScreens } from '../navigation/screen_preload';
-import { rememberOpener, useScreenTitle } from '../widgets/screen_title';
+import { rememberOpener, useScreenTitle, useTakesLostFocus } from '../widgets/screen_title';
 import { Spinner } from '../widgets/drawn_later';
 import { UyariWidget } from '../widgets/uyari';
 import { REMOVAL_HINT, REMOVAL_HINT_ID } from '../widgets/removal_without_swipe';
@@ -63,7 +63,6 @@ export function GirisPage() {
   const addInRow = screenHeight < ROW_ADD_BELOW_HEIGHT || screenWidth < ROW_ADD_BELOW_WIDTH;
   const insets = useSafeAreaInsets();
   const sides = usePageSides('margin');
-  const titleProps = useScreenTitle();
   const listFocus = useFocusTarget(focusKeys.studentList);
   const add = (e: GestureResponderEvent) => {
     rememberOpener(e);
@@ -92,16 +91,7 @@ export function GirisPage() {
             )
           ) : (
             <View style={styles.titleRow}>
-              <AppText
-                style={[styles.heading, styles.title]}
-                {...titleProps}
-                ref={(view) => {
-                  titleProps.ref(view);
-                  listFocus(view);
-                }}
-              >
-                Öğrenci Listesi
-              </AppText>
+              <ListTitle focusTarget={listFocus} />
               {addInRow && (
                 <Pressable
                   accessibilityRole="button"
@@ -146,6 +136,38 @@ export function GirisPage() {
       <MessageBar message={bar.message} lift={bar.lift} />
     </View>
   );
+}
+
+/**
+ * The list's title, which takes the focus when it is drawn and nothing has it
+ * (at start, and after a failed registration's "Tekrar Dene").
+ */
+function ListTitle({ focusTarget }: { focusTarget: (view: unknown) => void }) {
+  const titleProps = useScreenTitle();
+  return (
+    <AppText
+      style={[styles.heading, styles.title]}
+      {...titleProps}
+      ref={(view) => {
+        titleProps.ref(view);
+        focusTarget(view);
+      }}
+    >
+      Öğrenci Listesi
+    </AppText>
+  );
+}
+
+/** With no list to show, the failure's message is the screen's title. */
+function ListFailure({ mesaj, onRetry }: { mesaj: string | undefined; onRetry: () => void }) {
+  const title = useScreenTitle();
+  return <NoRecordWidget mesaj={messages.noConnection} detail={mesaj} onRetry={onRetry} messageProps={title} />;
+}
+
+/** While the list is asked for again, the spinner holds the focus the pressed "Tekrar Dene" let go of. */
+function ListSpinner() {
+  const holder = useTakesLostFocus();
+  return <Spinner ref={holder.ref} tabIndex={holder.tabIndex} />;
 }
 
 function ListArea({
@@ -198,11 +220,11 @@ function ListArea({
       );
     }
     case 'failed':
-      return <NoRecordWidget mesaj={messages.noConnection} detail={list.mesaj} onRetry={onRetry} />;
+      return <ListFailure mesaj={list.mesaj} onRetry={onRetry} />;
     case 'waiting':
       return (
         <View style={styles.spinner}>
-          <Spinner />
+          <ListSpinner />
         </View>
       );
   }
