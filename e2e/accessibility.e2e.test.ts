@@ -1,7 +1,8 @@
+import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { assertAccessible, closeBrowser, demo, openApp, openHome } from './harness';
+import { assertAccessible, axeFindings, closeBrowser, demo, openApp, openHome, type AxeFinding } from './harness';
 
 /** Waits until a record screen or web page shows its title and no spinner. */
 async function settled(page: Page, title: string) {
@@ -35,7 +36,14 @@ describe('accessibility (axe: no critical or serious finding)', () => {
     await assertAccessible(page, 'the student list');
 
     await page.locator('[data-testid^="ogrenci-"] [role="button"]').first().focus();
+    const opened = Date.now();
     await page.keyboard.press('Delete');
+    // Read again and again while it fades in (300 ms): a dialog from its first frame.
+    await page.locator('[aria-modal="true"]').waitFor({ state: 'attached' });
+    const fading: AxeFinding[] = [];
+    do fading.push(...(await axeFindings(page, { atOnce: true, within: '[aria-modal="true"]' })));
+    while (Date.now() - opened < 300);
+    assert.deepEqual(fading, []);
     await page.getByText('Öğrenciyi silmek istiyor musunuz?').waitFor();
     await assertAccessible(page, 'the removal dialog');
     await page.getByText('Vazgeç', { exact: true }).click();

@@ -260,11 +260,8 @@ export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   // grey bold term button labels on the selected and the other term button
   ['#7a7e8a', '#dfdfe4'],
   ['#7a7e8a', '#f3f3fb'],
-  // the month calendar's own colours: weekday names, today, days out of range, the selected day
-  ['#b6c1cd', '#ffffff'],
-  ['#00bbf2', '#ffffff'],
+  // the month calendar's days out of range, which cannot be chosen
   ['#d9e1e8', '#ffffff'],
-  ['#ffffff', '#00bbf2'],
   // the absence count on its light-blue marker
   ['#ffffff', '#64b5f6'],
 ];
@@ -276,19 +273,33 @@ export interface AxeFinding {
   readonly targets: readonly string[];
 }
 
-/** The critical and serious findings of axe on the page as it is now (fixed colour pairs left out). */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+/**
+ * The critical and serious findings of axe on the page as it is now (fixed colour pairs left out).
+ * `atOnce` reads the page mid-fade (no wait for it to come to rest), within the part `within` selects.
+ */
+export async function axeFindings(
+  page: Page,
+  { atOnce = false, within }: { atOnce?: boolean; within?: string } = {},
+): Promise<AxeFinding[]> {
+  // Let fades and sliding indicators come to rest: axe reads the colours as drawn.
+  if (!atOnce) await pageAtRest(page);
   // Evaluated by the browser's tooling, not as a script tag: the app's policy runs no inline script.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const results = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(o: object): Promise<{ violations: unknown[] }> } }).axe;
-    return (await axe.run({ resultTypes: ['violations'] })).violations as {
-      id: string;
-      impact: string;
-      help: string;
-      nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }[];
-    }[];
-  });
+  const results = await page.evaluate(
+    async ([part, mid]) => {
+      const axe = (window as unknown as { axe: { run(c: unknown, o: object): Promise<{ violations: unknown[] }> } })
+        .axe;
+      // Mid-fade the colours are not yet the drawn ones.
+      const rules = mid ? { 'color-contrast': { enabled: false } } : {};
+      return (await axe.run(part ?? document, { resultTypes: ['violations'], rules })).violations as {
+        id: string;
+        impact: string;
+        help: string;
+        nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }[];
+      }[];
+    },
+    [within, atOnce] as const,
+  );
   const fixed = (fg?: string, bg?: string) =>
     FIXED_COLOUR_PAIRS.some(([f, b]) => f.toLowerCase() === fg?.toLowerCase() && b.toLowerCase() === bg?.toLowerCase());
   return results
@@ -363,7 +374,6 @@ export async function pageAtRest(page: Page, timeout = 3000): Promise<void> {
  * still finds after the wait.
  */
 export async function assertAccessible(page: Page, where: string): Promise<void> {
-  await pageAtRest(page);
   const end = Date.now() + 3000;
   let findings: AxeFinding[];
   let small: string[];

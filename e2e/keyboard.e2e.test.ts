@@ -243,4 +243,69 @@ describe('keyboard only', () => {
     await focusIs(page, 'the list title still', (f) => f.role === 'heading' && f.name === 'Öğrenci Listesi');
     await page.context().close();
   });
+
+  it('shows the title’s ring only once keys are in use, and fills the add form with Enter without losing the focus', async () => {
+    const page = await openApp();
+    await onTitle(page, 'Öğrenci Listesi');
+    const ring = () => page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
+    // The title took the focus at start, for screen readers: no ring for a parent who has not touched a key.
+    assert.equal(await ring(), 'none');
+
+    await tabTo(page, 'the add button', named('Öğrenci Ekle'));
+    await page.keyboard.press('Enter');
+    await onTitle(page, 'Öğrenci Ekle');
+    assert.notEqual(await ring(), 'none');
+
+    // Enter moves on from field to field; in the last one it saves, which finds the empty field and focuses it.
+    await tabTo(page, 'T.C. Kimlik No', named('T.C. Kimlik No'));
+    await page.keyboard.type('45678901280');
+    await page.keyboard.press('Enter');
+    await focusIs(page, 'Okul No', named('Okul No'));
+    await page.keyboard.type('77');
+    await page.keyboard.press('Enter');
+    await focusIs(page, 'Aile Sıra No', named('Aile Sıra No'));
+    await page.keyboard.press('Enter');
+    await focusIs(page, 'Cilt No', named('Cilt No'));
+    await page.keyboard.type('34');
+    await page.keyboard.press('Enter');
+    await page.getByText('Aile Sıra No Giriniz!').waitFor();
+    await focusIs(page, 'the field in error', named('Aile Sıra No'));
+    assert.equal((await demo.requests('OgrenciEkle')).length, 0);
+    await page.keyboard.type('12');
+    await page.keyboard.press('Enter');
+    await focusIs(page, 'Cilt No again', named('Cilt No'));
+    await page.keyboard.press('Enter');
+    await page.getByText('Öğrenci eklendi!').waitFor();
+    await requestCount(page, 'OgrenciEkle', 1);
+    await focusIs(page, 'the add button again', named('Öğrenci Ekle'));
+    await page.context().close();
+  });
+
+  it('keeps the focus on the screen through "Tekrar Dene" on a failed home and a failed record screen', async () => {
+    await demo.scenario('MenuListele', { failure: 'not-json', times: 1 });
+    await demo.scenario('Devamsizlik', { failure: 'close', times: 2 });
+    const page = await openApp();
+    await page.getByLabel('Öğrenci Girişi').first().waitFor();
+    await tabTo(page, 'the row of Ahmet Işık', (f) => f.name.startsWith('Ahmet Işık'));
+    await page.keyboard.press('Enter');
+    await onTitle(page, 'İnternet Bağlantınızı Kontrol Ediniz.');
+    await tabTo(page, 'Tekrar Dene', named('Tekrar Dene'));
+    await page.keyboard.press('Enter');
+    await onTitle(page, 'Ahmet Işık');
+    await settled(page);
+
+    await openEntry(page, 'Devamsızlık Bilgileri', 'Devamsızlık Bilgileri');
+    await page.getByRole('button', { name: 'Tekrar Dene' }).waitFor();
+    await tabTo(page, 'Tekrar Dene', named('Tekrar Dene'));
+    await page.keyboard.press('Enter');
+    await onTitle(page, 'Devamsızlık Bilgileri');
+    await requestCount(page, 'Devamsizlik', 2);
+    await page.getByRole('button', { name: 'Tekrar Dene' }).waitFor();
+    await onTitle(page, 'Devamsızlık Bilgileri');
+    await tabTo(page, 'Tekrar Dene', named('Tekrar Dene'));
+    await page.keyboard.press('Enter');
+    await page.getByText('3 Gün').first().waitFor();
+    await onTitle(page, 'Devamsızlık Bilgileri');
+    await page.context().close();
+  });
 });

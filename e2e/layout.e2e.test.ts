@@ -103,6 +103,35 @@ describe('layout in the browser', () => {
       const time = page.getByText('21:40', { exact: true }).first();
       await until(async () => (await box(time)).width <= 60 * 0.48 + 0.5, Boolean);
       await until(async () => (await time.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))) >= 11, Boolean);
+      // Every time's drawn text lies inside its clock's ring (its inside is 20 of the round picture's 24 radius).
+      const outside = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[style*="saat."]')].flatMap((picture) => {
+            const p = picture.getBoundingClientRect();
+            const [cx, cy, r] = [
+              p.left + p.width / 2,
+              p.top + p.height / 2,
+              (Math.min(p.width, p.height) / 2) * (20 / 24),
+            ];
+            const clock = picture.parentElement!.parentElement!;
+            const text = document.createTreeWalker(clock, NodeFilter.SHOW_TEXT).nextNode();
+            if (!text) return [];
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            return [...range.getClientRects()]
+              .filter((t) => t.width > 0)
+              .filter((t) =>
+                [
+                  [t.left, t.top],
+                  [t.right, t.top],
+                  [t.left, t.bottom],
+                  [t.right, t.bottom],
+                ].some(([x, y]) => Math.hypot(x! - cx, y! - cy) > r + 0.5),
+              )
+              .map(() => clock.textContent);
+          }),
+        );
+      await expectEventually(outside, []);
       await page.context().close();
     });
   }

@@ -22,6 +22,27 @@ describe('200 % text in the browser', () => {
     await page.context().close();
   });
 
+  it('draws the add form’s inputs at the text size, with the floating label clear of the typed value', async () => {
+    const page = await openAppAs(LARGE_TEXT);
+    await page.getByLabel('Öğrenci Ekle', { exact: true }).click();
+    const input = page.getByLabel('T.C. Kimlik No', { exact: true });
+    await input.fill('45678901280');
+    const label = page.getByText('T.C. Kimlik No', { exact: true });
+    await label.waitFor();
+    const [inputSize, labelBottom, valueTop] = await Promise.all([
+      input.evaluate((e) => parseFloat(getComputedStyle(e).fontSize)),
+      label.evaluate((e) => e.getBoundingClientRect().bottom),
+      input.evaluate((e) => {
+        const s = getComputedStyle(e);
+        return e.getBoundingClientRect().top + parseFloat(s.borderTopWidth) + parseFloat(s.paddingTop);
+      }),
+    ]);
+    // 15 at the browser's usual 16.
+    assert.equal(inputSize, 30);
+    assert.ok(labelBottom <= valueTop + 0.5, `the label reaches ${labelBottom}, the value starts at ${valueTop}`);
+    await page.context().close();
+  });
+
   it('keeps every text whole or wrapped, no control over another and every control reachable, on every screen', async () => {
     const page = await openAppAs(LARGE_TEXT);
     const findings: string[] = [];

@@ -4,13 +4,15 @@ import path from 'node:path';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
-import { HOME_SCREENS, origin, pageAtRest } from './harness';
+import { demo, HOME_SCREENS, origin, pageAtRest } from './harness';
 
 /*
  * What a parent with large text, zoom or a small phone would meet on a screen
  * as it is drawn now: texts drawn too small, cut or broken inside a word,
  * controls over each other or out of reach, white header texts off their dark
  * band. Each check returns readable findings; an empty list is a clean screen.
+ * While a modal dialog is open, only the dialog is checked: the screen under
+ * it is out of reach by design.
  */
 
 export interface Browsing {
@@ -84,7 +86,10 @@ export async function settle(page: Page): Promise<void> {
 export function smallTexts(page: Page, floor = 11): Promise<string[]> {
   return page.evaluate((min) => {
     const found: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(
+      document.querySelector('[aria-modal="true"]') ?? document.body,
+      NodeFilter.SHOW_TEXT,
+    );
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.replace(/\u200B/g, '').trim();
       const element = node.parentElement;
@@ -109,7 +114,10 @@ export function cutTexts(page: Page): Promise<string[]> {
     const vw = document.documentElement.clientWidth;
     const scrolls = (e: Element, axis: 'x' | 'y') =>
       /(auto|scroll)/.test(getComputedStyle(e)[axis === 'x' ? 'overflowX' : 'overflowY']);
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(
+      document.querySelector('[aria-modal="true"]') ?? document.body,
+      NodeFilter.SHOW_TEXT,
+    );
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const raw = node.textContent ?? '';
       const text = raw.replace(/\u200B/g, '').trim();
@@ -157,7 +165,10 @@ export function cutTexts(page: Page): Promise<string[]> {
 export function brokenWords(page: Page, texts: readonly string[]): Promise<string[]> {
   return page.evaluate((wanted) => {
     const found: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(
+      document.querySelector('[aria-modal="true"]') ?? document.body,
+      NodeFilter.SHOW_TEXT,
+    );
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const raw = node.textContent ?? '';
       if (!wanted.includes(raw.trim())) continue;
@@ -221,7 +232,9 @@ function overlapsNow(page: Page, floating: readonly string[], withFloating: bool
         Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) *
         Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
       // The drawn part of a control: its visible children's union, so touch areas that reach past the drawing meet without overlapping.
-      const controls = [...document.querySelectorAll(selector)].filter(visible);
+      const controls = [
+        ...(document.querySelector('[aria-modal="true"]') ?? document).querySelectorAll(selector),
+      ].filter(visible);
       const found: string[] = [];
       for (let i = 0; i < controls.length; i++) {
         for (let j = i + 1; j < controls.length; j++) {
@@ -233,7 +246,10 @@ function overlapsNow(page: Page, floating: readonly string[], withFloating: bool
         }
       }
       // A control drawn over a text that is not its own: the text's middle is hidden under it.
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const walker = document.createTreeWalker(
+        document.querySelector('[aria-modal="true"]') ?? document.body,
+        NodeFilter.SHOW_TEXT,
+      );
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent?.replace(/\u200B/g, '').trim();
         const element = node.parentElement;
@@ -280,10 +296,12 @@ export async function unreachable(page: Page): Promise<string[]> {
       return false;
     };
     const found: string[] = [];
-    const controls = [...document.querySelectorAll(selector)].filter((e) => {
-      const r = e.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && !inHiddenPage(e);
-    });
+    const controls = [...(document.querySelector('[aria-modal="true"]') ?? document).querySelectorAll(selector)].filter(
+      (e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && !inHiddenPage(e);
+      },
+    );
     // Elements that clip without scrolling: a script may move them, a parent cannot.
     const unscrolled = () =>
       [...document.querySelectorAll('*')].filter(
@@ -351,7 +369,10 @@ export function textsOffTheBand(page: Page): Promise<string[]> {
     const everyPart = document.createElement('style');
     everyPart.textContent = '* { pointer-events: auto !important; }';
     document.head.appendChild(everyPart);
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(
+      document.querySelector('[aria-modal="true"]') ?? document.body,
+      NodeFilter.SHOW_TEXT,
+    );
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.replace(/\u200B/g, '').trim();
       const element = node.parentElement;
@@ -425,8 +446,9 @@ const LEVEL_10_SCREENS: readonly (readonly [entry: string, title: string])[] = [
 
 /**
  * Walks every screen a parent reaches (the list, the add-student form with its
- * messages, two students' homes and every screen they open, the states behind
- * a tab or a day) and calls `visit` on each as it stands, by name.
+ * messages, the removal dialog, two students' homes and every screen they
+ * open, the states behind a tab or a day, a failed record screen and a failed
+ * home) and calls `visit` on each as it stands, by name.
  */
 export async function everyScreen(page: Page, visit: (where: string) => Promise<void>): Promise<void> {
   await page.getByLabel('Öğrenci Girişi').first().waitFor();
@@ -439,6 +461,12 @@ export async function everyScreen(page: Page, visit: (where: string) => Promise<
   await visit('the add-student form with its messages');
   await page.getByLabel('Geri Dön').last().click();
   await page.getByLabel('Öğrenci Girişi').first().waitFor();
+  await page.locator('[data-testid^="ogrenci-"] [role="button"]').first().focus();
+  await page.keyboard.press('Delete');
+  await page.getByText('Öğrenciyi silmek istiyor musunuz?').waitFor();
+  await visit('the removal dialog');
+  await page.getByText('Vazgeç', { exact: true }).click();
+  await page.getByText('Öğrenciyi silmek istiyor musunuz?').waitFor({ state: 'detached' });
 
   for (const [student, screens] of [
     ['Ahmet Işık', HOME_SCREENS],
@@ -475,4 +503,20 @@ export async function everyScreen(page: Page, visit: (where: string) => Promise<
     await page.getByLabel('Öğrenci Değiştir').first().click();
     await page.getByLabel('Öğrenci Girişi').first().waitFor();
   }
+
+  // A failed record screen, and the home whose login failed.
+  await demo.scenario('Devamsizlik', { failure: 'close' });
+  await page.getByText('Ahmet Işık', { exact: true }).first().click();
+  await page.getByText('Devamsızlık Bilgileri', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Tekrar Dene' }).waitFor();
+  await visit('a failed record screen');
+  await page.getByLabel('Geri Dön').last().click();
+  await page.getByLabel('Öğrenci Değiştir').first().click();
+  await page.getByLabel('Öğrenci Girişi').first().waitFor();
+  await demo.scenario('MenuListele', { failure: 'not-json' });
+  await page.getByText('Ahmet Işık', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Tekrar Dene' }).waitFor();
+  await visit('the home that could not log in');
+  await demo.scenario('MenuListele', { clear: true });
+  await demo.scenario('Devamsizlik', { clear: true });
 }

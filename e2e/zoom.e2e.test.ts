@@ -62,6 +62,30 @@ describe('zoom and narrow windows in the browser', () => {
     });
   }
 
+  it('keeps the weekday names of the zoomed calendar apart, each on one line', async () => {
+    const page = await openAppAs(ZOOMED);
+    await page.getByText('Ahmet Işık', { exact: true }).first().click();
+    await page.getByText('Ders Devamsızlıkları', { exact: true }).first().click();
+    const names = page.locator('[data-testid*="dayName_"]');
+    await names.nth(6).waitFor();
+    await settle(page);
+    const boxes = await names.evaluateAll((cells) =>
+      cells.map((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        const lines = [...range.getClientRects()].filter((r) => r.width > 0);
+        return { text: cell.textContent, left: lines[0]!.left, right: lines[0]!.right, lines: lines.length };
+      }),
+    );
+    assert.equal(boxes.length, 7);
+    for (const [i, box] of boxes.entries()) {
+      assert.equal(box.lines, 1, `${box.text} on one line`);
+      const next = boxes[i + 1];
+      if (next) assert.ok(next.left - box.right >= 2, `${box.text} and ${next.text} apart: ${JSON.stringify(boxes)}`);
+    }
+    await page.context().close();
+  });
+
   it('reaches "Öğrenci Değiştir" on the zoomed home and taps it', async () => {
     const page = await openAppAs(ZOOMED);
     await page.getByText('Ahmet Işık', { exact: true }).first().click();
@@ -75,14 +99,26 @@ describe('zoom and narrow windows in the browser', () => {
     await page.context().close();
   });
 
-  for (const viewport of [
-    { width: 844, height: 390 },
-    { width: 320, height: 640 },
-  ]) {
-    it(`leaves room at the list's end for the add button at ${viewport.width} x ${viewport.height}`, async () => {
-      const page = await openAppAs({ viewport });
+  for (const browsing of [
+    { viewport: { width: 844, height: 390 } },
+    { viewport: { width: 320, height: 640 } },
+    ZOOMED,
+  ] as const) {
+    const { width, height } = browsing.viewport;
+    it(`leaves room at the list's end for the add button, and covers no row as the list opens, at ${width} x ${height}`, async () => {
+      const page = await openAppAs(browsing);
       await page.getByLabel('Öğrenci Girişi').first().waitFor();
       await settle(page);
+      const covered = await page.evaluate(() => {
+        const add = document.querySelector('[aria-label="Öğrenci Ekle"]')!.getBoundingClientRect();
+        return [...document.querySelectorAll('[data-testid^="ogrenci-"]')]
+          .filter((row) => {
+            const r = row.getBoundingClientRect();
+            return r.left < add.right && add.left < r.right && r.top < add.bottom && add.top < r.bottom;
+          })
+          .map((row) => (row as HTMLElement).innerText.split('\n')[0]);
+      });
+      assert.deepEqual(covered, []);
       assert.deepEqual(await overlaps(page, FLOATING), []);
       await expectEventually(() => unreachable(page), []);
       await page.context().close();

@@ -22,12 +22,14 @@ export const colors = {
   tableBackground: '#F8F9FC',
   termSelected: '#DFDFE4',
   termIdle: '#F3F3FB',
-  // The month calendar's own colours: its text, the selected day and arrows,
-  // what cannot be chosen, the weekday names and the absence marker.
+  // The month calendar's colours: its text, the selected day, today and the
+  // arrows, what cannot be chosen, the weekday names and the absence marker.
+  // The selected day, today and the weekday names are the app's dark blue, which
+  // reads at 4.5:1 or more on white and under white.
   calendarText: '#2d4150',
-  calendarSelected: '#00BBF2',
+  calendarSelected: '#102A8C',
   calendarDisabled: '#d9e1e8',
-  calendarDayNames: '#b6c1cd',
+  calendarDayNames: '#102A8C',
   calendarMarker: '#64B5F6',
   messageBar: '#323232',
   fieldText: '#222',

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import { useOgrState, useServices } from '../services/context';
 import type { CihazService } from '../http/cihaz_service';
@@ -72,6 +72,8 @@ export function useEnrolmentForm({
   const [errors, setErrors] = useState<Errors>({});
   const [isSaving, setIsSaving] = useState(false);
   const [failed, setFailed] = useState(false);
+  // Counts the presses of "Kaydet" that found messages, so the screen can show each one.
+  const [refusals, setRefusals] = useState(0);
   const saving = useRef(false);
   const { isOpen } = useLatestRequest();
 
@@ -81,10 +83,14 @@ export function useEnrolmentForm({
 
   const save = () => {
     if (saving.current) return;
-    Keyboard.dismiss();
+    // In the browser the focus stays where it is (the field Enter was pressed in); phones put the keyboard away.
+    if (Platform.OS !== 'web') Keyboard.dismiss();
     const found = validate(fields, isSwitched);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      setRefusals((n) => n + 1);
+      return;
+    }
     saving.current = true;
     setIsSaving(true);
     setFailed(false);
@@ -113,5 +119,5 @@ export function useEnrolmentForm({
       );
   };
 
-  return { fields, change, errors, isSwitched, setIsSwitched, isSaving, failed, save };
+  return { fields, change, errors, refusals, isSwitched, setIsSwitched, isSaving, failed, save };
 }

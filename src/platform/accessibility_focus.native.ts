@@ -42,3 +42,7 @@ export function isPresent(target: unknown): boolean {
 }
 
 export const titleFocusProps = {} as const;
+
+export function keepFocusOnScreen(): void {}
+
+export function dialogFromStart(): void {}

@@ -26,3 +26,18 @@ export declare function isPresent(target: unknown): boolean;
  * focusable by the app only (not a Tab stop); phones need nothing.
  */
 export declare const titleFocusProps: { tabIndex?: -1 };
+
+/**
+ * Moves the focus from a control that is about to go (a pressed "Tekrar Dene")
+ * to the title of the screen it stands on, so the focus stays on that screen.
+ * Where the screen reader's focus cannot be read (phones) it does nothing.
+ */
+export declare function keepFocusOnScreen(from: unknown): void;
+
+/**
+ * Makes a modal layer a dialog from its first frame. The browser's modal layer
+ * calls itself modal from the start but a dialog only once its fade-in has
+ * ended, which leaves a modal that is no dialog on the page meanwhile. Phones
+ * need nothing.
+ */
+export declare function dialogFromStart(layer: unknown): void;

@@ -38,3 +38,36 @@ export function isPresent(target: unknown): boolean {
 }
 
 export const titleFocusProps = { tabIndex: -1 } as const;
+
+// A screen's title is its one heading of the first level that the app focuses.
+const TITLE = 'h1[tabindex="-1"]';
+
+export function keepFocusOnScreen(from: unknown): void {
+  if (!isElement(from) || doc()?.activeElement !== from) return;
+  for (let p = from.parentElement; p; p = p.parentElement) {
+    const title = p.querySelector<HTMLElement>(TITLE);
+    if (title && title !== from && visible(title)) {
+      title.focus();
+      return;
+    }
+  }
+}
+
+export function dialogFromStart(layer: unknown): void {
+  if (isElement(layer) && !layer.hasAttribute('role')) layer.setAttribute('role', 'dialog');
+}
+
+// The ring around a focused title is for the keyboard: a title takes the focus
+// at every screen's start for screen readers, which a parent who taps or clicks
+// should not see boxed. The page is marked while keys are in use (the last
+// input was a key, not a pointer); the title's ring is drawn only then.
+const KEYS = 'data-keys';
+function followInput(d: Document) {
+  d.addEventListener('keydown', () => d.documentElement.setAttribute(KEYS, ''), true);
+  d.addEventListener('pointerdown', () => d.documentElement.removeAttribute(KEYS), true);
+  const style = d.createElement('style');
+  style.textContent = `html:not([${KEYS}]) ${TITLE}:focus { outline: none; }`;
+  d.head.appendChild(style);
+}
+const page = doc();
+if (page?.head) followInput(page);

@@ -103,7 +103,7 @@ function useFirstPageOutcome(failOnErrorPage: boolean, events: WebViewEvents) {
   return { fail, finished };
 }
 
-export function AppWebView({ ref, source, style, ...events }: AppWebViewProps) {
+export function AppWebView({ ref, source, title, style, ...events }: AppWebViewProps) {
   // The web view makes the first request itself, headers and all, and shows what it gets.
   const [current, setCurrent] = useState<WebViewSource>(() =>
     source.headers ? { uri: source.uri, headers: source.headers } : { uri: source.uri },
@@ -122,6 +122,7 @@ export function AppWebView({ ref, source, style, ...events }: AppWebViewProps) {
   return (
     <WebView
       source={current}
+      accessibilityLabel={title}
       style={[styles.transparent, style]}
       originWhitelist={ORIGINS}
       javaScriptEnabled

@@ -58,6 +58,8 @@ export interface WebViewSource {
 export interface AppWebViewProps extends WebViewEvents {
   /** Read when the view is made; later pages come through the handle. */
   source: WebViewSource;
+  /** What a screen reader calls the embedded page: the title of the screen that shows it. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   /** How long the browser's own first request may take to its complete reply. */
   timeLimitMs?: number;

@@ -42,7 +42,7 @@ const first = (props: AppWebViewProps): Shown =>
 // An iframe cannot be asked before it navigates, so there are no navigation
 // requests, and a page of another origin cannot be read: a later page is told
 // by the last address the app knows. Page start and finish are told at its load.
-export function AppWebView({ ref, source, style, timeLimitMs, ...events }: AppWebViewProps) {
+export function AppWebView({ ref, source, title = 'Web sayfası', style, timeLimitMs, ...events }: AppWebViewProps) {
   const [props] = useState({ source, timeLimitMs });
   // Each address the app loads gets a fresh frame: a new frame's first page
   // adds no entry to the tab's history, where a changed src would, and the
@@ -136,7 +136,7 @@ export function AppWebView({ ref, source, style, timeLimitMs, ...events }: AppWe
         key: shown.n,
         ref: frame,
         src: shown.kind === 'fetched' ? PAGE_FRAME : shown.url,
-        title: 'Web sayfası',
+        title,
         sandbox: FRAME_SANDBOX,
         onLoad,
         allow: 'autoplay; fullscreen',

@@ -254,7 +254,8 @@ const styles = StyleSheet.create({
   dayText: { fontSize: 16, color: colors.calendarText },
   selectedText: { color: colors.white },
   disabledText: { color: colors.calendarDisabled },
-  todayText: { color: colors.calendarSelected },
+  // Bold as well: today's blue alone lies close to the other days' dark text.
+  todayText: { color: colors.calendarSelected, fontWeight: 'bold' },
   marker: {
     position: 'absolute',
     right: 5,

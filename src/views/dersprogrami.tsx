@@ -174,8 +174,10 @@ function DayPage({
 }
 
 // The clock picture, and the dial inside its ring where the time must stay: room for a time at 12.
+// The picture is round and as tall as the box; at 44 its ring's inside (20 of its 24 radius) holds
+// the dial's width and a line of text, corners and all.
 const CLOCK_WIDTH = 60;
-const CLOCK_HEIGHT = 36;
+const CLOCK_HEIGHT = 44;
 const DIAL_RATIO = 0.48;
 // The least width of the lesson's name beside the clocks, at the body text size.
 const LESSON_TEXT_WIDTH = 120;

@@ -29,7 +29,7 @@ import { BrandHeader } from '../widgets/brand_header';
 import { MessageBar } from '../widgets/message_bar';
 import { NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { usePreloadScreens } from '../navigation/screen_preload';
-import { rememberOpener, useScreenTitle } from '../widgets/screen_title';
+import { rememberOpener, useScreenTitle, useTakesLostFocus } from '../widgets/screen_title';
 import { Spinner } from '../widgets/drawn_later';
 import { UyariWidget } from '../widgets/uyari';
 import { REMOVAL_HINT, REMOVAL_HINT_ID } from '../widgets/removal_without_swipe';
@@ -70,10 +70,11 @@ export function GirisPage() {
     if (notKept) showBar(platform === 'web' ? messages.notKeptWeb : messages.notKeptDevice);
   }, [notKept, showBar, platform]);
   usePreloadScreens(list.kind !== 'waiting');
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight, width: screenWidth } = useWindowDimensions();
+  // A short or narrow window has no room for a button floating over the list: it stands in the title's row.
+  const addInRow = screenHeight < ROW_ADD_BELOW_HEIGHT || screenWidth < ROW_ADD_BELOW_WIDTH;
   const insets = useSafeAreaInsets();
   const sides = usePageSides('margin');
-  const titleProps = useScreenTitle();
   const listFocus = useFocusTarget(focusKeys.studentList);
   const add = (e: GestureResponderEvent) => {
     rememberOpener(e);
@@ -101,16 +102,19 @@ export function GirisPage() {
               </Pressable>
             )
           ) : (
-            <AppText
-              style={styles.heading}
-              {...titleProps}
-              ref={(view) => {
-                titleProps.ref(view);
-                listFocus(view);
-              }}
-            >
-              Öğrenci Listesi
-            </AppText>
+            <View style={styles.titleRow}>
+              <ListTitle focusTarget={listFocus} />
+              {addInRow && (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Öğrenci Ekle"
+                  onPress={add}
+                  style={styles.fab}
+                >
+                  <Image source={images.kisi_ekle} style={styles.fabIcon} resizeMode="contain" />
+                </Pressable>
+              )}
+            </View>
           )}
           <View style={styles.listArea}>
             <View style={styles.divider} />
@@ -127,7 +131,7 @@ export function GirisPage() {
           Tarvik Tarafından Geliştirilmiştir.
         </AppText>
       </PageScroll>
-      {registration.studentCount !== 0 && (
+      {registration.studentCount !== 0 && !addInRow && (
         // Rises above the message bar while one is shown.
         <Animated.View
           style={[
@@ -144,6 +148,38 @@ export function GirisPage() {
       <MessageBar message={bar.message} lift={bar.lift} />
     </View>
   );
+}
+
+/**
+ * The list's title, which takes the focus when it is drawn and nothing has it
+ * (at start, and after a failed registration's "Tekrar Dene").
+ */
+function ListTitle({ focusTarget }: { focusTarget: (view: unknown) => void }) {
+  const titleProps = useScreenTitle();
+  return (
+    <AppText
+      style={[styles.heading, styles.title]}
+      {...titleProps}
+      ref={(view) => {
+        titleProps.ref(view);
+        focusTarget(view);
+      }}
+    >
+      Öğrenci Listesi
+    </AppText>
+  );
+}
+
+/** With no list to show, the failure's message is the screen's title. */
+function ListFailure({ mesaj, onRetry }: { mesaj: string | undefined; onRetry: () => void }) {
+  const title = useScreenTitle();
+  return <NoRecordWidget mesaj={messages.noConnection} detail={mesaj} onRetry={onRetry} messageProps={title} />;
+}
+
+/** While the list is asked for again, the spinner holds the focus the pressed "Tekrar Dene" let go of. */
+function ListSpinner() {
+  const holder = useTakesLostFocus();
+  return <Spinner ref={holder.ref} tabIndex={holder.tabIndex} />;
 }
 
 function ListArea({
@@ -196,11 +232,11 @@ function ListArea({
       );
     }
     case 'failed':
-      return <NoRecordWidget mesaj={messages.noConnection} detail={list.mesaj} onRetry={onRetry} />;
+      return <ListFailure mesaj={list.mesaj} onRetry={onRetry} />;
     case 'waiting':
       return (
         <View style={styles.spinner}>
-          <Spinner />
+          <ListSpinner />
         </View>
       );
   }
@@ -210,6 +246,8 @@ function ListArea({
 export const FAB_BOTTOM = 24;
 /** The add button's distance from the right edge, beside the safe-area inset. */
 export const FAB_SIDE = 20;
+const ROW_ADD_BELOW_HEIGHT = 500;
+const ROW_ADD_BELOW_WIDTH = 320;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
@@ -221,6 +259,8 @@ const styles = StyleSheet.create({
   },
   addTile: { alignItems: 'center', paddingVertical: 8 },
   heading: { color: colors.grey, fontWeight: 'bold', fontSize: 16, paddingVertical: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1 },
   listArea: { minHeight: 250 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   hint: { color: colors.grey, fontSize: 14, marginTop: 25, textAlign: 'left' },

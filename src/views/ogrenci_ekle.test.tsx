@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { resultText, validate } from '../hooks/use_enrolment_form';
 import type { Aciklama } from '../models/aciklama';
@@ -68,6 +69,47 @@ describe('OgrenciEklePage', () => {
     expect(ogrenciEkle).not.toHaveBeenCalled();
   });
 
+  it('marks the fields in error, gives each its message as its hint, and says the messages', async () => {
+    // The toolkit's test set-up makes it a mock already: spied, it is that mock, with what earlier tests said.
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announced.mockClear();
+    try {
+      await openForm(jest.fn());
+      type('Okul No', '12');
+      const invalid = (label: string) => screen.getByLabelText(label).props['aria-invalid'];
+      expect(invalid('T.C. Kimlik No')).toBe(false);
+      fireEvent.press(screen.getByText('Kaydet'));
+      expect(invalid('T.C. Kimlik No')).toBe(true);
+      expect(invalid('Okul No')).toBe(false);
+      expect(invalid('Cilt No')).toBe(true);
+      expect(screen.getByLabelText('T.C. Kimlik No').props.accessibilityHint).toBe('T.C. Kimlik Numarası Giriniz!');
+      expect(screen.getByLabelText('Okul No').props.accessibilityHint).toBeUndefined();
+      await waitFor(() =>
+        expect(announced).toHaveBeenCalledWith('T.C. Kimlik Numarası Giriniz! Aile Sıra No Giriniz! Cilt No Giriniz!'),
+      );
+    } finally {
+      announced.mockRestore();
+    }
+  });
+
+  it('saves on the last field’s Enter, as "Kaydet" does, and keeps the others’ Enter from saving', async () => {
+    const ogrenciEkle = jest.fn(async () => ({ DurumKodu: 200, Durum: '', Mesaj: '' }));
+    await openForm(ogrenciEkle);
+    type('T.C. Kimlik No', '1');
+    type('Okul No', '2');
+    type('Aile Sıra No', '3');
+    for (const label of ['T.C. Kimlik No', 'Okul No', 'Aile Sıra No']) {
+      fireEvent(screen.getByLabelText(label), 'submitEditing');
+    }
+    expect(screen.queryByText('Cilt No Giriniz!')).toBeNull();
+    fireEvent(screen.getByLabelText('Cilt No'), 'submitEditing');
+    expect(await screen.findByText('Cilt No Giriniz!')).toBeOnTheScreen();
+    type('Cilt No', '4');
+    fireEvent(screen.getByLabelText('Cilt No'), 'submitEditing');
+    expect(await screen.findByText('Öğrenci eklendi!')).toBeOnTheScreen();
+    expect(ogrenciEkle).toHaveBeenCalledTimes(1);
+  });
+
   it('sends the new-card request once, keeps hidden fields out, and closes with the result', async () => {
     const reply = deferred<Aciklama>();
     const ogrenciEkle = jest.fn(() => reply.promise);
@@ -78,7 +120,8 @@ describe('OgrenciEklePage', () => {
     type('T.C. Kimlik No', '56789012390');
     type('Okul No', '1301');
     type('Aile Sıra No', '12');
-    fireEvent(screen.getByLabelText('Kimlik belgesi: Yeni Kimlik Kartı veya Nüfus Cüzdanı'), 'valueChange', false);
+    fireEvent.press(screen.getByRole('switch', { name: 'Kimlik belgesi: Nüfus Cüzdanı', checked: true }));
+    expect(screen.getByRole('switch', { name: 'Kimlik belgesi: Yeni Kimlik Kartı', checked: false })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Aile Sıra No')).toBeNull();
     type('Kimlik Kartı Seri No', 'A12B34567');
     fireEvent.press(screen.getByText('Kaydet'));

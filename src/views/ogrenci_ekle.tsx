@@ -1,9 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useEffect, useRef, type ComponentRef } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../consts/app_consts';
 import { messages } from '../consts/messages';
+import { announce } from '../platform/announce';
+import { moveFocus } from '../platform/accessibility_focus';
 import { useEnrolmentForm, type FieldName } from '../hooks/use_enrolment_form';
 import type { RootStackParamList } from '../navigation';
 import { usePageSides } from '../widgets/app_column';
@@ -25,19 +28,43 @@ export function OgrenciEklePage({ route, navigation }: Props) {
     resultId: route.params?.resultId,
     onReplied: () => navigation.goBack(),
   });
-  const { fields, errors, isSwitched, isSaving } = form;
+  const { fields, errors, isSwitched, isSaving, refusals } = form;
   const insets = useSafeAreaInsets();
   const sides = usePageSides('margin');
   const titleProps = useScreenTitle();
-  const field = (name: FieldName, label: string, numeric = true) => (
-    <OutlinedField
-      label={label}
-      value={fields[name]}
-      onChangeText={form.change(name)}
-      error={errors[name]}
-      {...(numeric ? { keyboardType: 'number-pad' as const } : {})}
-    />
-  );
+  const inputs = useRef<Partial<Record<FieldName, ComponentRef<typeof TextInput> | null>>>({});
+  const shown: readonly FieldName[] = isSwitched ? BOOKLET_FIELDS : CARD_FIELDS;
+
+  // A "Kaydet" that found messages: the first field with one takes the focus, and the messages are said.
+  useEffect(() => {
+    if (refusals === 0) return;
+    const first = shown.find((name) => errors[name] !== undefined);
+    if (first !== undefined) moveFocus(inputs.current[first]);
+    return announce(shown.flatMap((name) => errors[name] ?? []).join(' '));
+    // Only a new refusal moves the focus, not a field shown or hidden later.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refusals]);
+
+  // Enter moves on to the next field; in the last one it saves, as "Kaydet" does.
+  const field = (name: FieldName, label: string, numeric = true) => {
+    const next = shown[shown.indexOf(name) + 1];
+    return (
+      <OutlinedField
+        id={`ogrenci-ekle-${name}`}
+        label={label}
+        value={fields[name]}
+        onChangeText={form.change(name)}
+        error={errors[name]}
+        inputRef={(input) => {
+          inputs.current[name] = input;
+        }}
+        returnKeyType={next === undefined ? 'done' : 'next'}
+        onSubmitEditing={next === undefined ? form.save : () => inputs.current[next]?.focus()}
+        {...(numeric ? { keyboardType: 'number-pad' as const } : {})}
+      />
+    );
+  };
+  const chosen = isSwitched ? 'Nüfus Cüzdanı' : 'Yeni Kimlik Kartı';
 
   return (
     // Drawn edge to edge, Android no longer resizes the window for the keyboard:
@@ -70,24 +97,17 @@ export function OgrenciEklePage({ route, navigation }: Props) {
           {field('okulNo', 'Okul No')}
           <View style={styles.switchRow}>
             <AppText style={styles.switchLabel}>Yeni Kimlik Kartı</AppText>
-            {/* The switch is drawn 40 x 20; taps anywhere in the 44-high area around it toggle it. */}
+            {/* Drawn 40 x 20 inside a touch area of 44 or more; its name says the chosen document. */}
             <Pressable
+              accessibilityRole="switch"
+              aria-checked={isSwitched}
+              accessibilityLabel={`Kimlik belgesi: ${chosen}`}
               onPress={() => form.setIsSwitched((v) => !v)}
-              accessible={false}
-              focusable={false}
-              // the switch itself is the keyboard's stop; its touch area is none
-              tabIndex={-1}
+              {...(Platform.OS === 'web' ? ({ onKeyDown: spaceToggles(form.setIsSwitched) } as object) : {})}
               style={styles.switchTouch}
             >
-              <Switch
-                value={isSwitched}
-                onValueChange={form.setIsSwitched}
-                accessibilityLabel="Kimlik belgesi: Yeni Kimlik Kartı veya Nüfus Cüzdanı"
-                trackColor={{ false: colors.lightGrey, true: colors.lightBlue }}
-                thumbColor={colors.darkBlue}
-                pointerEvents="none"
-                {...WEB_ACTIVE_THUMB}
-              />
+              <View style={[styles.track, { backgroundColor: isSwitched ? colors.lightBlue : colors.lightGrey }]} />
+              <View style={[styles.thumb, isSwitched && styles.thumbOn]} />
             </Pressable>
             <AppText style={styles.switchLabel}>Nüfus Cüzdanı</AppText>
           </View>
@@ -116,9 +136,19 @@ export function OgrenciEklePage({ route, navigation }: Props) {
   );
 }
 
+// In the browser Space toggles a switch, as it does a checkbox (Enter is a press already).
+const spaceToggles =
+  (set: (toggle: (v: boolean) => boolean) => void) => (e: { key: string; preventDefault(): void }) => {
+    if (e.key !== ' ') return;
+    e.preventDefault();
+    set((v) => !v);
+  };
+
 const FORM_BOTTOM = 24;
-// react-native-web draws the on thumb in its own teal unless told otherwise; phones use thumbColor in both states.
-const WEB_ACTIVE_THUMB = Platform.OS === 'web' ? { activeThumbColor: colors.darkBlue } : {};
+const BOOKLET_FIELDS: readonly FieldName[] = ['tckn', 'okulNo', 'aileSiraNo', 'ciltNo'];
+const CARD_FIELDS: readonly FieldName[] = ['tckn', 'okulNo', 'seriNo'];
+const SWITCH_WIDTH = 40;
+const THUMB = 20;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
@@ -130,7 +160,24 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 16, fontWeight: '500', marginTop: 4 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 14 },
   switchLabel: { color: colors.grey, fontSize: 14 },
-  switchTouch: { padding: 12, margin: -12 },
+  switchTouch: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 2,
+    marginVertical: -12,
+    justifyContent: 'center',
+  },
+  track: { width: SWITCH_WIDTH, height: THUMB * 0.7, borderRadius: THUMB },
+  thumb: {
+    position: 'absolute',
+    left: 2,
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: colors.darkBlue,
+    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.5)',
+  },
+  thumbOn: { left: 2 + SWITCH_WIDTH - THUMB },
   buttonRow: { alignItems: 'center', marginTop: 20 },
   button: {
     width: 120,

@@ -227,6 +227,8 @@ describe('OgrenciAnasayfaPage', () => {
     ogrenciGiris.mockImplementationOnce(() => Promise.reject(new Error('offline')));
     await tapStudent();
     expect(await screen.findByText('İnternet Bağlantınızı Kontrol Ediniz.')).toBeOnTheScreen();
+    // With no student to show, the message is the screen's title.
+    expect(screen.getByRole('header', { name: 'İnternet Bağlantınızı Kontrol Ediniz.' })).toBeOnTheScreen();
     expect(screen.getByText('Geri Dön')).toBeOnTheScreen();
     expect(getMenuler).not.toHaveBeenCalled();
 

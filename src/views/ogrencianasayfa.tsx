@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Fragment, useState } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -7,6 +7,8 @@ import {
   View,
   type GestureResponderEvent,
   type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +26,7 @@ import { FitText } from '../widgets/fit_text';
 import { HeaderBackground } from '../widgets/header_background';
 import { BackButton, ExpiredWidget, NoRecordWidget } from '../widgets/retry';
 import { usePreloadScreens } from '../navigation/screen_preload';
-import { rememberOpener, useScreenTitle } from '../widgets/screen_title';
+import { rememberOpener, useScreenTitle, useTakesLostFocus } from '../widgets/screen_title';
 import { SharedPhoto, usePhotoMoved } from '../widgets/shared_photo';
 import { useTextScale } from '../platform/text_scale';
 import { Spinner } from '../widgets/drawn_later';
@@ -73,20 +75,24 @@ export function OgrenciAnasayfaPage() {
   const { left, right } = useSafeAreaInsets();
   const center = [styles.center, { paddingLeft: CENTER_SIDE + left, paddingRight: CENTER_SIDE + right }];
 
-  if (state.kind === 'waiting') {
-    return (
-      <View style={center}>
-        <Spinner />
-      </View>
-    );
-  }
+  if (state.kind === 'waiting') return <HomeWaiting style={center} />;
   const back = (
     <BackButton onPress={() => (navigation.canGoBack() ? navigation.goBack() : returnToStart(navigation))} />
   );
   if (state.kind === 'failed') {
     return (
       <View style={center}>
-        <NoRecordWidget mesaj={messages.noConnection} iconLabel="Uyarı ikonu" onRetry={retry} beside={back} />
+        <HomeFailure>
+          {(title) => (
+            <NoRecordWidget
+              mesaj={messages.noConnection}
+              iconLabel="Uyarı ikonu"
+              onRetry={retry}
+              beside={back}
+              messageProps={title}
+            />
+          )}
+        </HomeFailure>
       </View>
     );
   }
@@ -94,16 +100,36 @@ export function OgrenciAnasayfaPage() {
     // The menu's reply said the session has ended: log in again, then ask for the menu again.
     return (
       <View style={center}>
-        <ExpiredWidget
-          mesaj={state.failure ?? messages.sessionExpired}
-          iconLabel="Uyarı ikonu"
-          onRelogin={relogin}
-          beside={back}
-        />
+        <HomeFailure>
+          {(title) => (
+            <ExpiredWidget
+              mesaj={state.failure ?? messages.sessionExpired}
+              iconLabel="Uyarı ikonu"
+              onRelogin={relogin}
+              beside={back}
+              messageProps={title}
+            />
+          )}
+        </HomeFailure>
       </View>
     );
   }
   return <HomeContent login={state.login} fotograf={ogrBloc.fotograf} />;
+}
+
+/** While the student logs in, the spinner holds the focus the pressed control let go of. */
+function HomeWaiting({ style }: { style: StyleProp<ViewStyle> }) {
+  const holder = useTakesLostFocus();
+  return (
+    <View style={style}>
+      <Spinner ref={holder.ref} tabIndex={holder.tabIndex} />
+    </View>
+  );
+}
+
+/** With no student to show, the failure's message is the screen's title. */
+function HomeFailure({ children }: { children: (title: ReturnType<typeof useScreenTitle>) => ReactNode }) {
+  return children(useScreenTitle());
 }
 
 // The waiting and failure views' side padding, beside the safe-area insets.

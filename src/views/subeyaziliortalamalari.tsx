@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors, titleCase } from '../consts/app_consts';
 import { images } from '../consts/images';
 import type { YaziliOrtalamaListesi, YaziliOrtalamaModel } from '../models/yaziliortalama_model';
 import { AppText } from '../widgets/app_text';
+import { DecorativeImage } from '../widgets/decorative_image';
 import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
 import { useTermFrame, type TermRule } from '../widgets/term_buttons';
 import {
@@ -41,14 +42,11 @@ export function durumOf(value: number): { image: ImageSourcePropType; label: str
 function _durumWidget(value: number | undefined) {
   if (value === undefined) return null;
   const { image, label } = durumOf(value);
+  // One picture named once: the drawn image inside it is hidden, or the browser would name it a second time.
   return (
-    <Image
-      source={image}
-      style={styles.icon}
-      resizeMode="contain"
-      accessibilityRole="image"
-      accessibilityLabel={label}
-    />
+    <View style={styles.icon} accessible accessibilityRole="image" accessibilityLabel={label}>
+      <DecorativeImage source={image} style={styles.icon} resizeMode="contain" aria-hidden />
+    </View>
   );
 }
 

@@ -1,8 +1,11 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
 
 import { colors, FONT_FAMILY } from '../consts/app_consts';
+import { calendarLocale } from '../functions/date_locale';
+import { useTextScale } from '../platform/text_scale';
 import { AppText } from './app_text';
 
 /**
@@ -21,6 +24,15 @@ export function CalendarHeader({
   onPressArrowRight,
   testID,
 }: CalendarHeaderProps) {
+  const [weekWidth, setWeekWidth] = useState(0);
+  const scale = Math.max(1, useTextScale());
+  // Where a seventh of the week has no room for a short name and a gap, the names take two letters.
+  const narrow = weekWidth > 0 && weekWidth / 7 < SHORT_NAME_ROOM * scale;
+  const locale = calendarLocale();
+  const names: { key: string; shown: string }[] = (weekDayNames(firstDay) as string[]).map((day) => ({
+    key: day,
+    shown: narrow ? (locale.dayNamesNarrow[locale.dayNamesShort.indexOf(day as never)] ?? day) : day,
+  }));
   const previous = () => addMonth?.(-1);
   const next = () => addMonth?.(1);
   const arrow = (direction: 'left' | 'right') => {
@@ -60,6 +72,8 @@ export function CalendarHeader({
         <AppText
           style={styles.month}
           accessibilityRole="header"
+          // Under the screen's title, not a second one.
+          aria-level={2}
           testID={`${testID}.title`}
           // The id the month's grid of days is named by.
           nativeID={`${testID}.title`}
@@ -68,16 +82,19 @@ export function CalendarHeader({
         </AppText>
         {arrow('right')}
       </View>
-      <View style={styles.week}>
-        {weekDayNames(firstDay).map((day: string) => (
-          <AppText key={day} style={styles.dayName} testID={`${testID}.dayName_${day}`}>
-            {day}
+      <View style={styles.week} onLayout={(e) => setWeekWidth(e.nativeEvent.layout.width)}>
+        {names.map(({ key, shown }) => (
+          <AppText key={key} style={styles.dayName} testID={`${testID}.dayName_${key}`}>
+            {shown}
           </AppText>
         ))}
       </View>
     </View>
   );
 }
+
+/** A short weekday name's width at 13 and a gap beside it. */
+const SHORT_NAME_ROOM = 30;
 
 const styles = StyleSheet.create({
   header: {

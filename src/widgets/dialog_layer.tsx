@@ -1,9 +1,9 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { colors } from '../consts/app_consts';
 import { useMotionReduced } from '../platform/use_motion_reduced';
-import { moveFocus } from '../platform/accessibility_focus';
+import { dialogFromStart, moveFocus } from '../platform/accessibility_focus';
 import { AppText } from './app_text';
 
 /** The first button drawn in a dialog claims its focus. */
@@ -26,8 +26,11 @@ export function DialogLayer({ label, onDismiss, children }: DialogLayerProps) {
   const still = useMotionReduced();
   const first = useRef<object | null>(null);
   const [claim] = useState(() => (button: object) => (first.current ??= button) === button);
+  const layer = useRef<unknown>(null);
+  useLayoutEffect(() => dialogFromStart(layer.current), []);
   return (
     <Modal
+      ref={layer as never}
       transparent
       animationType={still ? 'none' : 'fade'}
       onRequestClose={onDismiss}

@@ -16,6 +16,8 @@ jest.mock('../platform/accessibility_focus', () => ({
   isPresent: jest.fn((target: unknown) => (target === opener ? opener.present : target != null)),
   focusIsLost: jest.fn(() => true),
   titleFocusProps: {},
+  dialogFromStart: jest.fn(),
+  keepFocusOnScreen: jest.fn(),
 }));
 const moved = moveFocus as jest.Mock;
 

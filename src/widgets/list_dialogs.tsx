@@ -27,9 +27,7 @@ export function RemovalQuestion({ onRemove, onCancel }: { onRemove: () => void; 
   return (
     <View style={styles.body}>
       <Image source={images.info} style={styles.picture} resizeMode="contain" accessibilityLabel="Bilgi ikonu" />
-      <AppText style={styles.question} numberOfLines={1} adjustsFontSizeToFit>
-        Öğrenciyi silmek istiyor musunuz?
-      </AppText>
+      <AppText style={styles.question}>Öğrenciyi silmek istiyor musunuz?</AppText>
       <View style={styles.buttons}>
         <DialogButton label="Sil" color={colors.red} onPress={onRemove} />
         <DialogButton label="Vazgeç" color={colors.darkBlue} onPress={onCancel} />
@@ -43,5 +41,6 @@ const styles = StyleSheet.create({
   picture: { height: 100, width: 100 },
   text: { color: colors.grey, fontWeight: '500', textAlign: 'center' },
   question: { color: colors.grey, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
+  // Apart where they fit, one under the other in a narrow window or with large text.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12, width: '100%' },
 });

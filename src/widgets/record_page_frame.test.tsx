@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, Dimensions, Text } from 'react-native';
 
 import { ServiceError } from '../http/cihaz_service';
 import { deferred, fakeServices, openRecordScreen, renderScreen } from '../test-utils';
@@ -87,6 +87,41 @@ describe('RecordPageFrame', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
     expect(await screen.findByText(extra.content ? 'Toplam: -' : 'Ali')).toBeOnTheScreen();
     expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline')), 'İnternet Bağlantınızı Kontrol Ediniz.'],
+    ['the ended session', async () => rec(401, []), 'Oturumunuz Sonlanmış! \nLütfen Tekrar Giriş Yapınız.'],
+  ])('tells a screen reader of %s, once', async (_, reply, text) => {
+    // The toolkit's test set-up makes it a mock already: spied, it is that mock, with what earlier tests said.
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announced.mockClear();
+    try {
+      frame(jest.fn(reply));
+      await screen.findByText(text);
+      expect(announced.mock.calls).toEqual([[text]]);
+    } finally {
+      announced.mockRestore();
+    }
+  });
+
+  it('tells it again when "Tekrar Dene" fails again', async () => {
+    // The toolkit's test set-up makes it a mock already: spied, it is that mock, with what earlier tests said.
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announced.mockClear();
+    try {
+      const request = jest.fn(() => Promise.reject(new Error('offline')));
+      frame(request);
+      fireEvent.press(await screen.findByRole('button', { name: 'Tekrar Dene' }));
+      await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+      await screen.findByText('İnternet Bağlantınızı Kontrol Ediniz.');
+      expect(announced.mock.calls).toEqual([
+        ['İnternet Bağlantınızı Kontrol Ediniz.'],
+        ['İnternet Bağlantınızı Kontrol Ediniz.'],
+      ]);
+    } finally {
+      announced.mockRestore();
+    }
   });
 
   it('shows only the newest request, whatever order the replies arrive in', async () => {

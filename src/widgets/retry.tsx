@@ -1,15 +1,25 @@
-import type { ReactNode } from 'react';
-import { Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, Pressable, RefreshControl, StyleSheet, View, type TextProps, type ViewInstance } from 'react-native';
 
 import { colors } from '../consts/app_consts';
 import { messages } from '../consts/messages';
+import { announce } from '../platform/announce';
+import { keepFocusOnScreen } from '../platform/accessibility_focus';
 import { AppText } from './app_text';
 import { UyariWidget } from './uyari';
 
-/** A filled button that sends a failed request again. */
+/**
+ * A filled button that sends a failed request again. It goes as the request
+ * starts: the focus it had moves to the screen's title first.
+ */
 export function RetryButton({ onPress, label = messages.retry }: { onPress: () => void; label?: string }) {
+  const button = useRef<ViewInstance>(null);
+  const press = () => {
+    keepFocusOnScreen(button.current);
+    onPress();
+  };
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Pressable ref={button} accessibilityRole="button" onPress={press} style={styles.button}>
       <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );
@@ -37,6 +47,7 @@ export function NoRecordWidget({
   retryLabel,
   iconLabel,
   beside,
+  messageProps,
 }: {
   mesaj?: string;
   detail?: string;
@@ -44,10 +55,15 @@ export function NoRecordWidget({
   retryLabel?: string;
   iconLabel?: string;
   beside?: ReactNode;
+  /** The message as the screen's title, where it is all the screen shows. */
+  messageProps?: TextProps;
 }) {
+  // Said to a screen reader where it is drawn, whatever has the focus; withdrawn when it goes.
+  const spoken = detail === undefined ? mesaj : `${mesaj} ${detail}`;
+  useEffect(() => announce(spoken), [spoken]);
   return (
     <View style={styles.box}>
-      <UyariWidget mesaj={mesaj} iconLabel={iconLabel} />
+      <UyariWidget mesaj={mesaj} iconLabel={iconLabel} textProps={messageProps} />
       {detail !== undefined && <AppText style={styles.detail}>{detail}</AppText>}
       <View style={styles.buttons}>
         <RetryButton onPress={onRetry} label={retryLabel} />
@@ -67,11 +83,13 @@ export function ExpiredWidget({
   onRelogin,
   iconLabel,
   beside,
+  messageProps,
 }: {
   mesaj: string;
   onRelogin: () => void;
   iconLabel?: string;
   beside?: ReactNode;
+  messageProps?: TextProps;
 }) {
   return (
     <NoRecordWidget
@@ -80,6 +98,7 @@ export function ExpiredWidget({
       retryLabel={messages.relogin}
       iconLabel={iconLabel}
       beside={beside}
+      messageProps={messageProps}
     />
   );
 }
@@ -97,10 +116,19 @@ export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingBottom: 20 },
   detail: { color: colors.grey, textAlign: 'center', marginTop: -10, marginBottom: 16 },
-  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  // Side by side where they fit, one under the other in a narrow window.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    maxWidth: '100%',
+  },
   button: {
     minHeight: 44,
     minWidth: 140,
+    maxWidth: '100%',
     paddingHorizontal: 20,
     borderRadius: 8,
     backgroundColor: colors.darkBlue,
@@ -110,6 +138,7 @@ const styles = StyleSheet.create({
   label: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
   back: {
     minHeight: 44,
+    maxWidth: '100%',
     paddingHorizontal: 20,
     borderRadius: 8,
     borderWidth: 1,

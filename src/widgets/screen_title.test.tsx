@@ -13,6 +13,8 @@ jest.mock('../platform/accessibility_focus', () => ({
   isPresent: jest.fn((target: unknown) => target != null),
   focusIsLost: jest.fn(() => true),
   titleFocusProps: {},
+  dialogFromStart: jest.fn(),
+  keepFocusOnScreen: jest.fn(),
 }));
 const moved = moveFocus as jest.Mock;
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Platform, type GestureResponderEvent } from 'react-native';
 
 import { useScreenNavigation } from '../navigation/screen_context';
@@ -32,23 +32,7 @@ function takeOpener(): unknown {
  */
 export function useScreenTitle() {
   const navigation = useScreenNavigation();
-  const title = useRef<unknown>(null);
-
-  useEffect(() => {
-    if (!(navigation?.isFocused() ?? true)) return;
-    // The screen that opened this one may be hidden a frame or two later, taking the focus with it.
-    let frames = FRAMES;
-    let next: number | undefined;
-    const attempt = () => {
-      const view = title.current;
-      if (view && isPresent(view) && focusIsLost()) moveFocus(view);
-      else if (--frames > 0) next = requestAnimationFrame(attempt);
-    };
-    attempt();
-    return () => {
-      if (next !== undefined) cancelAnimationFrame(next);
-    };
-  }, [navigation]);
+  const title = useTakesLostFocus();
 
   useEffect(() => {
     if (!navigation || Platform.OS === 'web') return;
@@ -69,14 +53,51 @@ export function useScreenTitle() {
       offBlur();
       offFocus();
     };
-  }, [navigation]);
+  }, [navigation, title]);
 
   return {
-    ref: (view: unknown) => {
-      title.current = view;
-    },
+    ref: title.ref,
     accessibilityRole: 'header' as const,
     'aria-level': 1,
     ...titleFocusProps,
   };
+}
+
+/**
+ * A view that takes the focus when it is drawn, if nothing visible has it
+ * (the control pressed before it went, or the screen it covers was hidden):
+ * a screen's title, or the spinner of a screen that waits in its stead.
+ */
+export function useTakesLostFocus() {
+  const navigation = useScreenNavigation();
+  const view = useRef<unknown>(null);
+
+  useEffect(() => {
+    if (!(navigation?.isFocused() ?? true)) return;
+    // The screen that opened this one may be hidden a frame or two later, taking the focus with it.
+    let frames = FRAMES;
+    let next: number | undefined;
+    const attempt = () => {
+      const target = view.current;
+      if (target && isPresent(target) && focusIsLost()) moveFocus(target);
+      else if (--frames > 0) next = requestAnimationFrame(attempt);
+    };
+    attempt();
+    return () => {
+      if (next !== undefined) cancelAnimationFrame(next);
+    };
+  }, [navigation]);
+
+  return useMemo(
+    () => ({
+      get current() {
+        return view.current;
+      },
+      ref: (target: unknown) => {
+        view.current = target;
+      },
+      ...titleFocusProps,
+    }),
+    [],
+  );
 }

@@ -1,11 +1,22 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type TextProps } from 'react-native';
 
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { AppText } from './app_text';
 
-/** The centred warning that stands in for a record or a screen. */
-export function UyariWidget({ mesaj, iconLabel }: { mesaj: string; iconLabel?: string }) {
+/**
+ * The centred warning that stands in for a record or a screen. `textProps`
+ * make its text more than a text (the title of a screen that shows only it).
+ */
+export function UyariWidget({
+  mesaj,
+  iconLabel,
+  textProps,
+}: {
+  mesaj: string;
+  iconLabel?: string;
+  textProps?: TextProps;
+}) {
   return (
     <View style={styles.box} testID="uyari">
       <Image
@@ -16,7 +27,9 @@ export function UyariWidget({ mesaj, iconLabel }: { mesaj: string; iconLabel?: s
         accessibilityElementsHidden={iconLabel === undefined}
         importantForAccessibility={iconLabel === undefined ? 'no' : 'auto'}
       />
-      <AppText style={styles.text}>{mesaj}</AppText>
+      <AppText {...textProps} style={styles.text}>
+        {mesaj}
+      </AppText>
     </View>
   );
 }

@@ -144,6 +144,7 @@ export function WebPage({ title, startUrl, onPageFinished = clearLoading, failOn
                   key={attempt.n}
                   ref={view}
                   source={source}
+                  title={title}
                   timeLimitMs={timeLimitMs}
                   style={styles.fill}
                   {...events}
