@@ -44,6 +44,15 @@ describe('deviceIdentifier', () => {
     expect(preferences.store.get(DEVICE_ID_KEY)).toBe(id);
   });
 
+  // The key is what installed apps already hold: spelled out here, not taken from the code.
+  it('reads and stores the identifier under "zelkatkn"', async () => {
+    const installed = memoryPreferences({ zelkatkn: 'kept-7' });
+    expect(await deviceIdentifier(fakeServices({}, { platform: 'android', preferences: installed }))).toBe('kept-7');
+    const fresh = memoryPreferences();
+    const id = await deviceIdentifier(fakeServices({}, { platform: 'web', preferences: fresh }));
+    expect([...fresh.store.entries()]).toEqual([['zelkatkn', id]]);
+  });
+
   it('queries the vendor identifier on iOS also when one is stored', async () => {
     const services = fakeServices(
       {},

@@ -27,6 +27,16 @@ function frame(request: jest.Mock, extra: Partial<RecordPageFrameProps<Rec, Rec[
 }
 
 describe('RecordPageFrame', () => {
+  // Lists from 40 rows are drawn in windows, their footer under the window, shorter ones whole in the card.
+  it.each([3, 39, 40, 45])('draws the footer of %s rows once', async (n) => {
+    const names = Array.from({ length: n }, (_, i) => `Öğrenci ${i + 1}`);
+    frame(
+      jest.fn(async () => rec(200, names)),
+      { listFooter: (_, items) => <Text>Toplam: {items.length}</Text> },
+    );
+    expect(await screen.findAllByText(`Toplam: ${n}`)).toHaveLength(1);
+  });
+
   it.each<[string, () => Promise<unknown>, string]>([
     ['a spinner while the request runs', () => new Promise(() => {}), 'Yükleniyor'],
     [
