@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { serviceWorkerSource } from '../scripts/service-worker-build.mjs';
+import type { Page } from 'playwright-core';
+
 import { closeBrowser, demo, openApp, origin, shown } from './harness';
 
 interface Served {
@@ -10,6 +12,18 @@ interface Served {
   dest: string;
 }
 const served = async (): Promise<Served[]> => (await (await fetch(`${origin}/__test/served`)).json()).served;
+const sendNoStore = async (noStore: boolean) => {
+  const r = await fetch(`${origin}/__test/cache-headers`, { method: 'POST', body: JSON.stringify({ noStore }) });
+  assert.equal(r.status, 200);
+};
+/** Resolves once the worker is active and answers the page's requests. */
+const controlled = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
 
 const versionOf = (source: string) => /const VERSION = "([0-9a-f]+)"/.exec(source)?.[1];
 const filesOf = (source: string): string[] => JSON.parse(/const PRECACHE = (\[.*\]);/.exec(source)![1]!);
@@ -47,6 +61,23 @@ describe('the offline shell’s worker', () => {
       keys.some((k) => /\/main-[0-9a-f]+\.js$/.test(k)) && keys.some((k) => /__common-/.test(k)),
       keys.join(' '),
     );
+    await page.context().close();
+  });
+
+  it('opens offline after one visit to a host that lets the browser keep nothing: the connection text and the footer', async () => {
+    await sendNoStore(true);
+    const page = await openApp();
+    await shown(page, 'Ahmet Işık');
+    const headers = await page.evaluate(async () =>
+      (await fetch('/', { cache: 'no-store' })).headers.get('cache-control'),
+    );
+    assert.equal(headers, 'no-store');
+    await controlled(page);
+    await page.context().setOffline(true);
+    await page.reload();
+    await shown(page, 'İnternet Bağlantınızı Kontrol Ediniz.');
+    await shown(page, 'Tarvik Tarafından Geliştirilmiştir.');
+    await page.context().setOffline(false);
     await page.context().close();
   });
 

@@ -11,28 +11,49 @@ const CACHE = `zelka-shell-${VERSION}`;
 // page has just loaded is the file.
 const IMMUTABLE = /[.-][0-9a-f]{32}(@[\d.]+x)?\.\w+$/;
 
-// The first install follows the page's own first load. What the page has
-// loaded is taken from the browser's HTTP cache (a file with a hashed name
-// as it is; another one, such as the page or a font, revalidated, which
-// costs a "not modified" when it is unchanged), so a first visit does not
-// download the app twice. What the page has not loaded (the pictures of
-// screens not yet opened, the install icons) is not fetched now: it is kept
-// when the page first asks for it. The page is kept once, as "/".
+// The first install follows the page's own first load. The page is kept
+// once, as "/", revalidated (a "not modified" when it is unchanged). Of the
+// rest, what the browser's HTTP cache holds is taken from it (a file with a
+// hashed name as it is; another one, such as a font, revalidated), so where
+// the host lets the browser keep files a first visit downloads nothing twice.
+// The files the page itself names (its scripts, its preloaded bundle and
+// fonts) are its shell: one the HTTP cache does not hold (a host that sends
+// "no-store") is fetched, so the app still opens offline. What the page has
+// not loaded and does not name (the pictures of screens not yet opened, the
+// install icons) is kept when the page first asks for it.
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => Promise.all(PRECACHE.map((url) => keepIfLoaded(cache, url))))
+      .then(keepShell)
       .then(() => self.skipWaiting()),
   );
 });
 
-async function keepIfLoaded(cache, url) {
-  if (url === '/') return cache.add(new Request(url, { cache: 'no-cache' }));
-  const cached = await fetch(new Request(url, { cache: 'only-if-cached', mode: 'same-origin' })).catch(() => undefined);
-  if (!cached?.ok) return undefined;
-  if (IMMUTABLE.test(url)) return cache.put(url, cached);
-  return cache.add(new Request(url, { cache: 'no-cache' }));
+async function keepShell(cache) {
+  const page = await fetch(new Request('/', { cache: 'no-cache' }));
+  if (!page.ok) throw new Error(`the page could not be kept (HTTP ${page.status})`);
+  const named = shellFiles(await page.clone().text());
+  await cache.put('/', page);
+  await Promise.all(PRECACHE.filter((url) => url !== '/').map((url) => keep(cache, url, named.has(url))));
+}
+
+/** The export's files the page names in its scripts and preloads. */
+function shellFiles(html) {
+  const named = new Set();
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
+    if (/^<link/i.test(tag) && !/\brel="preload"/i.test(tag)) continue;
+    const url = /\b(?:src|href)="(\/[^"]*)"/i.exec(tag)?.[1];
+    if (url !== undefined && PRECACHE.includes(url)) named.add(url);
+  }
+  return named;
+}
+
+async function keep(cache, url, inShell) {
+  const held = await fetch(new Request(url, { cache: 'only-if-cached', mode: 'same-origin' })).catch(() => undefined);
+  if (held?.ok && IMMUTABLE.test(url)) return cache.put(url, held);
+  if (held?.ok || inShell) return cache.add(new Request(url, { cache: 'no-cache' }));
+  return undefined;
 }
 
 self.addEventListener('activate', (event) => {
