@@ -81,6 +81,21 @@ describe('the offline shell’s worker', () => {
     await page.context().close();
   });
 
+  it('opens the page of a second visit from its copy, without asking the network for it', async () => {
+    const page = await openApp();
+    await shown(page, 'Ahmet Işık');
+    await controlled(page);
+    await fetch(`${origin}/__test/served/clear`, { method: 'POST', body: '{}' });
+    await page.reload();
+    await shown(page, 'Ahmet Işık');
+    assert.deepEqual(
+      // (the worker's own requests come with Sec-Fetch-Dest "empty")
+      (await served()).filter((s) => s.path === '/'),
+      [],
+    );
+    await page.context().close();
+  });
+
   it('keeps every file the served export loads, and no service address', async () => {
     const source = await (await fetch(`${origin}/sw.js`)).text();
     const files = filesOf(source);

@@ -56,13 +56,16 @@ async function keep(cache, url, inShell) {
   return undefined;
 }
 
+// The copy of the export before this one stays until the next export: a
+// page opened from it (below) still asks for its own bundles by their names.
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
       .keys()
-      .then((keys) =>
-        Promise.all(keys.filter((k) => k.startsWith('zelka-shell-') && k !== CACHE).map((k) => caches.delete(k))),
-      )
+      .then((keys) => {
+        const older = keys.filter((k) => k.startsWith('zelka-shell-') && k !== CACHE);
+        return Promise.all(older.slice(0, -1).map((k) => caches.delete(k)));
+      })
       .then(() => self.clients.claim()),
   );
 });
@@ -74,19 +77,40 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET' || url.origin !== self.location.origin) return;
   if (SERVICE_BASE_URL !== '' && request.url.startsWith(SERVICE_BASE_URL)) return;
 
+  const isFile = PRECACHE.includes(url.pathname) && url.pathname !== '/';
+  if (request.mode === 'navigate' && request.destination === 'document' && !isFile) {
+    // The app's page (every address of it is the same page) from this
+    // worker's copy first, without waiting for the network: it names the
+    // bundles this copy holds. The browser looks for a new worker on every
+    // load; a new export's worker keeps the new page, which the next load
+    // then opens.
+    event.respondWith(
+      caches
+        .open(CACHE)
+        .then((cache) => cache.match('/'))
+        .then((kept) => kept ?? fetch(request).catch(() => orOffline(undefined))),
+    );
+    return;
+  }
   if (request.mode === 'navigate') {
-    // The page itself from the network first, so a new export is used as soon as it is out.
+    // Another document of the export (the service pages' frame) from the network first.
     event.respondWith(
       fetch(request).catch(() =>
         caches
           .open(CACHE)
-          .then((cache) => cache.match('/'))
+          .then((cache) => cache.match(url.pathname))
           .then(orOffline),
       ),
     );
     return;
   }
-  if (!PRECACHE.includes(url.pathname)) return;
+  if (!PRECACHE.includes(url.pathname)) {
+    // A bundle of the export before this one, asked for by a page opened from it.
+    if (IMMUTABLE.test(url.pathname)) {
+      event.respondWith(caches.match(url.pathname).then((kept) => kept ?? fetch(request)));
+    }
+    return;
+  }
   // The rest of the export comes from this worker's own copy; a file it does
   // not hold yet is kept the first time it is fetched. A new export brings a
   // new worker and a new copy.
