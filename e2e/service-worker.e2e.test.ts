@@ -93,6 +93,21 @@ describe('the offline shell’s worker', () => {
       (await served()).filter((s) => s.path === '/'),
       [],
     );
+    // The page, its scripts and fonts are read from the copy by the browser's static routes, without the worker's script.
+    const sources = await page.evaluate(() =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((e) => /\/$|\.js$|\.woff2$/.test(new URL(e.name).pathname) && !e.name.includes('/servis/'))
+        .map((e) => [
+          new URL(e.name).pathname,
+          (e as PerformanceResourceTiming & { workerMatchedSourceType?: string }).workerMatchedSourceType,
+        ]),
+    );
+    assert.ok(sources.length >= 7, JSON.stringify(sources));
+    assert.deepEqual(
+      // (the screens' bundle, which the page does not name, goes through the worker's script)
+      sources.filter(([path, source]) => source !== 'cache' && !String(path).includes('/web_navigator-')),
+      [],
+    );
     await page.context().close();
   });
 

@@ -26,16 +26,37 @@ self.addEventListener('install', (event) => {
     caches
       .open(CACHE)
       .then(keepShell)
+      .then((shell) => routeShell(event, shell))
       .then(() => self.skipWaiting()),
   );
 });
 
+/** Keeps the page and the rest of the export (above); the shell's addresses, the page's "/" among them. */
 async function keepShell(cache) {
   const page = await fetch(new Request('/', { cache: 'no-cache' }));
   if (!page.ok) throw new Error(`the page could not be kept (HTTP ${page.status})`);
   const named = shellFiles(await page.clone().text());
   await cache.put('/', page);
   await Promise.all(PRECACHE.filter((url) => url !== '/').map((url) => keep(cache, url, named.has(url))));
+  return ['/', ...named];
+}
+
+// Where the browser can, the shell is read from this worker's copy without
+// starting this script at all (static routes): a later load's page and its
+// scripts and fonts come as fast as from the browser's own cache. Everything
+// else, and every browser without routes, goes through the fetch handler below.
+async function routeShell(event, shell) {
+  if (typeof event.addRoutes !== 'function') return;
+  try {
+    await event.addRoutes(
+      shell.map((pathname) => ({
+        condition: { urlPattern: { baseURL: self.location.origin, pathname }, requestMethod: 'GET' },
+        source: { cacheName: CACHE },
+      })),
+    );
+  } catch (error) {
+    console.warn('the shell is served by the fetch handler', error);
+  }
 }
 
 /** The export's files the page names in its scripts and preloads. */
