@@ -81,7 +81,7 @@ describe('the offline shell’s worker', () => {
     await page.context().close();
   });
 
-  it('opens the page of a second visit from its copy, without asking the network for it', async () => {
+  it('opens the page of a second visit from its copy, without asking the network for it, its policy a header', async () => {
     const page = await openApp();
     await shown(page, 'Ahmet Işık');
     await controlled(page);
@@ -93,6 +93,18 @@ describe('the offline shell’s worker', () => {
       (await served()).filter((s) => s.path === '/'),
       [],
     );
+    // The kept page sends its policy as a header, not as a tag the browser waits for, and the policy holds.
+    assert.equal(await page.locator('meta[http-equiv="Content-Security-Policy"]').count(), 0);
+    const blocked = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          document.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective));
+          const script = document.createElement('script');
+          script.textContent = 'window.__inline = true';
+          document.head.append(script);
+        }),
+    );
+    assert.equal(blocked, 'script-src-elem');
     // The page, its scripts and fonts are read from the copy by the browser's static routes, without the worker's script.
     const sources = await page.evaluate(() =>
       [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]

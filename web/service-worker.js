@@ -35,8 +35,9 @@ self.addEventListener('install', (event) => {
 async function keepShell(cache) {
   const page = await fetch(new Request('/', { cache: 'no-cache' }));
   if (!page.ok) throw new Error(`the page could not be kept (HTTP ${page.status})`);
-  const named = shellFiles(await page.clone().text());
-  await cache.put('/', page);
+  const html = await page.text();
+  const named = shellFiles(html);
+  await cache.put('/', policyAsHeader(page, html));
   await Promise.all(PRECACHE.filter((url) => url !== '/').map((url) => keep(cache, url, named.has(url))));
   return ['/', ...named];
 }
@@ -57,6 +58,25 @@ async function routeShell(event, shell) {
   } catch (error) {
     console.warn('the shell is served by the fetch handler', error);
   }
+}
+
+// The page carries its policy as a meta tag, for hosts that send none; the
+// browser holds the requests its preload scanner finds until the parser has
+// applied such a tag. The page this worker keeps sends the same policy as a
+// header instead, with what only a header can add, so a later load asks for
+// its scripts at once. The host's own headers stay.
+const POLICY_TAG = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/i;
+
+function policyAsHeader(page, html) {
+  const tag = POLICY_TAG.exec(html);
+  const headers = new Headers(page.headers);
+  // the body below is the decoded text
+  headers.delete('Content-Encoding');
+  headers.delete('Content-Length');
+  if (!tag) return new Response(html, { status: page.status, statusText: page.statusText, headers });
+  const policy = tag[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+  headers.append('Content-Security-Policy', `${policy}; frame-ancestors 'none'`);
+  return new Response(html.replace(tag[0], ''), { status: page.status, statusText: page.statusText, headers });
 }
 
 /** The export's files the page names in its scripts and preloads. */
