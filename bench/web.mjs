@@ -13,11 +13,14 @@
 import '../scripts/pinned-node.mjs';
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+
+import { precompressExport } from '../scripts/precompress.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const work = path.join(root, '.bench');
@@ -27,6 +30,11 @@ const work = path.join(root, '.bench');
 // as the goal's margin. At least 10.
 const runs = Number(process.env.BENCH_RUNS ?? 40); // fewer than 10 only for trying the script out
 const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 3);
+// The starts are measured twice: as the machine is, and with this many more
+// processes that each keep one CPU busy (a loaded machine). 0 skips the second.
+const loadProcesses = Number(process.env.BENCH_LOAD ?? Math.ceil(os.availableParallelism() / 2));
+// BENCH_HERMES=0 skips the phone bundles' figure (two exports, a few minutes).
+const hermes = process.env.BENCH_HERMES !== '0';
 const basePort = Number(process.env.BENCH_PORT ?? 8790);
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const { passphrase } = JSON.parse(readFileSync(path.join(root, 'demo', 'config.json'), 'utf8'));
@@ -64,6 +72,8 @@ function buildFloor(outDir) {
     cwd: path.join(root, 'bench', 'floor'),
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: tmp },
   });
+  // served as the app's export is: its text files also precompressed
+  precompressExport(outDir);
 }
 
 // ---------------------------------------------------------------- serving
@@ -102,8 +112,9 @@ const control = async (origin, pathname, body) => {
 // ---------------------------------------------------------------- measuring
 
 let browser;
-async function coldPage(cpu = 1) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+// (`reuse`: a new tab in that context, for a second visit)
+async function coldPage(cpu = 1, reuse = undefined) {
+  const context = reuse ?? (await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' }));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -177,12 +188,16 @@ async function start(origin, cpu) {
   const bodies = new Map(
     await Promise.all(responses.map(async (r) => [r.url(), await r.body().catch(() => Buffer.alloc(0))])),
   );
+  // when each response was asked for, and when it had arrived whole
   const asked = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0];
-    return [[nav.name, 0], ...performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])];
+    return [
+      [nav.name, 0, nav.responseEnd],
+      ...performance.getEntriesByType('resource').map((e) => [e.name, e.startTime, e.responseEnd]),
+    ];
   });
   const sizes = { js: 0, all: 0, jsPaint: 0 };
-  for (const [url, at] of asked) {
+  for (const [url, at, arrived] of asked) {
     const body = bodies.get(url);
     if (!body) continue;
     const size = gzipSync(body, { level: 9 }).length;
@@ -191,7 +206,10 @@ async function start(origin, cpu) {
       sizes.all += size;
       if (js) sizes.js += size;
     }
-    if (at < paint && js) sizes.jsPaint += size;
+    // What had arrived before the paint, not what had been asked for: a
+    // bundle fetched at idle may be asked for between the frame and its
+    // display, and would count or not by a hair.
+    if (arrived < paint && js) sizes.jsPaint += size;
   }
   await context.close();
   return { t, paint, ...sizes };
@@ -385,12 +403,99 @@ async function extraRequests(origin) {
   return extra;
 }
 
+// ---------------------------------------------------------------- second visit
+
+/**
+ * A second visit: the page opened once in a fresh context (the worker, where
+ * there is one, allowed, and waited for until it answers the page), then
+ * opened again in a new tab of that context; navigation → the first name
+ * painted on the second. The floor has no worker: its second visit is the
+ * browser's HTTP cache.
+ */
+async function secondVisit(origin, cpu = 1) {
+  const { context, page } = await coldPage(1);
+  await page.goto(origin + '/');
+  await seenAt(page, FIRST_NAME);
+  await page.waitForLoadState('load');
+  await page.evaluate(async () => {
+    if (!('serviceWorker' in navigator) || !(await navigator.serviceWorker.getRegistration())) return;
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
+  await page.close();
+  const { page: again } = await coldPage(cpu, context);
+  await again.goto(origin + '/');
+  const paint = await paintedAt(again, FIRST_NAME);
+  await context.close();
+  return paint;
+}
+
+/** Second visits of every export and of the floor, in turns. */
+async function measureSecondVisits(origins) {
+  const labels = [...origins.keys()];
+  const visits = new Map(labels.map((l) => [l, []]));
+  for (let i = 0; i < runs; i++) {
+    const order = labels.map((_, k) => labels[(k + i) % labels.length]);
+    for (const l of order) visits.get(l).push(await secondVisit(origins.get(l)));
+  }
+  return visits;
+}
+
+// ---------------------------------------------------------------- machine load
+
+const loadavg = () => os.loadavg()[0].toFixed(1);
+
+/** Runs `measure` with `n` more processes each keeping a CPU busy; the load average before and after. */
+async function underLoad(n, measure) {
+  const busy = Array.from({ length: n }, () => spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }));
+  try {
+    // a few seconds, so the load average shows the extra processes
+    await new Promise((r) => setTimeout(r, 5000));
+    const before = loadavg();
+    const result = await measure();
+    return { result, load: `${before} → ${loadavg()}` };
+  } finally {
+    for (const b of busy) b.kill('SIGKILL');
+  }
+}
+
+async function asIs(measure) {
+  const before = loadavg();
+  const result = await measure();
+  return { result, load: `${before} → ${loadavg()}` };
+}
+
+// ---------------------------------------------------------------- phone bundles
+
+/** The Android Hermes bytecode of the project in `cwd`, in bytes, as the release build makes it. */
+function hermesBytes(cwd, name) {
+  const out = path.join(work, `android-${name}`);
+  const tmp = path.join(work, `tmp-android-${name}`);
+  mkdirSync(tmp, { recursive: true });
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'], {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: tmp },
+  });
+  const metadata = JSON.parse(readFileSync(path.join(out, 'metadata.json'), 'utf8'));
+  const size = statSync(path.join(out, metadata.fileMetadata.android.bundle)).size;
+  rmSync(out, { recursive: true, force: true });
+  return size;
+}
+
 // ---------------------------------------------------------------- reporting
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const quantile = (xs, q) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (at - lo);
 };
 const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
 const ms = (t) => `${Math.round(t)} ms`;
@@ -413,44 +518,66 @@ async function measureStarts(origins) {
   return starts;
 }
 
-async function measureApp(label, origin, starts, exportDir) {
+async function measureApp(label, origin, phases, exportDir, more) {
   const rows = [];
   const goal = (name, shown, value, limit) => rows.push({ name, shown, met: value <= limit, limit });
+  const starts = phases[0].starts;
 
-  const m = (cpu, which, key) => median(starts[cpu].get(which).map((s) => s[key]));
-  const ratio = (key, cpu = 1) => m(cpu, label, key) / m(cpu, FLOOR, key);
+  const m = (cpu, which, key, from = starts) => median(from[cpu].get(which).map((s) => s[key]));
+  const ratio = (key, cpu = 1, from = starts) => m(cpu, label, key, from) / m(cpu, FLOOR, key, from);
   goal(
     'JS loaded before the first student name, gzip -9',
     `${kb(m(1, label, 'js'))} vs ${kb(m(1, FLOOR, 'js'))}: ${ratio('js').toFixed(2)} ×`,
     ratio('js'),
-    2.0,
+    1.3,
   );
   goal(
     'all bytes before the first student name, gzip -9',
     `${kb(m(1, label, 'all'))} vs ${kb(m(1, FLOOR, 'all'))}: ${ratio('all').toFixed(2)} ×`,
     ratio('all'),
-    2.5,
+    1.6,
   );
   goal(
-    'JS loaded before the first student name is painted, gzip -9',
+    'JS arrived before the first student name is painted, gzip -9',
     `${kb(m(1, label, 'jsPaint'))} vs ${kb(m(1, FLOOR, 'jsPaint'))}: ${ratio('jsPaint').toFixed(2)} ×`,
     ratio('jsPaint'),
     1.5,
   );
-  for (const cpu of [1, 4])
+  for (const phase of phases) {
+    for (const cpu of [1, 4])
+      goal(
+        `navigation → first student name, CPU ${cpu}×, ${phase.name} (load ${phase.load})`,
+        `${ms(m(cpu, label, 't', phase.starts))} vs ${ms(m(cpu, FLOOR, 't', phase.starts))}: ${ratio('t', cpu, phase.starts).toFixed(2)} ×`,
+        ratio('t', cpu, phase.starts),
+        1.5,
+      );
+    for (const cpu of [1, 4]) {
+      // the ratio of each pair (the i-th run of each, taken in the same turn), for its 75th percentile
+      const pairs = phase.starts[cpu].get(label).map((a, i) => a.paint / phase.starts[cpu].get(FLOOR)[i].paint);
+      const p75 = quantile(pairs, 0.75);
+      const r = ratio('paint', cpu, phase.starts);
+      rows.push({
+        name: `navigation → first student name painted, CPU ${cpu}×, ${phase.name} (load ${phase.load})`,
+        shown: `${ms(m(cpu, label, 'paint', phase.starts))} vs ${ms(m(cpu, FLOOR, 'paint', phase.starts))}: ${r.toFixed(2)} ×, 75th percentile of the pairs ${p75.toFixed(2)} ×`,
+        met: r <= 1.3 && p75 <= 1.4,
+        limit: '1.3, 75th percentile ≤ 1.4',
+      });
+    }
+  }
+  if (more.secondVisits) {
+    const visits = more.secondVisits;
+    const r = median(visits.result.get(label)) / median(visits.result.get(FLOOR));
     goal(
-      `navigation → first student name, CPU ${cpu}×`,
-      `${ms(m(cpu, label, 't'))} vs ${ms(m(cpu, FLOOR, 't'))}: ${ratio('t', cpu).toFixed(2)} ×`,
-      ratio('t', cpu),
-      1.5,
+      `second visit, navigation → first student name painted (from the worker; the floor's from the HTTP cache), CPU 1× (load ${visits.load})`,
+      `${ms(median(visits.result.get(label)))} vs ${ms(median(visits.result.get(FLOOR)))}: ${r.toFixed(2)} ×`,
+      r,
+      1.1,
     );
-  for (const cpu of [1, 4])
-    goal(
-      `navigation → first student name painted, CPU ${cpu}×`,
-      `${ms(m(cpu, label, 'paint'))} vs ${ms(m(cpu, FLOOR, 'paint'))}: ${ratio('paint', cpu).toFixed(2)} ×`,
-      ratio('paint', cpu),
-      1.5,
-    );
+  }
+  if (more.hermes?.[label]) {
+    const [own, floor] = [more.hermes[label], more.hermes[FLOOR]];
+    goal('Android Hermes bytecode', `${kb(own)} vs ${kb(floor)}: ${(own / floor).toFixed(2)} ×`, own / floor, 1.8);
+  }
   if (exportDir) {
     const visits = [];
     for (let i = 0; i < 3; i++) visits.push(await firstVisitBytes(origin, exportDir));
@@ -480,13 +607,13 @@ async function measureApp(label, origin, starts, exportDir) {
     'tap → first row, 5,000 vs 50 rows, first opening',
     `${ms(first5k)} vs ${ms(first50)}: ${(first5k / first50).toFixed(2)} ×`,
     first5k / first50,
-    1.5,
+    1.2,
   );
   goal(
     'tap → first row, 5,000 vs 50 rows, second opening',
     `${ms(second5k)} vs ${ms(second50)}: ${(second5k / second50).toFixed(2)} ×`,
     second5k / second50,
-    1.5,
+    1.2,
   );
 
   const heaps = [];
@@ -499,7 +626,7 @@ async function measureApp(label, origin, starts, exportDir) {
   const extra = await extraRequests(origin);
   goal('extra requests per action over a journey, window resizes included', `${extra}`, extra, 0);
 
-  console.log(`\n${label} (medians of ${runs} cold runs each, heap of ${heapRuns})`);
+  console.log(`\n${label} (medians of ${runs} cold runs each, heap of ${heapRuns}; load average now ${loadavg()})`);
   for (const r of rows) console.log(`  ${r.met ? 'met ' : 'MISS'}  ${r.name}: ${r.shown} (goal ≤ ${r.limit})`);
   return rows;
 }
@@ -522,12 +649,24 @@ browser = await chromium.launch({
   executablePath: chromiumPath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
 });
-const starts = await measureStarts(
-  new Map([['app', appOrigin], ...extras.map((e) => [e.label, e.origin]), [FLOOR, floorOrigin]]),
-);
+const startOrigins = new Map([['app', appOrigin], ...extras.map((e) => [e.label, e.origin]), [FLOOR, floorOrigin]]);
+const phases = [{ name: 'machine as it is', ...(await asIs(() => measureStarts(startOrigins))) }];
+if (loadProcesses > 0) {
+  phases.push({
+    name: `loaded (+${loadProcesses} busy processes)`,
+    ...(await underLoad(loadProcesses, () => measureStarts(startOrigins))),
+  });
+}
+for (const p of phases) p.starts = p.result;
+const secondVisits = await asIs(() => measureSecondVisits(startOrigins));
+let hermesSizes;
+if (hermes) {
+  console.log('bench:web: exporting the Android bytecode of the app and the floor');
+  hermesSizes = { app: hermesBytes(root, 'app'), [FLOOR]: hermesBytes(path.join(root, 'bench', 'floor'), 'floor') };
+}
 let last;
-for (const { label, origin, dir } of extras) await measureApp(label, origin, starts, dir);
-last = await measureApp('app', appOrigin, starts, appDir);
+for (const { label, origin, dir } of extras) await measureApp(label, origin, phases, dir, { secondVisits });
+last = await measureApp('app', appOrigin, phases, appDir, { secondVisits, hermes: hermesSizes });
 await browser.close();
 console.log(`\n${last.filter((r) => r.met).length} of ${last.length} goals met`);
 process.exit(0);

@@ -6,7 +6,7 @@ import { RECORD_ENDPOINTS } from './records';
 import type { RequestLog } from './request_log';
 import { scenarioAnswer, withScenario, type Scenarios } from './scenarios';
 import type { DemoState } from './state';
-import type { ServedFile } from './static_files';
+import type { CacheHeaders, ServedFile } from './static_files';
 
 const ENDPOINTS = { ...ACCOUNT_ENDPOINTS, ...RECORD_ENDPOINTS };
 
@@ -20,6 +20,10 @@ export interface ServiceContext {
   readonly readyPages: ReadyPages;
   /** The web export's files as served, oldest first (test mode). */
   readonly served: ServedFile[];
+  /** How the export's files are to be kept by the browser (test mode may switch it). */
+  readonly cacheHeaders: CacheHeaders;
+  /** What a reset of test mode sets `cacheHeaders.noStore` back to: the server's own option. */
+  readonly noStoreByDefault: boolean;
   /** "http://host:port", for a request without a Host header. */
   origin: string;
 }

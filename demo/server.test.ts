@@ -2,6 +2,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { DEMO_PASSPHRASE } from './config';
 import { FIXED_ENROLMENT_REPLIES, STUDENTS } from './data';
 import { startDemoServer, type DemoServer } from './server';
@@ -18,6 +19,9 @@ beforeAll(async () => {
     `<!doctype html><head><meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; frame-src 'self'"><title>Uygulama</title></head>`,
   );
   writeFileSync(path.join(staticDir, 'app.js'), 'void 0;');
+  // as the build writes them: the copies hold the same text
+  writeFileSync(path.join(staticDir, 'app.js.br'), brotliCompressSync('void 0;'));
+  writeFileSync(path.join(staticDir, 'app.js.gz'), gzipSync('void 0;'));
   writeFileSync(path.join(staticDir, 'page-frame.html'), '<!doctype html><title>Sayfa</title>');
   writeFileSync(path.join(staticDir, `main-${'ab'.repeat(16)}.js`), 'var x;');
   // Far more than the sockets' buffers hold: its reply is not finished until the client reads it.
@@ -370,6 +374,64 @@ test('logs a file as its reply starts, while the browser is still reading it', a
     expect(await logOf('served', 1)).toEqual([{ path: '/big.js', status: 200, dest: 'script' }]);
   } finally {
     await big.body?.cancel();
+  }
+});
+
+test.each([
+  ['br, gzip, deflate', 'br'],
+  ['gzip', 'gzip'],
+  ['identity', null],
+])('sends a file precompressed by the build in the encoding accepted (%s: %s)', async (accepted, encoding) => {
+  const res = await fetch(`${server.origin}/app.js`, { headers: { 'Accept-Encoding': accepted } });
+  expect([res.status, res.headers.get('content-encoding'), res.headers.get('vary')]).toEqual([
+    200,
+    encoding,
+    'Accept-Encoding',
+  ]);
+  expect(res.headers.get('content-type')).toMatch(/javascript/);
+  expect(await res.text()).toBe('void 0;');
+});
+
+test('sends "Cache-Control: no-store" on every file when asked to, as some hosts do, until a reset', async () => {
+  const cacheControl = async () =>
+    Promise.all(
+      ['/', `/main-${'ab'.repeat(16)}.js`, '/app.js'].map(async (address) => {
+        const res = await fetch(server.origin + address);
+        await res.text();
+        return res.headers.get('cache-control');
+      }),
+    );
+  expect(await control('cache-headers', { noStore: true })).toEqual({ ok: true });
+  expect(await cacheControl()).toEqual(['no-store', 'no-store', 'no-store']);
+  expect(await control('cache-headers', { noStore: 'ja' })).toMatchObject({ ok: false });
+  await control('reset');
+  expect(await cacheControl()).toEqual(['no-cache', 'public, max-age=31536000, immutable', 'no-cache']);
+
+  const noStore = await startDemoServer({ port: 0, passphrase: 'p', staticDir, testMode: true, noStore: true });
+  try {
+    await fetch(`${noStore.origin}/__test/reset`, { method: 'POST', body: '{}' });
+    const res = await fetch(noStore.origin + '/');
+    await res.text();
+    expect(res.headers.get('cache-control')).toBe('no-store');
+  } finally {
+    await noStore.close();
+  }
+});
+
+test('sends the policy of an export built without the meta tag from its policy file', async () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'demo-static-header-'));
+  writeFileSync(path.join(dir, 'index.html'), '<!doctype html><head><title>Uygulama</title></head>');
+  writeFileSync(path.join(dir, 'content-security-policy.txt'), "default-src 'self'; script-src 'self'\n");
+  const plain = await startDemoServer({ port: 0, passphrase: 'p', staticDir: dir });
+  try {
+    const res = await fetch(plain.origin + '/');
+    await res.text();
+    expect(res.headers.get('content-security-policy')).toBe(
+      "default-src 'self'; script-src 'self'; frame-ancestors 'none'",
+    );
+  } finally {
+    await plain.close();
+    rmSync(dir, { recursive: true, force: true });
   }
 });
 

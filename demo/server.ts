@@ -29,6 +29,8 @@ export interface DemoServerOptions {
   staticDir?: string;
   testMode?: boolean;
   tokenTtlMinutes?: number;
+  /** Sends the export's files with "Cache-Control: no-store", as some hosts do. */
+  noStore?: boolean;
 }
 
 export interface DemoServer {
@@ -55,13 +57,15 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     log: new RequestLog(),
     readyPages: new ReadyPages(),
     served: [],
+    cacheHeaders: { noStore: options.noStore === true },
+    noStoreByDefault: options.noStore === true,
     origin: '',
   };
   const testMode = options.testMode === true;
   const routes: Routes = {
     context,
     testMode,
-    serveStatic: staticFiles(options.staticDir, testMode ? context.served : undefined),
+    serveStatic: staticFiles(options.staticDir, testMode ? context.served : undefined, context.cacheHeaders),
   };
   const server = createServer((req, res) => {
     Promise.resolve(route(req, res, routes)).catch((error: unknown) => {
@@ -138,7 +142,7 @@ function route(
   serveStatic(req, res);
 }
 
-const USAGE = `Kullanım: tsx demo/server.ts [--port 8088] [--host 127.0.0.1] [--passphrase X] [--static dist] [--test-mode] [--token-ttl 60]`;
+const USAGE = `Kullanım: tsx demo/server.ts [--port 8088] [--host 127.0.0.1] [--passphrase X] [--static dist] [--test-mode] [--token-ttl 60] [--no-store]`;
 
 async function main(argv: string[]): Promise<void> {
   const options: DemoServerOptions = { port: DEMO_PORT, passphrase: DEMO_PASSPHRASE };
@@ -155,6 +159,7 @@ async function main(argv: string[]): Promise<void> {
     else if (arg === '--static') options.staticDir = value();
     else if (arg === '--test-mode') options.testMode = true;
     else if (arg === '--token-ttl') options.tokenTtlMinutes = Number(value());
+    else if (arg === '--no-store') options.noStore = true;
     else throw new Error(`unknown option ${arg}\n${USAGE}`);
   }
   if (!Number.isInteger(options.port) || options.port < 0) throw new Error(`--port must be a port number\n${USAGE}`);

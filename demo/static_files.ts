@@ -36,8 +36,31 @@ export function exportPolicy(indexHtml: string): string | undefined {
 /** No address of the app (nor of a signed-in page, whose address holds its token) goes with a link to another site. */
 export const REFERRER_POLICY = 'no-referrer';
 
+/**
+ * How the export's files are to be kept by the browser: by default as a
+ * careful host sends them (above); with `noStore`, "Cache-Control: no-store"
+ * on every file, as some hosts and proxies send, so that nothing is kept in
+ * the browser's HTTP cache. Read on every request, so test mode can switch it.
+ */
+export interface CacheHeaders {
+  noStore: boolean;
+}
+
 // Without a policy in the export, at least nothing may frame the app.
 const FALLBACK_POLICY = "frame-ancestors 'none'";
+
+/** The policy an export built without the meta tag holds beside its index.html (scripts/web-csp.mjs). */
+const POLICY_FILE = 'content-security-policy.txt';
+
+/** The policy of an export whose page leaves it out, from its policy file, with what only a header can add. */
+function policyFileOf(dir: string): string | undefined {
+  try {
+    const text = readFileSync(path.join(dir, POLICY_FILE), 'utf8').trim();
+    return text === '' ? undefined : `${text}; frame-ancestors 'none'`;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The export's policy, read again whenever its index.html is rebuilt. */
 function policyReader(dir: string): () => string {
@@ -51,7 +74,7 @@ function policyReader(dir: string): () => string {
       return FALLBACK_POLICY;
     }
     if (seen?.mtimeMs !== mtimeMs) {
-      const policy = exportPolicy(readFileSync(file, 'utf8'));
+      const policy = exportPolicy(readFileSync(file, 'utf8')) ?? policyFileOf(dir);
       if (policy === undefined) console.warn(`Uyarı: ${file} içinde Content-Security-Policy yok.`);
       seen = { mtimeMs, policy: policy ?? FALLBACK_POLICY };
     }
@@ -61,11 +84,14 @@ function policyReader(dir: string): () => string {
 
 /**
  * The app's web export at "/", every unknown address falling back to its
- * index page, with the headers a careful host sends.
+ * index page, with the headers a careful host sends. A file the export holds
+ * precompressed beside it (`.br`, `.gz`, written by the build) is sent in the
+ * encoding the request accepts, brotli first, as static hosts do.
  */
 export function staticFiles(
   staticDir: string | undefined,
   served?: ServedFile[],
+  cacheHeaders: CacheHeaders = { noStore: false },
 ): ((req: IncomingMessage, res: ServerResponse) => void) | undefined {
   if (staticDir === undefined) return undefined;
   const dir = path.resolve(staticDir);
@@ -74,11 +100,14 @@ export function staticFiles(
     single: true,
     dev: true,
     etag: true,
+    gzip: true,
+    brotli: true,
     setHeaders: (res, pathname) => {
       res.setHeader('X-Content-Type-Options', 'nosniff');
       res.setHeader('Referrer-Policy', REFERRER_POLICY);
       res.setHeader('Content-Security-Policy', pathname === PAGE_FRAME ? PAGE_FRAME_POLICY : policy());
-      if (HASHED_NAME.test(pathname)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      if (cacheHeaders.noStore) res.setHeader('Cache-Control', 'no-store');
+      else if (HASHED_NAME.test(pathname)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
     },
   });
   return (req, res) => {

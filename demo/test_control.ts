@@ -3,12 +3,12 @@ import type { ServiceContext } from './dispatch';
 import { isObject, parseJson, readBody, sendJson } from './http';
 import { checkScenario } from './scenarios';
 
-/** The test-mode control API: reset, scenarios, the request log, token expiry. */
+/** The test-mode control API: reset, scenarios, the request log, token expiry, the export's cache headers. */
 export async function serveTestAction(
   req: IncomingMessage,
   res: ServerResponse,
   action: string,
-  { state, scenarios, log, readyPages, served }: ServiceContext,
+  { state, scenarios, log, readyPages, served, cacheHeaders, noStoreByDefault }: ServiceContext,
 ): Promise<void> {
   const bodyText = await readBody(req);
   const ok = (extra: Record<string, unknown> = {}) => sendJson(res, 200, { ok: true, ...extra });
@@ -21,7 +21,14 @@ export async function serveTestAction(
       log.clear();
       readyPages.clear();
       served.length = 0;
+      cacheHeaders.noStore = noStoreByDefault;
       return ok();
+    case 'POST cache-headers': {
+      const input = parseJson(bodyText);
+      if (!isObject(input) || typeof input.noStore !== 'boolean') return fail('body must be {"noStore": true|false}');
+      cacheHeaders.noStore = input.noStore;
+      return ok();
+    }
     case 'POST expire-tokens':
       state.expireTokens();
       return ok();

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { serviceWorkerSource } from '../scripts/service-worker-build.mjs';
+import type { Page } from 'playwright-core';
+
 import { closeBrowser, demo, openApp, origin, shown } from './harness';
 
 interface Served {
@@ -10,6 +12,18 @@ interface Served {
   dest: string;
 }
 const served = async (): Promise<Served[]> => (await (await fetch(`${origin}/__test/served`)).json()).served;
+const sendNoStore = async (noStore: boolean) => {
+  const r = await fetch(`${origin}/__test/cache-headers`, { method: 'POST', body: JSON.stringify({ noStore }) });
+  assert.equal(r.status, 200);
+};
+/** Resolves once the worker is active and answers the page's requests. */
+const controlled = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
 
 const versionOf = (source: string) => /const VERSION = "([0-9a-f]+)"/.exec(source)?.[1];
 const filesOf = (source: string): string[] => JSON.parse(/const PRECACHE = (\[.*\]);/.exec(source)![1]!);
@@ -46,6 +60,65 @@ describe('the offline shell’s worker', () => {
     assert.ok(
       keys.some((k) => /\/main-[0-9a-f]+\.js$/.test(k)) && keys.some((k) => /__common-/.test(k)),
       keys.join(' '),
+    );
+    await page.context().close();
+  });
+
+  it('opens offline after one visit to a host that lets the browser keep nothing: the connection text and the footer', async () => {
+    await sendNoStore(true);
+    const page = await openApp();
+    await shown(page, 'Ahmet Işık');
+    const headers = await page.evaluate(async () =>
+      (await fetch('/', { cache: 'no-store' })).headers.get('cache-control'),
+    );
+    assert.equal(headers, 'no-store');
+    await controlled(page);
+    await page.context().setOffline(true);
+    await page.reload();
+    await shown(page, 'İnternet Bağlantınızı Kontrol Ediniz.');
+    await shown(page, 'Tarvik Tarafından Geliştirilmiştir.');
+    await page.context().setOffline(false);
+    await page.context().close();
+  });
+
+  it('opens the page of a second visit from its copy, without asking the network for it, its policy a header', async () => {
+    const page = await openApp();
+    await shown(page, 'Ahmet Işık');
+    await controlled(page);
+    await fetch(`${origin}/__test/served/clear`, { method: 'POST', body: '{}' });
+    await page.reload();
+    await shown(page, 'Ahmet Işık');
+    assert.deepEqual(
+      // (the worker's own requests come with Sec-Fetch-Dest "empty")
+      (await served()).filter((s) => s.path === '/'),
+      [],
+    );
+    // The kept page sends its policy as a header, not as a tag the browser waits for, and the policy holds.
+    assert.equal(await page.locator('meta[http-equiv="Content-Security-Policy"]').count(), 0);
+    const blocked = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          document.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective));
+          const script = document.createElement('script');
+          script.textContent = 'window.__inline = true';
+          document.head.append(script);
+        }),
+    );
+    assert.equal(blocked, 'script-src-elem');
+    // The page, its scripts and fonts are read from the copy by the browser's static routes, without the worker's script.
+    const sources = await page.evaluate(() =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((e) => /\/$|\.js$|\.woff2$/.test(new URL(e.name).pathname) && !e.name.includes('/servis/'))
+        .map((e) => [
+          new URL(e.name).pathname,
+          (e as PerformanceResourceTiming & { workerMatchedSourceType?: string }).workerMatchedSourceType,
+        ]),
+    );
+    assert.ok(sources.length >= 7, JSON.stringify(sources));
+    assert.deepEqual(
+      // (the screens' bundle, which the page does not name, goes through the worker's script)
+      sources.filter(([path, source]) => source !== 'cache' && !String(path).includes('/web_navigator-')),
+      [],
     );
     await page.context().close();
   });

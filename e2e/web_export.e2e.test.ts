@@ -4,7 +4,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { rewriteExport, RewriteError } from '../scripts/web-export-rewrite.mjs';
+import { POLICY_FILE, writeContentSecurityPolicy } from '../scripts/web-csp.mjs';
 
 // The export the journeys run against, as scripts/build-web.mjs wrote it.
 const dir = process.env.E2E_EXPORT_DIR ?? path.join(__dirname, '..', '.e2e', 'dist-8799');
@@ -79,6 +82,45 @@ describe('the written web export', () => {
     assert.ok(files.includes('/'));
     assert.ok(!files.includes('/index.html'));
     for (const f of files) assert.ok(existsSync(f === '/' ? file('/index.html') : file(f)), f);
+  });
+});
+
+describe('the export for its host', () => {
+  it('holds every text file also as brotli and gzip of the same bytes, and pictures and fonts only as they are', () => {
+    const all = readdirSync(dir, { recursive: true }).map(String);
+    const texts = all.filter((f) => /\.(html|js|json|webmanifest)$/.test(f));
+    assert.ok(texts.some((f) => f.endsWith('sw.js')) && texts.some((f) => f === 'index.html'), texts.join(' '));
+    for (const f of texts) {
+      const bytes = readFileSync(path.join(dir, f));
+      // (a file of a few bytes gains nothing compressed and has no copies)
+      if (bytes.length < 100 && !existsSync(path.join(dir, `${f}.br`))) continue;
+      assert.ok(brotliDecompressSync(readFileSync(path.join(dir, `${f}.br`))).equals(bytes), f);
+      assert.ok(gunzipSync(readFileSync(path.join(dir, `${f}.gz`))).equals(bytes), f);
+    }
+    assert.deepEqual(
+      all.filter((f) => /\.(png|webp|woff2)\.(br|gz)$/.test(f)),
+      [],
+    );
+  });
+
+  it('leaves the policy out of the page when the host sends it, the same policy written beside it', () => {
+    const copy = mkdtempSync(path.join(tmpdir(), 'zelka-policy-'));
+    try {
+      const withTag = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html())?.[1];
+      assert.ok(withTag);
+      assert.equal(readFileSync(path.join(dir, POLICY_FILE), 'utf8').trim(), withTag.replace(/&quot;/g, '"'));
+      writeFileSync(path.join(copy, 'index.html'), html());
+      const policy = writeContentSecurityPolicy(path.join(copy, 'index.html'), 'http://127.0.0.1:1/servis/', {
+        inPage: false,
+      });
+      const page = readFileSync(path.join(copy, 'index.html'), 'utf8');
+      assert.doesNotMatch(page, /Content-Security-Policy/);
+      assert.equal(page, html().replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, ''));
+      assert.equal(readFileSync(path.join(copy, POLICY_FILE), 'utf8').trim(), policy);
+      assert.match(policy, /script-src 'self' 'sha256-/);
+    } finally {
+      rmSync(copy, { recursive: true });
+    }
   });
 });
 

@@ -7,10 +7,19 @@ import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { rewriteExport, RewriteError } from './web-export-rewrite.mjs';
+import { precompressExport } from './precompress.mjs';
 import { writeServiceWorker } from './service-worker-build.mjs';
 import { writeContentSecurityPolicy } from './web-csp.mjs';
 
 const outDir = process.env.OUT_DIR ?? 'dist';
+// Where the page's Content-Security-Policy is: "meta" (the default, a tag in
+// the page, which holds on any host) or "header" (left out of the page, for a
+// host that sends it as a header; see web-csp.mjs and the README).
+const policyIn = process.env.WEB_POLICY ?? 'meta';
+if (policyIn !== 'meta' && policyIn !== 'header') {
+  console.error(`build:web: WEB_POLICY must be "meta" or "header", not "${policyIn}"`);
+  process.exit(2);
+}
 for (const name of ['SERVICE_BASE_URL', 'CLIENT_PASSPHRASE']) {
   if (!process.env[name]) {
     console.warn(`build:web: ${name} is not set; the app will show its configuration error screen.`);
@@ -50,7 +59,9 @@ try {
 
 // The page's own policy, over its final text (web-csp.mjs).
 try {
-  writeContentSecurityPolicy(path.resolve(root, outDir, 'index.html'), process.env.SERVICE_BASE_URL ?? '');
+  writeContentSecurityPolicy(path.resolve(root, outDir, 'index.html'), process.env.SERVICE_BASE_URL ?? '', {
+    inPage: policyIn === 'meta',
+  });
 } catch (error) {
   console.error(`build:web: ${error.message}`);
   process.exit(1);
@@ -59,3 +70,9 @@ try {
 // Written last, so the worker's list holds every file of the export, fonts included.
 const kept = writeServiceWorker(path.resolve(root, outDir), process.env.SERVICE_BASE_URL ?? '');
 console.log(`build:web: sw.js keeps ${kept} files`);
+
+// Every text file also as .br and .gz, for a host that serves precompressed files.
+const compressed = precompressExport(path.resolve(root, outDir));
+console.log(
+  `build:web: text files ${(compressed.plain / 1024).toFixed(0)} KB, brotli ${(compressed.brotli / 1024).toFixed(0)} KB`,
+);

@@ -6,17 +6,21 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { POLICY_FILE } from './web-csp.mjs';
+
 const root = path.resolve(import.meta.dirname, '..');
 
 /**
- * The export's files the worker keeps: everything but itself and source maps,
+ * The export's files the worker keeps: everything but itself, source maps,
+ * the policy's text (for the host) and the precompressed copies (the browser
+ * asks for a file by its own name),
  * as site paths; the page once, as "/", the address it is opened at.
  */
 export function exportFiles(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((e) => e.isFile())
     .map((e) => path.relative(dir, path.join(e.parentPath, e.name)).split(path.sep).join('/'))
-    .filter((f) => f !== 'sw.js' && !f.endsWith('.map'))
+    .filter((f) => f !== 'sw.js' && f !== POLICY_FILE && !/\.(map|br|gz)$/.test(f))
     .sort()
     .map((f) => (f === 'index.html' ? '/' : '/' + f));
 }

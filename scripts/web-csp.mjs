@@ -1,8 +1,11 @@
 // The web export's Content-Security-Policy, written into its index.html as a
 // meta tag, so the policy holds where the host sends none. A host that sends
-// headers sends the same policy (read from that tag) and adds
-// "frame-ancestors 'none'", which only a header can carry; see the README's
-// "Deploying the web export".
+// headers sends the same policy and adds "frame-ancestors 'none'", which only
+// a header can carry; see the README's "Deploying the web export". The policy
+// is also written on its own, as content-security-policy.txt, for such a host:
+// one that sends it may leave the meta tag out of the page (WEB_POLICY=header),
+// which lets the browser ask for the page's scripts a little sooner.
+import path from 'node:path';
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 
@@ -46,15 +49,24 @@ export function contentSecurityPolicy(html, serviceBaseUrl) {
 /** The app's address goes with no link it opens (a host that sends headers sends "Referrer-Policy: no-referrer" too). */
 export const REFERRER_META = '<meta name="referrer" content="no-referrer">';
 
-/** Puts the policy first in index.html's head, before anything it governs, and the referrer rule after it. */
-export function writeContentSecurityPolicy(indexHtml, serviceBaseUrl) {
+/** The file beside index.html that holds the policy alone. */
+export const POLICY_FILE = 'content-security-policy.txt';
+
+/**
+ * Puts the policy first in index.html's head, before anything it governs
+ * (`inPage` false: leaves it out, for a host that sends it as a header), the
+ * referrer rule after it, and writes the policy to POLICY_FILE.
+ */
+export function writeContentSecurityPolicy(indexHtml, serviceBaseUrl, { inPage = true } = {}) {
   const html = readFileSync(indexHtml, 'utf8')
     .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '')
     .replace(/<meta name="referrer"[^>]*>/i, '');
   const policy = contentSecurityPolicy(html, serviceBaseUrl);
   const meta =
-    `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">` + REFERRER_META;
+    (inPage ? `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">` : '') +
+    REFERRER_META;
   if (!/<head[^>]*>/i.test(html)) throw new Error(`${indexHtml} has no <head> to put the policy in`);
+  writeFileSync(path.join(path.dirname(indexHtml), POLICY_FILE), policy + '\n');
   writeFileSync(
     indexHtml,
     html.replace(/<head([^>]*)>/i, (head) => head + meta),

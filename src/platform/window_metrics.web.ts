@@ -10,6 +10,14 @@ let read: Metrics | null = null;
  */
 export function startMetrics(): Metrics | null {
   if (read || typeof document === 'undefined' || !document.body) return read;
+  const frame = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
+  // The insets are other than 0 only on a page that asks to cover the whole
+  // screen (viewport-fit=cover); on any other the probe's style pass is spared.
+  const viewport = document.querySelector<HTMLMetaElement>('meta[name="viewport"]')?.content ?? '';
+  if (!/viewport-fit\s*=\s*cover/i.test(viewport)) {
+    read = { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame };
+    return read;
+  }
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;overflow:hidden;' +
@@ -24,6 +32,6 @@ export function startMetrics(): Metrics | null {
     left: px(style.paddingLeft),
   };
   probe.remove();
-  read = { insets, frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight } };
+  read = { insets, frame };
   return read;
 }

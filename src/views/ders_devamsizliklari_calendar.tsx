@@ -1,7 +1,13 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+// The month calendar alone, by its own file: the package's index brings every
+// other calendar it has (agenda, timeline, lists) and their libraries, which a
+// phone's bundle would carry whole. Its locale table is its date library's
+// (what the index exports as LocaleConfig).
+import Calendar from 'react-native-calendars/src/calendar';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
+import type { DateData } from 'react-native-calendars/src/types';
+import LocaleConfig from 'xdate';
 
 import { colors, FONT_FAMILY } from '../consts/app_consts';
 import {
