@@ -133,7 +133,8 @@ const folderTable = {
       ExportNamedDeclaration: (node) => node.source && check(node, node.source, onlyTypes(node)),
       ExportAllDeclaration: (node) => check(node, node.source, node.exportKind === 'type'),
       ImportExpression: (node) => check(node, node.source, false),
-      TSImportType: (node) => check(node, node.argument?.literal ?? node.argument, true),
+      // (`source` in this parser; `argument`, a literal type, in older ones)
+      TSImportType: (node) => check(node, node.source ?? node.argument?.literal, true),
       CallExpression: (node) => {
         if (node.callee.type === 'Identifier' && node.callee.name === 'require') check(node, node.arguments[0], false);
       },

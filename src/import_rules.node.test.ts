@@ -42,6 +42,7 @@ describe('the folder table in the linter', () => {
     ['src/platform/sub/fixture.ts', "import { colors } from '../../consts/app_consts';", 'platform/'],
     ['src/functions/fixture.ts', "const s = import('../http/cihaz_service');", 'only the types'],
     ['src/models/fixture.ts', "import { fn } from '../http/charset.native';", 'models/'],
+    ['src/consts/fixture.ts', "export type S = import('../http/cihaz_service').CihazService;", 'consts/'],
   ])('refuses in %s: %s', async (file, code, reason) => {
     const messages = await refusals(file, code);
     expect(messages).toHaveLength(1);
