@@ -2,31 +2,60 @@
 // demo service in test mode, driven in Chromium by Playwright.
 import './pinned-node.mjs';
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 
 /**
- * The port to build for and serve on, held open until the demo service takes
- * it: E2E_PORT when set; else 8799, or a free port when another run (a second
- * clone's `npm test`, a demo) already has 8799, so two runs on one machine
- * never meet.
+ * The port to build for and serve on: E2E_PORT when set; else the first of
+ * 8799, 8800, … that no other run on this machine holds (a second clone's
+ * `npm test`, a demo): each run takes a lock file for its port in the
+ * temporary folder, so two runs started together never pick the same one.
  */
-function claimPort() {
-  const listen = (wanted) =>
-    new Promise((resolve, reject) => {
-      const holder = net.createServer();
-      holder.once('error', reject);
-      holder.listen(wanted, '127.0.0.1', () => resolve(holder));
+async function claimPort() {
+  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
+  const free = (p) =>
+    new Promise((resolve) => {
+      const probe = net.createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(p, '127.0.0.1', () => probe.close(() => resolve(true)));
     });
-  if (process.env.E2E_PORT) return listen(Number(process.env.E2E_PORT)).catch(() => undefined);
-  return listen(8799).catch(() => listen(0));
+  const alive = (pid) => {
+    try {
+      process.kill(pid, 0);
+      return true;
+    } catch (error) {
+      return error.code === 'EPERM';
+    }
+  };
+  for (let p = 8799; p < 8899; p++) {
+    const lock = path.join(os.tmpdir(), `zelka-veli-e2e-${p}.lock`);
+    try {
+      writeFileSync(lock, String(process.pid), { flag: 'wx' });
+    } catch {
+      // held by another run, or left by one that has ended
+      const holder = Number(readFileSync(lock, 'utf8'));
+      if (Number.isInteger(holder) && holder > 0 && alive(holder)) continue;
+      rmSync(lock, { force: true });
+      try {
+        writeFileSync(lock, String(process.pid), { flag: 'wx' });
+      } catch {
+        continue;
+      }
+    }
+    if (await free(p)) {
+      process.on('exit', () => rmSync(lock, { force: true }));
+      return p;
+    }
+    rmSync(lock, { force: true });
+  }
+  throw new Error('e2e: no free port from 8799 to 8898');
 }
-const held = await claimPort();
-const port = held ? held.address().port : Number(process.env.E2E_PORT);
-if (!process.env.E2E_PORT && port !== 8799) console.log(`e2e: port 8799 is taken; this run uses ${port}`);
+const port = await claimPort();
+if (port !== 8799 && !process.env.E2E_PORT) console.log(`e2e: port 8799 is taken; this run uses ${port}`);
 const origin = `http://127.0.0.1:${port}`;
 // Each port has its own export and bundler cache, so runs on two ports never meet.
 const outDir = path.join(root, '.e2e', `dist-${port}`);
@@ -78,7 +107,6 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 if (process.env.E2E_BUILD_ONLY) process.exit(0);
 
 const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-await new Promise((resolve) => (held ? held.close(resolve) : resolve()));
 const server = spawn(
   tsx,
   ['demo/server.ts', '--port', String(port), '--passphrase', passphrase, '--static', outDir, '--test-mode'],
