@@ -12,9 +12,8 @@ import type { RootStackParamList } from '../navigation';
 import { usePageSides } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { BrandHeader } from '../widgets/brand_header';
-import { backControlTouch, GeriDonWidget } from '../widgets/geridonwidget';
 import { OutlinedField } from '../widgets/outlined_field';
-import { useScreenTitle } from '../widgets/screen_title';
+import { CardTitleRow } from '../widgets/record_layout';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/ogrenci_ekle'>;
 
@@ -31,7 +30,6 @@ export function OgrenciEklePage({ route, navigation }: Props) {
   const { fields, errors, isSwitched, isSaving, refusals } = form;
   const insets = useSafeAreaInsets();
   const sides = usePageSides('margin');
-  const titleProps = useScreenTitle();
   const inputs = useRef<Partial<Record<FieldName, ComponentRef<typeof TextInput> | null>>>({});
   const shown: readonly FieldName[] = isSwitched ? BOOKLET_FIELDS : CARD_FIELDS;
 
@@ -80,18 +78,7 @@ export function OgrenciEklePage({ route, navigation }: Props) {
       >
         <BrandHeader logoLabel="Tarvik Logo" />
         <View style={[styles.card, sides]}>
-          <View style={styles.titleRow}>
-            <AppText style={styles.title} {...titleProps}>
-              Öğrenci Ekle
-            </AppText>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => navigation.goBack()}
-              style={[backControlTouch, styles.backControl]}
-            >
-              <GeriDonWidget />
-            </Pressable>
-          </View>
+          <CardTitleRow title="Öğrenci Ekle" titleStyle={styles.title} />
           <AppText style={styles.subtitle}>Öğrenci Bilgilerini Giriniz</AppText>
           {field('tckn', 'T.C. Kimlik No')}
           {field('okulNo', 'Okul No')}
@@ -153,10 +140,7 @@ const THUMB = 20;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   card: { backgroundColor: colors.white, borderRadius: 12, marginTop: -36, padding: 14 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  // As wide as its longest word at least; the back control gives way first.
-  title: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', fontWeight: 'bold', fontSize: 18 },
-  backControl: { flexShrink: 1, minWidth: 44 },
+  title: { fontSize: 18 },
   subtitle: { fontSize: 16, fontWeight: '500', marginTop: 4 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 14 },
   switchLabel: { color: colors.grey, fontSize: 14 },

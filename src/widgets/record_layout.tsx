@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOgrState } from '../services/context';
@@ -35,8 +43,20 @@ export function RecordTop() {
   );
 }
 
-/** The card's title row: the title, a screen's own action if any, and the back control that closes the screen. */
-export function CardTitleRow({ title, action }: { title: string; action?: ReactNode }) {
+/**
+ * The card's title row: the title (the screen's heading), a screen's own
+ * action if any, and the back control that closes the screen. `titleStyle`
+ * for a card whose title is drawn otherwise (the add form's larger one).
+ */
+export function CardTitleRow({
+  title,
+  action,
+  titleStyle,
+}: {
+  title: string;
+  action?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+}) {
   const navigation = useNavigation();
   const titleProps = useScreenTitle();
   const back = (
@@ -49,7 +69,7 @@ export function CardTitleRow({ title, action }: { title: string; action?: ReactN
     </Pressable>
   );
   const heading = (
-    <AppText style={styles.title} {...titleProps}>
+    <AppText style={[styles.title, titleStyle]} {...titleProps}>
       {title}
     </AppText>
   );
