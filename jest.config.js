@@ -15,6 +15,11 @@ module.exports = {
   // jest waits for it on a busy machine ("A worker process has failed to exit
   // gracefully"). A worker past this after a file is replaced by a fresh one.
   workerIdleMemoryLimit: '300MB',
+  // Half the cores: two runs on one machine (two clones' `npm test`, a run
+  // beside the journeys of another) then share it instead of each starting a
+  // worker per core, whose memory together outgrew the machine and stalled
+  // every test past its limit.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

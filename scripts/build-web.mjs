@@ -1,10 +1,14 @@
 // Web export of the app into dist/ (or OUT_DIR), against the service named by
 // SERVICE_BASE_URL and CLIENT_PASSPHRASE. Both are read from the environment at
-// build time; the app itself checks them when it starts.
+// build time and checked by the app's own rules (src/config_check.ts): a
+// setting that is given but wrong stops the build before it exports anything;
+// one that is not given only warns, and the app shows its configuration error
+// screen when it starts.
 import './pinned-node.mjs';
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { tsImport } from 'tsx/esm/api';
 
 import { rewriteExport, RewriteError } from './web-export-rewrite.mjs';
 import { precompressExport } from './precompress.mjs';
@@ -20,9 +24,14 @@ if (policyIn !== 'meta' && policyIn !== 'header') {
   console.error(`build:web: WEB_POLICY must be "meta" or "header", not "${policyIn}"`);
   process.exit(2);
 }
-for (const name of ['SERVICE_BASE_URL', 'CLIENT_PASSPHRASE']) {
-  if (!process.env[name]) {
+const { SETTING, MISSING, settingFault, configErrorText } = await tsImport('../src/config_check.ts', import.meta.url);
+for (const [setting, name] of Object.entries(SETTING)) {
+  const reason = settingFault(setting, process.env[name]);
+  if (reason === MISSING) {
     console.warn(`build:web: ${name} is not set; the app will show its configuration error screen.`);
+  } else if (reason !== undefined) {
+    console.error(`build:web: ${configErrorText({ ok: false, setting, reason })}; nothing was exported.`);
+    process.exit(1);
   }
 }
 const root = path.resolve(import.meta.dirname, '..');

@@ -54,7 +54,7 @@ describe('the folder table in the linter', () => {
     ['src/functions/fixture.ts', "import type { CihazService } from '../http/cihaz_service';"],
     ['src/widgets/fixture.tsx', "import { returnToStart } from '../navigation';"],
     ['src/widgets/fixture.tsx', "import { useLatestRequest } from '../hooks/use_latest_request';"],
-    ['src/hooks/fixture.ts', "import { useStartNavigation } from '../navigation/app_navigation';"],
+    ['src/hooks/fixture.ts', "import { useStartNavigation } from '../navigation/start_navigation';"],
     ['src/views/fixture.tsx', "import { usePreloadScreens } from '../navigation/screen_preload';"],
     ['src/navigation/fixture.tsx', "import { GirisPage } from '../views/giris';"],
     ['src/views/fixture.test.tsx', "import { renderScreen } from '../test-utils';"],

@@ -1,7 +1,7 @@
 import { PLACEHOLDER_PORTRAIT } from '../consts/placeholder_portrait';
 import type { Cihaz, OgrenciListesi } from '../models/cihaz';
 import { awaitResult } from '../navigation';
-import { useStartNavigation } from '../navigation/app_navigation';
+import { useStartNavigation } from '../navigation/start_navigation';
 import { useLatestRequest } from './use_latest_request';
 import { useSessionWrites } from './use_session_writes';
 

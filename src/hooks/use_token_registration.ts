@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useStartNavigation } from '../navigation/app_navigation';
+import { useStartNavigation } from '../navigation/start_navigation';
 import type { DeviceRegistration } from './use_device_registration';
 import type { PushToken } from './use_push_dialog';
 

@@ -1,10 +1,8 @@
-import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 
 import { createAppStack } from './app_stack';
-import type { RootStackParamList } from '.';
 import { navigationTheme } from './navigation_theme';
 import { routes } from './routes';
-import type { StartNavigation } from './app_navigation';
 
 const Stack = createAppStack(routes['/']);
 
@@ -15,8 +13,4 @@ export function AppScreens() {
       <Stack />
     </NavigationContainer>
   );
-}
-
-export function useStartNavigation(): StartNavigation {
-  return useNavigation<NavigationProp<RootStackParamList>>();
 }

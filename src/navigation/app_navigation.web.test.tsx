@@ -5,6 +5,7 @@ import { captureConsole, fakeServices, renderApp } from '../test-utils';
 
 // The whole app with the browser's start: the student list drawn first, the screen stack after.
 jest.mock('./app_navigation', () => jest.requireActual('./app_navigation.web'));
+jest.mock('./start_navigation', () => jest.requireActual('./start_navigation.web'));
 
 const reply = {
   GID: 'G-1',

@@ -1,15 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type Ref,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { colors } from '../consts/app_consts';
@@ -18,7 +8,8 @@ import { withErrorPage } from '../widgets/error_page';
 import { BackButton, NoRecordWidget } from '../widgets/retry';
 import { Spinner } from '../widgets/drawn_later';
 import type { StackRef, WebNavigatorProps } from './web_navigator';
-import type { StartNavigation } from './app_navigation';
+import type { StartNavigation } from './start_navigation';
+import { StartNavigationContext } from './start_navigation.web';
 import { useFocusMemory } from '../platform/focus_memory.web';
 import { loadOnce } from './load_once';
 
@@ -48,14 +39,6 @@ function afterNextPaint(task: () => void): () => void {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
-}
-
-const StartNavigationContext = createContext<StartNavigation | null>(null);
-
-export function useStartNavigation(): StartNavigation {
-  const navigation = useContext(StartNavigationContext);
-  if (!navigation) throw new Error('useStartNavigation outside AppScreens');
-  return navigation;
 }
 
 type Opening = Parameters<StartNavigation['navigate']>;

@@ -5,7 +5,7 @@ import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_fram
 import { useTermFrame } from '../widgets/term_buttons';
 import { IconListRow, rowText } from '../widgets/icon_list_row';
 
-const getYilSonuNotlari: RecordRequest<DavranisModel> = (service, uid, gid, token) =>
+const getDavranisNotu: RecordRequest<DavranisModel> = (service, uid, gid, token) =>
   service.getDavranisNotu(uid, gid, token);
 
 /** The behaviour grades of one term, worded by the service. */
@@ -16,7 +16,7 @@ export function DavranisNotuPage() {
   return (
     <RecordPageFrame
       title="Davranış Notları"
-      request={getYilSonuNotlari}
+      request={getDavranisNotu}
       list={(r) => r.DavranisNotlariListesi}
       {...term.frame}
       emptyMessage="Bu dönem için davranış notu bulunamamıştır."
