@@ -187,6 +187,41 @@ export function brokenWords(page: Page, texts: readonly string[]): Promise<strin
   }, texts);
 }
 
+/**
+ * Visible texts with a line break inside a word: each word (a run without
+ * spaces; a hyphen or a slash ends a part, as a line may break after it) must
+ * lie on one line. A date or a number is one word, so it never breaks.
+ */
+export function wordsBrokenInside(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(
+      document.querySelector('[aria-modal="true"]') ?? document.body,
+      NodeFilter.SHOW_TEXT,
+    );
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const raw = node.textContent ?? '';
+      const element = node.parentElement;
+      if (!raw.trim() || !element || element.closest('noscript,script,style')) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.opacity === '0') continue;
+      // Lines closer than half a line apart are one line (a bold run or a sub-pixel offset).
+      const apart = (parseFloat(style.fontSize) || 16) / 2;
+      for (const part of raw.matchAll(/[^\s\u200B/-]+[/-]*/g)) {
+        const range = document.createRange();
+        range.setStart(node, part.index);
+        range.setEnd(node, part.index + part[0].length);
+        const tops = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0).map((r) => r.top);
+        if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > apart) {
+          found.push(`"${raw.trim().slice(0, 40)}" breaks inside "${part[0]}"`);
+          break;
+        }
+      }
+    }
+    return found;
+  });
+}
+
 const CONTROLS =
   '[role="button"],[role="tab"],[role="switch"],[role="link"],[role="checkbox"],button,a[href],input,textarea';
 

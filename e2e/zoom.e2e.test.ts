@@ -12,6 +12,7 @@ import {
   settle,
   unreachable,
   visualFindings,
+  wordsBrokenInside,
   FLOATING,
 } from './visual_audit';
 
@@ -56,6 +57,7 @@ describe('zoom and narrow windows in the browser', () => {
       await everyScreen(page, async (where) => {
         findings.push(...(await visualFindings(page, where)));
         findings.push(...(await brokenWords(page, words)).map((f) => `${where}: ${f}`));
+        findings.push(...(await wordsBrokenInside(page)).map((f) => `${where}: ${f}`));
       });
       assert.deepEqual(findings, []);
       await page.context().close();
