@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { demo } from './harness';
-import { closeAll, everyScreen, openAppAs, visualFindings, wordsBrokenInside } from './visual_audit';
+import {
+  closeAll,
+  everyScreen,
+  openAppAs,
+  tablesOutOfKeyboardReach,
+  visualFindings,
+  wordsBrokenInside,
+} from './visual_audit';
 import { expectEventually } from './waits';
 
 // Twice the browser's default font size, and a minimum font size as a parent
@@ -49,6 +56,7 @@ describe('200 % text in the browser', () => {
     await everyScreen(page, async (where) => {
       findings.push(...(await visualFindings(page, where)));
       findings.push(...(await wordsBrokenInside(page)).map((f) => `${where}: ${f}`));
+      findings.push(...(await tablesOutOfKeyboardReach(page)).map((f) => `${where}: ${f}`));
     });
     assert.deepEqual(findings, []);
     await page.context().close();

@@ -222,6 +222,18 @@ export function wordsBrokenInside(page: Page): Promise<string[]> {
   });
 }
 
+/** Tables that scroll sideways (their words too wide for the window) but that the keyboard cannot reach to scroll. */
+export function tablesOutOfKeyboardReach(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="table"]')].flatMap((table) => {
+      let scroller = table.parentElement;
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowX)) scroller = scroller.parentElement;
+      if (!scroller || scroller.scrollWidth <= scroller.clientWidth + 1 || scroller.tabIndex >= 0) return [];
+      return [`the table "${table.getAttribute('aria-label')}" scrolls sideways out of the keyboard's reach`];
+    }),
+  );
+}
+
 const CONTROLS =
   '[role="button"],[role="tab"],[role="switch"],[role="link"],[role="checkbox"],button,a[href],input,textarea';
 

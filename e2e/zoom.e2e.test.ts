@@ -13,6 +13,7 @@ import {
   unreachable,
   visualFindings,
   wordsBrokenInside,
+  tablesOutOfKeyboardReach,
   FLOATING,
 } from './visual_audit';
 
@@ -58,6 +59,7 @@ describe('zoom and narrow windows in the browser', () => {
         findings.push(...(await visualFindings(page, where)));
         findings.push(...(await brokenWords(page, words)).map((f) => `${where}: ${f}`));
         findings.push(...(await wordsBrokenInside(page)).map((f) => `${where}: ${f}`));
+        findings.push(...(await tablesOutOfKeyboardReach(page)).map((f) => `${where}: ${f}`));
       });
       assert.deepEqual(findings, []);
       await page.context().close();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { colors } from '../consts/app_consts';
@@ -53,8 +53,18 @@ export function useColumnMinWidths(columns: readonly (readonly ColumnText[])[], 
  * than break them. Wider windows see the table at their width, as before.
  */
 export function WideTable({ minWidth, label, children }: { minWidth: number; label: string; children: ReactNode }) {
+  const [viewWidth, setViewWidth] = useState(0);
+  const [contentWidth, setContentWidth] = useState(0);
+  // Only a table that scrolls is a tab stop, so that the keyboard can scroll it too.
+  const scrolls = contentWidth > viewWidth + 1;
   return (
-    <ScrollView horizontal contentContainerStyle={styles.grow}>
+    <ScrollView
+      horizontal
+      focusable={scrolls}
+      onLayout={(e) => setViewWidth(e.nativeEvent.layout.width)}
+      onContentSizeChange={(width) => setContentWidth(width)}
+      contentContainerStyle={styles.grow}
+    >
       <View style={[tableStyles.table, styles.grow, { minWidth }]} {...tableAccessibility(label)}>
         {children}
       </View>
