@@ -57,6 +57,17 @@ export function WideTable({ minWidth, label, children }: { minWidth: number; lab
   const [contentWidth, setContentWidth] = useState(0);
   // Only a table that scrolls is a tab stop, so that the keyboard can scroll it too.
   const scrolls = contentWidth > viewWidth + 1;
+  const web = Platform.OS === 'web';
+  const table = (
+    <View
+      style={web ? [tableStyles.table, styles.grow, { minWidth }] : tableStyles.table}
+      {...tableAccessibility(label)}
+    >
+      {children}
+    </View>
+  );
+  // Phones shrink the texts by themselves (nothing is measured there): the table stays out of a sideways scroll.
+  if (!web) return table;
   return (
     <ScrollView
       horizontal
@@ -65,9 +76,7 @@ export function WideTable({ minWidth, label, children }: { minWidth: number; lab
       onContentSizeChange={(width) => setContentWidth(width)}
       contentContainerStyle={styles.grow}
     >
-      <View style={[tableStyles.table, styles.grow, { minWidth }]} {...tableAccessibility(label)}>
-        {children}
-      </View>
+      {table}
     </ScrollView>
   );
 }
