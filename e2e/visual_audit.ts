@@ -189,12 +189,13 @@ export function brokenWords(page: Page, texts: readonly string[]): Promise<strin
 
 /**
  * Visible texts with a line break inside a word: each word (a run without
- * spaces; a hyphen or a slash ends a part, as a line may break after it) must
- * lie on one line. A date or a number is one word, so it never breaks.
+ * spaces) must lie on one line, but for a break after a hyphen or a slash
+ * between two letters. A date or a number is one word, so it never breaks.
  */
 export function wordsBrokenInside(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
+    const letter = (c: string | undefined) => c !== undefined && /\p{L}/u.test(c);
     const walker = document.createTreeWalker(
       document.querySelector('[aria-modal="true"]') ?? document.body,
       NodeFilter.SHOW_TEXT,
@@ -207,13 +208,21 @@ export function wordsBrokenInside(page: Page): Promise<string[]> {
       if (style.visibility === 'hidden' || style.opacity === '0') continue;
       // Lines closer than half a line apart are one line (a bold run or a sub-pixel offset).
       const apart = (parseFloat(style.fontSize) || 16) / 2;
-      for (const part of raw.matchAll(/[^\s\u200B/-]+[/-]*/g)) {
+      const lines = (from: number, to: number) => {
         const range = document.createRange();
-        range.setStart(node, part.index);
-        range.setEnd(node, part.index + part[0].length);
+        range.setStart(node, from);
+        range.setEnd(node, to);
         const tops = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0).map((r) => r.top);
-        if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > apart) {
-          found.push(`"${raw.trim().slice(0, 40)}" breaks inside "${part[0]}"`);
+        return tops.length > 1 && Math.max(...tops) - Math.min(...tops) > apart;
+      };
+      for (const { 0: word, index } of raw.matchAll(/[^\s\u200B]+/g)) {
+        const ends = word
+          .split('')
+          .flatMap((c, i) => ('-/'.includes(c) && letter(word[i - 1]) && letter(word[i + 1]) ? [i + 1] : []));
+        const starts = [0, ...ends];
+        const broken = starts.find((from, i) => lines(index + from, index + (starts[i + 1] ?? word.length)));
+        if (broken !== undefined) {
+          found.push(`"${raw.trim().slice(0, 40)}" breaks inside "${word}"`);
           break;
         }
       }
