@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { demo } from './harness';
-import { closeAll, everyScreen, openAppAs, visualFindings } from './visual_audit';
+import {
+  closeAll,
+  everyScreen,
+  openAppAs,
+  tablesOutOfKeyboardReach,
+  visualFindings,
+  wordsBrokenInside,
+} from './visual_audit';
 import { expectEventually } from './waits';
 
 // Twice the browser's default font size, and a minimum font size as a parent
@@ -43,11 +50,13 @@ describe('200 % text in the browser', () => {
     await page.context().close();
   });
 
-  it('keeps every text whole or wrapped, no control over another and every control reachable, on every screen', async () => {
+  it('keeps every text whole or wrapped between words, no control over another and every control reachable, on every screen', async () => {
     const page = await openAppAs(LARGE_TEXT);
     const findings: string[] = [];
     await everyScreen(page, async (where) => {
       findings.push(...(await visualFindings(page, where)));
+      findings.push(...(await wordsBrokenInside(page)).map((f) => `${where}: ${f}`));
+      findings.push(...(await tablesOutOfKeyboardReach(page)).map((f) => `${where}: ${f}`));
     });
     assert.deepEqual(findings, []);
     await page.context().close();

@@ -187,6 +187,62 @@ export function brokenWords(page: Page, texts: readonly string[]): Promise<strin
   }, texts);
 }
 
+/**
+ * Visible texts with a line break inside a word: each word (a run without
+ * spaces) must lie on one line, but for a break after a hyphen or a slash
+ * between two letters. A date or a number is one word, so it never breaks.
+ */
+export function wordsBrokenInside(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const letter = (c: string | undefined) => c !== undefined && /\p{L}/u.test(c);
+    const walker = document.createTreeWalker(
+      document.querySelector('[aria-modal="true"]') ?? document.body,
+      NodeFilter.SHOW_TEXT,
+    );
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const raw = node.textContent ?? '';
+      const element = node.parentElement;
+      if (!raw.trim() || !element || element.closest('noscript,script,style')) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.opacity === '0') continue;
+      // Lines closer than half a line apart are one line (a bold run or a sub-pixel offset).
+      const apart = (parseFloat(style.fontSize) || 16) / 2;
+      const lines = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, to);
+        const tops = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0).map((r) => r.top);
+        return tops.length > 1 && Math.max(...tops) - Math.min(...tops) > apart;
+      };
+      for (const { 0: word, index } of raw.matchAll(/[^\s\u200B]+/g)) {
+        const ends = word
+          .split('')
+          .flatMap((c, i) => ('-/'.includes(c) && letter(word[i - 1]) && letter(word[i + 1]) ? [i + 1] : []));
+        const starts = [0, ...ends];
+        const broken = starts.find((from, i) => lines(index + from, index + (starts[i + 1] ?? word.length)));
+        if (broken !== undefined) {
+          found.push(`"${raw.trim().slice(0, 40)}" breaks inside "${word}"`);
+          break;
+        }
+      }
+    }
+    return found;
+  });
+}
+
+/** Tables that scroll sideways (their words too wide for the window) but that the keyboard cannot reach to scroll. */
+export function tablesOutOfKeyboardReach(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="table"]')].flatMap((table) => {
+      let scroller = table.parentElement;
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowX)) scroller = scroller.parentElement;
+      if (!scroller || scroller.scrollWidth <= scroller.clientWidth + 1 || scroller.tabIndex >= 0) return [];
+      return [`the table "${table.getAttribute('aria-label')}" scrolls sideways out of the keyboard's reach`];
+    }),
+  );
+}
+
 const CONTROLS =
   '[role="button"],[role="tab"],[role="switch"],[role="link"],[role="checkbox"],button,a[href],input,textarea';
 

@@ -12,6 +12,8 @@ import {
   settle,
   unreachable,
   visualFindings,
+  wordsBrokenInside,
+  tablesOutOfKeyboardReach,
   FLOATING,
 } from './visual_audit';
 
@@ -56,6 +58,8 @@ describe('zoom and narrow windows in the browser', () => {
       await everyScreen(page, async (where) => {
         findings.push(...(await visualFindings(page, where)));
         findings.push(...(await brokenWords(page, words)).map((f) => `${where}: ${f}`));
+        findings.push(...(await wordsBrokenInside(page)).map((f) => `${where}: ${f}`));
+        findings.push(...(await tablesOutOfKeyboardReach(page)).map((f) => `${where}: ${f}`));
       });
       assert.deepEqual(findings, []);
       await page.context().close();

@@ -12,9 +12,11 @@ import {
   _tabloBaslikOrtali,
   _tabloIcerik,
   cellAccessibility,
+  fittedCell,
   rowAccessibility,
-  tableAccessibility,
   tableStyles,
+  useColumnMinWidths,
+  WideTable,
 } from '../widgets/grade_cells';
 
 const getYaziliOrtalamalari: RecordRequest<YaziliOrtalamaModel> = (service, uid, gid, token) =>
@@ -83,44 +85,60 @@ function YaziliItem({ entry: e }: { entry: YaziliOrtalamaListesi }) {
   return (
     <View style={styles.item}>
       <AppText style={styles.heading}>{titleCase(e.DERS ?? '')}</AppText>
-      <View style={tableStyles.table} {...tableAccessibility(titleCase(e.DERS ?? ''))}>
-        <TableRow
-          first
-          cells={COLUMNS.map(_tabloBaslikOrtali)}
-          a11y={COLUMNS.map(() => cellAccessibility('columnheader', '', '', ''))}
-        />
-        {exams.map(([mark, average, verdict], i) => (
-          <TableRow
-            key={i}
-            a11y={
-              mark === undefined
-                ? COLUMNS.map(() => cellAccessibility('cell', '', '', ''))
-                : [
-                    cellAccessibility('rowheader', '', '', ''),
-                    cellAccessibility('cell', `${i + 1}.`, COLUMNS[1], mark),
-                    cellAccessibility('cell', `${i + 1}.`, COLUMNS[2], average ?? ''),
-                    cellAccessibility(
-                      'cell',
-                      `${i + 1}.`,
-                      COLUMNS[3],
-                      verdict === undefined ? '' : durumOf(verdict).label,
-                    ),
-                  ]
-            }
-            cells={
-              mark === undefined
-                ? [null, null, null, null]
-                : [
-                    _tabloBaslikOrtali(`${i + 1}.`),
-                    _tabloIcerik(mark),
-                    _tabloIcerik(average ?? ''),
-                    _durumWidget(verdict),
-                  ]
-            }
-          />
-        ))}
-      </View>
+      <YaziliTable name={titleCase(e.DERS ?? '')} exams={exams} />
     </View>
+  );
+}
+
+/** A course's table: the column headers, then a row per exam with a mark. */
+function YaziliTable({ name, exams }: { name: string; exams: readonly Exam[] }) {
+  const minWidths = useColumnMinWidths(
+    COLUMNS.map((header, c) => [
+      fittedCell(header),
+      ...exams.map(([mark, average], i) => fittedCell([`${i + 1}.`, mark ?? '', average ?? '', ''][c]!)),
+    ]),
+    CELL_PADDING,
+  );
+  return (
+    <WideTable label={name} minWidth={minWidths.reduce((a, b) => a + b, 0)}>
+      <TableRow
+        first
+        minWidths={minWidths}
+        cells={COLUMNS.map(_tabloBaslikOrtali)}
+        a11y={COLUMNS.map(() => cellAccessibility('columnheader', '', '', ''))}
+      />
+      {exams.map(([mark, average, verdict], i) => (
+        <TableRow
+          key={i}
+          minWidths={minWidths}
+          a11y={
+            mark === undefined
+              ? COLUMNS.map(() => cellAccessibility('cell', '', '', ''))
+              : [
+                  cellAccessibility('rowheader', '', '', ''),
+                  cellAccessibility('cell', `${i + 1}.`, COLUMNS[1], mark),
+                  cellAccessibility('cell', `${i + 1}.`, COLUMNS[2], average ?? ''),
+                  cellAccessibility(
+                    'cell',
+                    `${i + 1}.`,
+                    COLUMNS[3],
+                    verdict === undefined ? '' : durumOf(verdict).label,
+                  ),
+                ]
+          }
+          cells={
+            mark === undefined
+              ? [null, null, null, null]
+              : [
+                  _tabloBaslikOrtali(`${i + 1}.`),
+                  _tabloIcerik(mark),
+                  _tabloIcerik(average ?? ''),
+                  _durumWidget(verdict),
+                ]
+          }
+        />
+      ))}
+    </WideTable>
   );
 }
 
@@ -129,10 +147,12 @@ const COLUMNS = ['', 'Sınav Notu', 'Şube Ortalaması', 'Durum'] as const;
 function TableRow({
   cells,
   a11y,
+  minWidths,
   first = false,
 }: {
   cells: readonly ReactNode[];
   a11y: readonly object[];
+  minWidths: readonly number[];
   first?: boolean;
 }) {
   return (
@@ -140,7 +160,11 @@ function TableRow({
       {cells.map((cell, i) => (
         <View
           key={i}
-          style={[styles.cell, i === 0 ? styles.narrow : [styles.wide, tableStyles.cellDivider]]}
+          style={[
+            styles.cell,
+            i === 0 ? styles.narrow : [styles.wide, tableStyles.cellDivider],
+            { minWidth: minWidths[i] ?? 0 },
+          ]}
           {...a11y[i]}
         >
           {cell}
@@ -150,10 +174,18 @@ function TableRow({
   );
 }
 
+const CELL_PADDING = 4;
+
 const styles = StyleSheet.create({
   item: { paddingVertical: 10, gap: 8 },
   heading: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
-  cell: { flexBasis: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 4 },
+  cell: {
+    flexBasis: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: CELL_PADDING,
+    paddingVertical: 4,
+  },
   narrow: { flexGrow: 0.2 },
   wide: { flexGrow: 1 },
   icon: { height: 15, width: 15 },

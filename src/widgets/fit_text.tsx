@@ -165,6 +165,51 @@ export function FitWidthText({
   );
 }
 
+/** Draws again once the app's font has loaded, as the fallback font has other widths. */
+function useRemeasureOnFonts(web: boolean): void {
+  const [, fontsLoaded] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const fonts = web ? browserDocument()?.fonts : undefined;
+    if (!fonts) return;
+    let live = true;
+    fonts.ready.then(
+      () => live && fontsLoaded(),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [web]);
+}
+
+/** A bold text of a column: its size, and whether it is a fitted text (which shrinks down to the floor). */
+export interface ColumnText {
+  readonly text: string;
+  readonly fontSize: number;
+  readonly fitted: boolean;
+}
+
+/**
+ * For each column of bold texts, the width its widest word takes as drawn (a
+ * fitted text at the floor it shrinks to): the least width at which none of
+ * the column's words breaks. 0 where nothing is measured (phones, whose texts
+ * scale down by themselves).
+ */
+export function useWidestWords(columns: readonly (readonly ColumnText[])[]): number[] {
+  const web = Platform.OS === 'web';
+  useRemeasureOnFonts(web);
+  const scale = drawnTextScale();
+  const minimum = platformMinimumFontSize();
+  return columns.map((texts) =>
+    texts.reduce((widest, { text, fontSize, fitted }) => {
+      const appSize = fitted ? Math.min(fontSize, Math.max(FIT_FLOOR, minimum / scale)) : fontSize;
+      const font = `bold ${Math.max(appSize * scale, minimum)}px "${FONT_FAMILY}"`;
+      const words = text.split(/\s+/).filter((w) => w !== '');
+      return Math.max(widest, ...(web ? words.map((w) => Math.ceil(measureText(w, font) ?? 0)) : []));
+    }, 0),
+  );
+}
+
 let measuring: CanvasRenderingContext2D | null | undefined;
 
 /** The browser's document; undefined on phones, where this file runs too. */
@@ -194,20 +239,7 @@ function useWebFittedLines(
   floor: number,
 ): FittedLines {
   const web = Platform.OS === 'web';
-  // Measured again once the app's font has loaded, as the fallback font has other widths.
-  const [, fontsLoaded] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const fonts = web ? browserDocument()?.fonts : undefined;
-    if (!fonts) return;
-    let live = true;
-    fonts.ready.then(
-      () => live && fontsLoaded(),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [web]);
+  useRemeasureOnFonts(web);
 
   const scale = drawnTextScale();
   const minimum = platformMinimumFontSize();

@@ -1,8 +1,9 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { colors } from '../consts/app_consts';
 import { AppText } from './app_text';
-import { FitWidthText } from './fit_text';
+import { FitWidthText, useWidestWords, type ColumnText } from './fit_text';
 
 // The cells of the grade tables, and their parts for assistive technology;
 // the tables place each in a cell of equal width.
@@ -31,6 +32,53 @@ export function _tabloBaslikSonda(text: string) {
 /** The course score: green bold, a size larger, centred. */
 export function _tabloTotal(text: string) {
   return <AppText style={[styles.score, styles.centre]}>{text}</AppText>;
+}
+
+/** A column's text as the cells above draw it: the fitted ones shrink to the floor, the label at the end and the score do not. */
+export const fittedCell = (text: string): ColumnText => ({ text, fontSize: 13, fitted: true });
+export const endLabelCell = (text: string): ColumnText => ({ text, fontSize: 13, fitted: false });
+export const scoreCell = (text: string): ColumnText => ({ text, fontSize: 14, fitted: false });
+
+/**
+ * Each column's least width, so that none of its words breaks: its widest word
+ * as drawn, the cell's padding on both sides and the divider.
+ */
+export function useColumnMinWidths(columns: readonly (readonly ColumnText[])[], padding: number): number[] {
+  return useWidestWords(columns).map((w) => (w === 0 ? 0 : w + 2 * padding + 1));
+}
+
+/**
+ * A grade table at least `minWidth` wide: where its columns' words do not fit
+ * the window (a zoomed phone, large text), the table scrolls sideways rather
+ * than break them. Wider windows see the table at their width, as before.
+ */
+export function WideTable({ minWidth, label, children }: { minWidth: number; label: string; children: ReactNode }) {
+  const [viewWidth, setViewWidth] = useState(0);
+  const [contentWidth, setContentWidth] = useState(0);
+  // Only a table that scrolls is a tab stop, so that the keyboard can scroll it too.
+  const scrolls = contentWidth > viewWidth + 1;
+  const web = Platform.OS === 'web';
+  const table = (
+    <View
+      style={web ? [tableStyles.table, styles.grow, { minWidth }] : tableStyles.table}
+      {...tableAccessibility(label)}
+    >
+      {children}
+    </View>
+  );
+  // Phones shrink the texts by themselves (nothing is measured there): the table stays out of a sideways scroll.
+  if (!web) return table;
+  return (
+    <ScrollView
+      horizontal
+      focusable={scrolls}
+      onLayout={(e) => setViewWidth(e.nativeEvent.layout.width)}
+      onContentSizeChange={(width) => setContentWidth(width)}
+      contentContainerStyle={styles.grow}
+    >
+      {table}
+    </ScrollView>
+  );
 }
 
 type CellKind = 'columnheader' | 'rowheader' | 'cell';
@@ -75,4 +123,5 @@ const styles = StyleSheet.create({
   start: { textAlign: 'left' },
   centre: { textAlign: 'center' },
   end: { textAlign: 'right' },
+  grow: { flexGrow: 1 },
 });

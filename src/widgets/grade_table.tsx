@@ -13,9 +13,13 @@ import {
   _tabloIcerik,
   _tabloTotal,
   cellAccessibility,
+  endLabelCell,
+  fittedCell,
   rowAccessibility,
-  tableAccessibility,
+  scoreCell,
   tableStyles,
+  useColumnMinWidths,
+  WideTable,
 } from './grade_cells';
 import { recordStyles } from './record_layout';
 import { RecordPageFrame, type RecordRequest, type StatusRecord } from './record_page_frame';
@@ -47,11 +51,28 @@ export function gradeRow(
 
 const COLUMNS = ['', '1.', '2.', '3.'] as const;
 
-/** A cell of a table row; the label column (the first) takes `labelWeight` of a mark column's width. */
-function Cell({ children, labelWeight, a11y }: { children: ReactNode; labelWeight?: number; a11y?: object }) {
+/**
+ * A cell of a table row; the label column (the first) takes `labelWeight` of a
+ * mark column's width. No cell is narrower than `minWidth`, its widest word.
+ */
+function Cell({
+  children,
+  labelWeight,
+  minWidth,
+  a11y,
+}: {
+  children: ReactNode;
+  labelWeight?: number;
+  minWidth: number;
+  a11y?: object;
+}) {
   return (
     <View
-      style={[styles.cell, labelWeight === undefined ? tableStyles.cellDivider : { flexGrow: labelWeight }]}
+      style={[
+        styles.cell,
+        labelWeight === undefined ? tableStyles.cellDivider : { flexGrow: labelWeight },
+        { minWidth },
+      ]}
       {...a11y}
     >
       {children}
@@ -63,17 +84,19 @@ function TableRow({
   cells,
   a11y,
   labelWeight,
+  minWidths,
   first = false,
 }: {
   cells: readonly ReactNode[];
   a11y: readonly object[];
   labelWeight: number;
+  minWidths: readonly number[];
   first?: boolean;
 }) {
   return (
     <View style={[tableStyles.row, !first && tableStyles.rowDivider]} {...rowAccessibility}>
       {cells.map((cell, i) => (
-        <Cell key={i} labelWeight={i === 0 ? labelWeight : undefined} a11y={a11y[i]}>
+        <Cell key={i} labelWeight={i === 0 ? labelWeight : undefined} minWidth={minWidths[i] ?? 0} a11y={a11y[i]}>
           {cell}
         </Cell>
       ))}
@@ -101,10 +124,19 @@ function CourseTable({
     ...row.cells.map((mark, i) => cellAccessibility('cell', row.label, COLUMNS[i + 1]!, mark)),
   ];
   const blank = cellAccessibility('cell', '', '', '');
+  const minWidths = useColumnMinWidths(
+    COLUMNS.map((header, c) => [
+      fittedCell(header),
+      ...rows.map((row) => fittedCell(c === 0 ? row.label : row.cells[c - 1]!)),
+      ...(puani === null ? [] : c === 2 ? [endLabelCell('Puanı')] : c === 3 ? [scoreCell(puani)] : []),
+    ]),
+    CELL_PADDING,
+  );
   return (
-    <View style={tableStyles.table} {...tableAccessibility(name)}>
+    <WideTable label={name} minWidth={minWidths.reduce((a, b) => a + b, 0)}>
       <TableRow
         first
+        minWidths={minWidths}
         labelWeight={labelWeight}
         cells={COLUMNS.map((c) => (c === '' ? _tabloBaslik('') : _tabloBaslikOrtali(c)))}
         a11y={COLUMNS.map(() => cellAccessibility('columnheader', '', '', ''))}
@@ -112,12 +144,14 @@ function CourseTable({
       {rows.map((row, i) => (
         <TableRow
           key={i}
+          minWidths={minWidths}
           labelWeight={labelWeight}
           cells={[_tabloBaslik(row.label), ...row.cells.map(_tabloIcerik)]}
           a11y={markCells(row)}
         />
       ))}
       <TableRow
+        minWidths={minWidths}
         labelWeight={labelWeight}
         a11y={
           puani === null
@@ -130,7 +164,7 @@ function CourseTable({
             : [_tabloBaslik(''), _tabloBaslik(''), _tabloBaslikSonda('Puanı'), _tabloTotal(puani)]
         }
       />
-    </View>
+    </WideTable>
   );
 }
 
@@ -250,14 +284,17 @@ export function GradesFrame<E extends Course>({
   );
 }
 
+const CELL_PADDING = 3;
+
 const styles = StyleSheet.create({
-  cell: { flex: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 3, paddingVertical: 4 },
+  cell: { flex: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: CELL_PADDING, paddingVertical: 4 },
   card: { paddingVertical: 10, gap: 8 },
   heading: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
   exempt: { color: colors.darkBlue, fontWeight: 'bold' },
-  average: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  // A narrow window puts the texts on a line of their own rather than break their words.
+  average: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 12, gap: 12 },
   averageIcon: { height: 40, width: 40 },
-  averageText: { flex: 1 },
+  averageText: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
   averageTitle: { color: colors.grey, fontSize: 14 },
   averageSubtitle: { color: colors.grey, fontSize: 11 },
   averageValue: { color: colors.green, fontWeight: 'bold', fontSize: 16 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../consts/app_consts';
+import { useTextScale } from '../platform/text_scale';
 import { DecorativeImage } from './decorative_image';
 
 /**
@@ -20,10 +21,12 @@ export function IconListRow({
   subtitle?: ReactNode;
   trailing?: ReactNode;
 }) {
+  // The texts' least width grows with the text size, so large text puts the end part under them rather than break their words.
+  const scale = useTextScale();
   return (
     <View style={styles.row}>
       <DecorativeImage source={image} style={styles.image} resizeMode="contain" />
-      <View style={styles.middle}>
+      <View style={[styles.middle, { flexBasis: MIDDLE_BASIS * scale }]}>
         {title}
         {subtitle}
       </View>
@@ -42,10 +45,12 @@ export const rowText = StyleSheet.create({
   small: { color: colors.grey, fontSize: 13 },
 });
 
+const MIDDLE_BASIS = 100;
+
 const styles = StyleSheet.create({
   // A narrow window or large text puts the end part under the texts rather than squeezing them.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 10, rowGap: 8 },
   image: { height: 40, width: 40 },
-  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 100, marginHorizontal: 12 },
+  middle: { flexGrow: 1, flexShrink: 1, marginHorizontal: 12 },
   trailing: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '100%', marginLeft: 'auto' },
 });
