@@ -3,23 +3,10 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, demo, openApp, openHome } from './harness';
+import { until } from './waits';
 
 const NO_CONNECTION = 'İnternet Bağlantınızı Kontrol Ediniz.';
 const EXPIRED = 'Oturumunuz Sonlanmış! \nLütfen Tekrar Giriş Yapınız.';
-const LIMIT_MS = 10_000;
-
-/** Calls `read` until `test` holds, failing with the last value seen after the limit. */
-async function until<T>(read: () => Promise<T>, test: (value: T) => boolean, what: string): Promise<T> {
-  const end = Date.now() + LIMIT_MS;
-  let last = await read();
-  while (!test(last)) {
-    if (Date.now() > end) assert.fail(`${what}: last seen ${JSON.stringify(last)}`);
-    await new Promise((r) => setTimeout(r, 50));
-    last = await read();
-  }
-  return last;
-}
-
 /** What has the focus, as the accessibility tree names it: its role and name. */
 const focusNow = (page: Page) =>
   page.evaluate(() => {
@@ -32,7 +19,7 @@ const focusOn = (page: Page, expected: string) =>
   until(
     () => focusNow(page),
     (f) => f === expected,
-    `the focus on ${expected}`,
+    { message: `the focus on ${expected}` },
   );
 
 interface AxNode {
@@ -88,7 +75,7 @@ const says = (page: Page, text: string) =>
   until(
     () => status(page),
     (s) => s === spaced(text),
-    `the status region saying "${text}"`,
+    { message: `the status region saying "${text}"` },
   );
 
 describe('what a screen reader hears', () => {
@@ -203,7 +190,7 @@ describe('what a screen reader hears', () => {
       async () =>
         (await axTree(page)).some((n) => n.role === 'switch' && n.name === 'Kimlik belgesi: Yeni Kimlik Kartı'),
       Boolean,
-      'the switch naming the new card',
+      { message: 'the switch naming the new card' },
     );
     await page.context().close();
   });

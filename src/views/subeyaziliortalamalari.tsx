@@ -100,7 +100,7 @@ function YaziliTable({ name, exams }: { name: string; exams: readonly Exam[] }) 
     CELL_PADDING,
   );
   return (
-    <WideTable label={name} minWidth={minWidths.reduce((a, b) => a + b, 0)}>
+    <WideTable label={name} columnWidths={minWidths}>
       <TableRow
         first
         minWidths={minWidths}

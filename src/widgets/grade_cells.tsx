@@ -48,11 +48,21 @@ export function useColumnMinWidths(columns: readonly (readonly ColumnText[])[], 
 }
 
 /**
- * A grade table at least `minWidth` wide: where its columns' words do not fit
+ * A grade table at least as wide as its columns' least widths together: where its columns' words do not fit
  * the window (a zoomed phone, large text), the table scrolls sideways rather
  * than break them. Wider windows see the table at their width, as before.
  */
-export function WideTable({ minWidth, label, children }: { minWidth: number; label: string; children: ReactNode }) {
+export function WideTable({
+  columnWidths,
+  label,
+  children,
+}: {
+  /** Each column's least width: the table is never drawn narrower than their sum. */
+  columnWidths: readonly number[];
+  label: string;
+  children: ReactNode;
+}) {
+  const minWidth = columnWidths.reduce((a, b) => a + b, 0);
   const [viewWidth, setViewWidth] = useState(0);
   const [contentWidth, setContentWidth] = useState(0);
   // Only a table that scrolls is a tab stop, so that the keyboard can scroll it too.

@@ -133,7 +133,7 @@ function CourseTable({
     CELL_PADDING,
   );
   return (
-    <WideTable label={name} minWidth={minWidths.reduce((a, b) => a + b, 0)}>
+    <WideTable label={name} columnWidths={minWidths}>
       <TableRow
         first
         minWidths={minWidths}
