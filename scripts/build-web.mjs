@@ -78,10 +78,18 @@ try {
 
 // Written last, so the worker's list holds every file of the export, fonts included.
 const kept = writeServiceWorker(path.resolve(root, outDir), process.env.SERVICE_BASE_URL ?? '');
+if (kept === 0) {
+  console.error('build:web: the offline worker found no file of the export to keep');
+  process.exit(1);
+}
 console.log(`build:web: sw.js keeps ${kept} files`);
 
 // Every text file also as .br and .gz, for a host that serves precompressed files.
 const compressed = precompressExport(path.resolve(root, outDir));
+if (compressed.plain === 0) {
+  console.error('build:web: the export holds no text file to compress; it no longer has the shape this script knows');
+  process.exit(1);
+}
 console.log(
   `build:web: text files ${(compressed.plain / 1024).toFixed(0)} KB, brotli ${(compressed.brotli / 1024).toFixed(0)} KB`,
 );
