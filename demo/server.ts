@@ -169,7 +169,7 @@ async function main(argv: string[]): Promise<void> {
   const server = await startDemoServer(options);
   console.log(`Servis: ${server.url}`);
   if (options.testMode) console.log(`Test kipi açık: ${server.origin}${TEST_PATH}`);
-  console.log(`Demo: ${server.origin}/ adresini açın`);
+  if (options.staticDir) console.log(`Demo: ${server.origin}/ adresini açın`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

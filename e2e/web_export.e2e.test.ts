@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { rewriteExport, RewriteError } from '../scripts/web-export-rewrite.mjs';
+import { rewriteExport, RewriteError, WORKER_REGISTRATION } from '../scripts/web-export-rewrite.mjs';
 import { POLICY_FILE, writeContentSecurityPolicy } from '../scripts/web-csp.mjs';
 
 // The export the journeys run against, as scripts/build-web.mjs wrote it.
@@ -75,6 +75,13 @@ describe('the written web export', () => {
     for (const src of [...scripts(page), ...preloaded]) assert.ok(!src.includes('calendar_file'), src);
   });
 
+  it('registers the offline worker once, in the export only', () => {
+    assert.equal(html().split(WORKER_REGISTRATION).length, 2);
+    // The development server serves public/index.html as it is, and has no sw.js.
+    const template = readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
+    assert.doesNotMatch(template, /serviceWorker|<script/);
+  });
+
   it('has the worker keep every file the page loads, the page once as "/"', () => {
     const files = kept();
     const loaded = [...html().matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1]!);
@@ -134,6 +141,7 @@ describe('the rewrites of the export', () => {
       path.join(copy, 'index.html'),
       html()
         .replace(/<link rel="preload"[^>]*>/g, '')
+        .replace(WORKER_REGISTRATION, '')
         .replace(/ data-needs="[^"]*"/, '')
         .replace(
           /(<script src="[^"]*\/index-[0-9a-f]+\.js" defer><\/script>)(<script src="[^"]*\/__common-[0-9a-f]+\.js" defer><\/script>)/,
@@ -149,7 +157,9 @@ describe('the rewrites of the export', () => {
   it('works on the exporter’s page', () => {
     const copy = brokenCopy(() => {});
     rewriteExport(copy, ['Myriadpro-Regular.woff2']);
-    assert.match(readFileSync(path.join(copy, 'index.html'), 'utf8'), /data-needs="__common-[0-9a-f]+\.js"/);
+    const page = readFileSync(path.join(copy, 'index.html'), 'utf8');
+    assert.match(page, /data-needs="__common-[0-9a-f]+\.js"/);
+    assert.equal(page.split(WORKER_REGISTRATION).length, 2);
     rmSync(copy, { recursive: true });
   });
 
@@ -159,6 +169,14 @@ describe('the rewrites of the export', () => {
     [
       'a page without </head>',
       (copy: string) => writeFileSync(path.join(copy, 'index.html'), html().replace('</head>', '')),
+    ],
+    [
+      'a page without </body>',
+      (copy: string) =>
+        writeFileSync(
+          path.join(copy, 'index.html'),
+          readFileSync(path.join(copy, 'index.html'), 'utf8').replace('</body>', ''),
+        ),
     ],
     [
       'a page whose scripts are written otherwise',

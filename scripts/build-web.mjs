@@ -6,7 +6,7 @@
 // screen when it starts.
 import './pinned-node.mjs';
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
@@ -52,12 +52,15 @@ const result = spawnSync('npx', ['expo', ...exportArgs], {
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-// The font faces are static files of the page, preloaded from its head so they
-// load beside the bundle; src/platform/fonts.web.ts declares them.
+// The font faces are static files of the page (public/fonts/, which the
+// exporter copies to /fonts/), preloaded from its head so they load beside the
+// bundle; src/platform/fonts.web.ts declares them.
 const fontsOut = path.resolve(root, outDir, 'fonts');
-mkdirSync(fontsOut, { recursive: true });
-const fonts = readdirSync(path.join(root, 'assets', 'fonts')).filter((f) => f.endsWith('.woff2'));
-for (const f of fonts) copyFileSync(path.join(root, 'assets', 'fonts', f), path.join(fontsOut, f));
+const fonts = existsSync(fontsOut) ? readdirSync(fontsOut).filter((f) => f.endsWith('.woff2')) : [];
+if (fonts.length === 0) {
+  console.error('build:web: the export has no font under /fonts/ (public/fonts/ holds them)');
+  process.exit(1);
+}
 try {
   rewriteExport(path.resolve(root, outDir), fonts);
 } catch (error) {

@@ -4,17 +4,17 @@
 // "npm run demo -- --no-build" starts the service on the existing export.
 import './pinned-node.mjs';
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { demoSettings } from './demo-settings.mjs';
+
 const root = path.resolve(import.meta.dirname, '..');
-const config = JSON.parse(readFileSync(path.join(root, 'demo', 'config.json'), 'utf8'));
-const port = Number(process.env.DEMO_PORT || config.port);
-if (!Number.isInteger(port) || port <= 0 || port > 65535) {
-  console.error(`demo: DEMO_PORT must be a port number, not "${process.env.DEMO_PORT}"`);
+const settings = demoSettings();
+if (settings.error) {
+  console.error(`demo: ${settings.error}`);
   process.exit(2);
 }
-const host = '127.0.0.1';
+const { host, port, passphrase, appSettings } = settings;
 const outDir = 'dist';
 
 if (!process.argv.includes('--no-build')) {
@@ -23,8 +23,7 @@ if (!process.argv.includes('--no-build')) {
     stdio: 'inherit',
     env: {
       ...process.env,
-      SERVICE_BASE_URL: `http://${host}:${port}/servis/`,
-      CLIENT_PASSPHRASE: config.passphrase,
+      ...appSettings,
       OUT_DIR: outDir,
     },
   });
@@ -44,7 +43,7 @@ const server = spawn(
     '--host',
     host,
     '--passphrase',
-    config.passphrase,
+    passphrase,
     '--static',
     outDir,
   ],

@@ -1,7 +1,9 @@
 // The app's font faces, cut from Source Sans 3 down to the characters the app
 // shows (Latin, Latin-1, Latin Extended-A for Turkish, digits, punctuation) and
 // renamed to the family "Myriadpro" in three weights: TrueType for the phones,
-// WOFF2 for the web. Outputs go to assets/fonts/ and are committed.
+// WOFF2 for the web. The TrueType files go to assets/fonts/ (the phone builds
+// take them from there), the WOFF2 ones to public/fonts/, which the development
+// server serves and the export copies, both at /fonts/. All are committed.
 //
 //   node scripts/subset-fonts.mjs
 //
@@ -16,6 +18,7 @@ import subsetFont from 'subset-font';
 const require = createRequire(import.meta.url);
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, 'assets', 'fonts');
+const webDir = path.join(root, 'public', 'fonts');
 const FAMILY = 'Myriadpro';
 
 const WEIGHTS = [
@@ -159,6 +162,7 @@ function renamed(font, style) {
 }
 
 mkdirSync(outDir, { recursive: true });
+mkdirSync(webDir, { recursive: true });
 for (const { style, source } of WEIGHTS) {
   const input = readFileSync(require.resolve(`@expo-google-fonts/source-sans-3/${source}`));
   // Unhinted: phones and browsers draw these sizes on dense screens without the instructions.
@@ -172,6 +176,6 @@ for (const { style, source } of WEIGHTS) {
   const ttf = renamed(cut, style);
   const woff2 = await fontverter.convert(ttf, 'woff2');
   writeFileSync(path.join(outDir, `${FAMILY}-${style}.ttf`), ttf);
-  writeFileSync(path.join(outDir, `${FAMILY}-${style}.woff2`), woff2);
+  writeFileSync(path.join(webDir, `${FAMILY}-${style}.woff2`), woff2);
   console.log(`${FAMILY}-${style}: ${input.length} → ttf ${ttf.length}, woff2 ${woff2.length} bytes`);
 }

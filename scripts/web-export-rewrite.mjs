@@ -1,11 +1,24 @@
 // The rewrites of the web export that make its start fast and safe: the
 // preloads, the order of the page's bundles and the signal each gives once
-// it has run, and the compile hint. Each must find what it rewrites.
+// it has run, the compile hint, and the offline worker's registration. Each
+// must find what it rewrites.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** A rewrite found nothing to rewrite. */
 export class RewriteError extends Error {}
+
+/**
+ * The page's one inline script (web-csp.mjs allows it by its hash). The
+ * offline shell: the worker keeps the whole export, so the app opens without a
+ * connection. Only the export has a worker (scripts/service-worker-build.mjs
+ * writes sw.js), so the page of the development server, public/index.html as
+ * it stands, registers none.
+ */
+export const WORKER_REGISTRATION =
+  "<script>if('serviceWorker' in navigator){window.addEventListener('load',function(){" +
+  "navigator.serviceWorker.register('/sw.js').catch(function(error){" +
+  "console.warn('service worker could not be registered',error)})})}</script>";
 
 /** Rewrites the export in `outDir` (its fonts, file names under /fonts/, already copied). */
 export function rewriteExport(outDir, fonts) {
@@ -37,6 +50,8 @@ export function rewriteExport(outDir, fonts) {
   let html = readFileSync(indexHtml, 'utf8');
   if (!html.includes('</head>')) rewriteFailed('the page has no </head> for the preloads');
   html = html.replace('</head>', `${preloads}</head>`);
+  if (!html.includes('</body>')) rewriteFailed('the page has no </body> for the worker registration');
+  html = html.replace('</body>', `${WORKER_REGISTRATION}</body>`);
 
   // The bundler's shared bundle holds the code the app shares with the screen
   // stack's bundle (react-native-web, the widgets); the page runs it after the

@@ -1,8 +1,8 @@
 /**
  * The app's font faces: one family, "Myriadpro", in the three weights the
- * screens ask for. Files under assets/fonts/ (made by scripts/subset-fonts.mjs):
- * FILE.ttf on phones, FILE.woff2 in the browser. app.config.ts builds the
- * same files into the phone apps.
+ * screens ask for, made by scripts/subset-fonts.mjs: assets/fonts/FILE.ttf on
+ * phones (app.config.ts builds them into the phone apps), public/fonts/FILE.woff2
+ * in the browser.
  */
 export const FONT_FACES = [
   { family: 'Myriadpro', weight: 400, file: 'Myriadpro-Regular' },

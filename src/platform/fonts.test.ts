@@ -45,7 +45,7 @@ describe('font faces', () => {
       expect(rules[i]).toContain('font-display:swap');
       expect(rules[i]).toContain(`url("/fonts/${f.file}.woff2")`);
       expect(
-        readFileSync(path.join(root, 'assets/fonts', `${f.file}.woff2`))
+        readFileSync(path.join(root, 'public/fonts', `${f.file}.woff2`))
           .subarray(0, 4)
           .toString(),
       ).toBe('wOF2');

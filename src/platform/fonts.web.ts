@@ -1,8 +1,8 @@
 import { FONT_FACES } from './font_faces';
 
-// The export's page preloads these files (scripts/build-web.mjs copies them to
-// /fonts/ and links them from the page's head), so they are on their way
-// before the bundle runs.
+// The files are public/fonts/, served at /fonts/ by the development server and
+// copied there by the export, whose page preloads them from its head
+// (scripts/web-export-rewrite.mjs), so they are on their way before the bundle runs.
 
 /** The page's @font-face rules; text shows in a fallback face until a file has arrived. */
 export function fontFaceRules(): string {
