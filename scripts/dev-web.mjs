@@ -50,7 +50,9 @@ if (ownService) {
   ]);
 }
 console.log(`dev:web: the app's service is ${appSettings.SERVICE_BASE_URL}`);
-start('npx', ['expo', 'start', '--web', ...args.filter((a) => a !== '--no-service')], appSettings);
+// Expo's CLI itself, not through npx, so that ending this script ends it.
+const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+start(process.execPath, [expoCli, 'start', '--web', ...args.filter((a) => a !== '--no-service')], appSettings);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => children.forEach((child) => child.exitCode === null && child.kill(signal)));
 }
