@@ -5,6 +5,7 @@ import { afterEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { homeLinks, RECORD_TITLES, type HomeLink } from '../src/navigation/record_screens';
 import { expectEventually, until } from './waits';
 
 export interface LoggedRequest {
@@ -141,21 +142,17 @@ export async function openFromHome(name: string, entry: string): Promise<Page> {
 }
 
 /** The screens of a level-8 student's home ("Ahmet Işık"), by the entry that opens them and the title they show. */
-export const HOME_SCREENS: readonly (readonly [entry: string, title: string])[] = [
-  ['Not Bilgileri', 'Not Bilgileri'],
-  ['Devamsızlık Bilgileri', 'Devamsızlık Bilgileri'],
-  ['Ders Programı', 'Ders Programı'],
-  ['Sınav Tarihleri', 'Sınav Tarihleri'],
-  ['Yazılı Ortalamaları', 'Şube Yazılı Ortalamaları'],
-  ['Yıl Sonu Notları', 'Yıl Sonu Notları'],
-  ['Ders Devamsızlıkları', 'Ders Devamsızlıkları'],
-  ['Davranış Notları', 'Davranış Notları'],
-  ['Nakil Bilgileri', 'Nakil Bilgisi'],
-  ['Okuduğu Kitaplar', 'Okuduğu Kitaplar'],
-  ['Aldığı Belgeler', 'Aldığı Belgeler'],
-  ['Etkinlik Takvimi', 'Etkinlik Takvimi'],
-  ['Bildirimler', 'Bildirim Listesi'],
-];
+export const HOME_SCREENS: readonly (readonly [entry: string, title: string])[] = (() => {
+  const links = homeLinks(8);
+  const pair = (link: HomeLink) => [link.text, RECORD_TITLES[link.route]] as const;
+  // The demo's menu adds one web page between the rows and the bell.
+  return [
+    ...links.tile.map(pair),
+    ...links.row.map(pair),
+    ['Etkinlik Takvimi', 'Etkinlik Takvimi'],
+    ...links.bell.map(pair),
+  ];
+})();
 /** Waits for a text shown exactly. */
 export const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).first().waitFor();
 
