@@ -141,17 +141,25 @@ export async function openFromHome(name: string, entry: string): Promise<Page> {
   return page;
 }
 
+type HomeEntry = readonly [entry: string, title: string];
+const entries = (links: readonly HomeLink[]): HomeEntry[] => links.map((l) => [l.text, RECORD_TITLES[l.route]]);
+
 /** The screens of a level-8 student's home ("Ahmet Işık"), by the entry that opens them and the title they show. */
-export const HOME_SCREENS: readonly (readonly [entry: string, title: string])[] = (() => {
+export const HOME_SCREENS: readonly HomeEntry[] = (() => {
   const links = homeLinks(8);
-  const pair = (link: HomeLink) => [link.text, RECORD_TITLES[link.route]] as const;
   // The demo's menu adds one web page between the rows and the bell.
   return [
-    ...links.tile.map(pair),
-    ...links.row.map(pair),
+    ...entries(links.tile),
+    ...entries(links.row),
     ['Etkinlik Takvimi', 'Etkinlik Takvimi'],
-    ...links.bell.map(pair),
+    ...entries(links.bell),
   ];
+})();
+
+/** The record screens a level-10 student's home opens where a level-8 student's opens another or none. */
+export const SECONDARY_SCREENS: readonly HomeEntry[] = (() => {
+  const primary = new Set(Object.values(homeLinks(8)).flatMap((links) => links.map((l) => l.route)));
+  return entries(Object.values(homeLinks(10)).flatMap((links) => links.filter((l) => !primary.has(l.route))));
 })();
 /** Waits for a text shown exactly. */
 export const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).first().waitFor();
