@@ -16,6 +16,8 @@ import { RecordSpinner } from '../widgets/record_page_frame';
 import { ExpiredWidget, NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { AbsenceCalendar } from './ders_devamsizliklari_calendar';
 
+const { title, request } = RECORD_SCREENS.DersDevamsizliklariPage;
+
 /**
  * The student's absences lesson by lesson: a month calendar marking the days
  * with absences, and the lessons missed on the chosen day. The session is
@@ -35,7 +37,6 @@ export function DersDevamsizliklariPage() {
   const service = useScreenService();
   const relogin = useRelogin(service);
   const hold = relogin.state.kind === 'running';
-  const { title, request } = RECORD_SCREENS.DersDevamsizliklariPage;
   const calendar = useRecordRequest(request, 0, session, { service, hold });
   const detail = useRecordRequest(
     (s) => s.getDersDevamsizlikDetay(devamsizlikTarihi(choice.day)),
