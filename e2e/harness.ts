@@ -5,6 +5,7 @@ import { afterEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { homeLinks, RECORD_TITLES, type HomeLink } from '../src/navigation/record_screens';
 import { expectEventually, until } from './waits';
 
 export interface LoggedRequest {
@@ -140,22 +141,26 @@ export async function openFromHome(name: string, entry: string): Promise<Page> {
   return page;
 }
 
+type HomeEntry = readonly [entry: string, title: string];
+const entries = (links: readonly HomeLink[]): HomeEntry[] => links.map((l) => [l.text, RECORD_TITLES[l.route]]);
+
 /** The screens of a level-8 student's home ("Ahmet Işık"), by the entry that opens them and the title they show. */
-export const HOME_SCREENS: readonly (readonly [entry: string, title: string])[] = [
-  ['Not Bilgileri', 'Not Bilgileri'],
-  ['Devamsızlık Bilgileri', 'Devamsızlık Bilgileri'],
-  ['Ders Programı', 'Ders Programı'],
-  ['Sınav Tarihleri', 'Sınav Tarihleri'],
-  ['Yazılı Ortalamaları', 'Şube Yazılı Ortalamaları'],
-  ['Yıl Sonu Notları', 'Yıl Sonu Notları'],
-  ['Ders Devamsızlıkları', 'Ders Devamsızlıkları'],
-  ['Davranış Notları', 'Davranış Notları'],
-  ['Nakil Bilgileri', 'Nakil Bilgisi'],
-  ['Okuduğu Kitaplar', 'Okuduğu Kitaplar'],
-  ['Aldığı Belgeler', 'Aldığı Belgeler'],
-  ['Etkinlik Takvimi', 'Etkinlik Takvimi'],
-  ['Bildirimler', 'Bildirim Listesi'],
-];
+export const HOME_SCREENS: readonly HomeEntry[] = (() => {
+  const links = homeLinks(8);
+  // The demo's menu adds one web page between the rows and the bell.
+  return [
+    ...entries(links.tile),
+    ...entries(links.row),
+    ['Etkinlik Takvimi', 'Etkinlik Takvimi'],
+    ...entries(links.bell),
+  ];
+})();
+
+/** The record screens a level-10 student's home opens where a level-8 student's opens another or none. */
+export const SECONDARY_SCREENS: readonly HomeEntry[] = (() => {
+  const primary = new Set(Object.values(homeLinks(8)).flatMap((links) => links.map((l) => l.route)));
+  return entries(Object.values(homeLinks(10)).flatMap((links) => links.filter((l) => !primary.has(l.route))));
+})();
 /** Waits for a text shown exactly. */
 export const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).first().waitFor();
 

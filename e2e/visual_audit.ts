@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
-import { demo, HOME_SCREENS, origin, pageAtRest } from './harness';
+import { demo, HOME_SCREENS, origin, pageAtRest, SECONDARY_SCREENS } from './harness';
 
 /*
  * What a parent with large text, zoom or a small phone would meet on a screen
@@ -495,10 +495,6 @@ export async function visualFindings(page: Page, where: string): Promise<string[
 }
 
 const LEVEL_3_SCREENS: readonly (readonly [entry: string, title: string])[] = [['Not Bilgileri', 'Not Bilgileri']];
-const LEVEL_10_SCREENS: readonly (readonly [entry: string, title: string])[] = [
-  ['Not Bilgileri', 'Not Bilgileri'],
-  ['Sorumluluk Bilgileri', 'Sorumluluk Bilgileri'],
-];
 
 /**
  * Walks every screen a parent reaches (the list, the add-student form with its
@@ -526,7 +522,7 @@ export async function everyScreen(page: Page, visit: (where: string) => Promise<
 
   for (const [student, screens] of [
     ['Ahmet Işık', HOME_SCREENS],
-    ['Ali İhsan Şahin', LEVEL_10_SCREENS],
+    ['Ali İhsan Şahin', SECONDARY_SCREENS],
     // Verbal marks ("Geliştirilmeli") in the grade tables.
     ['Zeynep Çağla Öztürk', LEVEL_3_SCREENS],
   ] as const) {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CihazService } from '../http/cihaz_service';
 import { isSessionExpired } from '../http/service_error';
 import { useServices } from '../services/context';
+import { forSession, type SessionService, type StudentSession } from '../services/session_service';
 import { useLatestRequest } from './use_latest_request';
 
 /** Every reply record carries its status code. */
@@ -11,7 +12,8 @@ export interface StatusRecord {
   readonly Mesaj?: unknown;
 }
 
-export type RecordRequest<R> = (service: CihazService, uid: string, gid: string, token: string) => Promise<R>;
+/** A screen's request: one operation of the client bound to the session, e.g. `(s) => s.getKitaplar()`. */
+export type RecordRequest<R> = (service: SessionService) => Promise<R>;
 
 /** The outcome of the newest request: still running, a record, none, or the ended session. */
 export type RecordOutcome<R> =
@@ -50,7 +52,7 @@ export function useScreenService(): CihazService {
 export function useRecordRequest<R>(
   request: RecordRequest<R>,
   trigger: string | number,
-  session: { uid: string; gid: string; token: string },
+  session: StudentSession,
   { service: given, hold = false }: { service?: CihazService; hold?: boolean } = {},
 ): RecordRequestState<R> {
   const own = useRef<CihazService | null>(null);
@@ -86,10 +88,10 @@ export function useRecordRequest<R>(
       setOutcome(next);
       setRefreshing(false);
     };
-    const { uid, gid, token } = sessionRef.current;
+    const bound = forSession(serviceRef.current, sessionRef.current);
     // A request that throws at once is a failed request like any other.
     void latest.run(
-      new Promise<R>((resolve) => resolve(requestRef.current(serviceRef.current, uid, gid, token))),
+      new Promise<R>((resolve) => resolve(requestRef.current(bound))),
       (record) => settle({ kind: 'record', record }),
       (error) => settle(isSessionExpired(error) ? { kind: 'expired' } : { kind: 'none' }),
     );

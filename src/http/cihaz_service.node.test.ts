@@ -2,6 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { serviceFetch as browserFetch } from '../platform/service_fetch.web';
+import { forSession, type SessionService } from '../services/session_service';
 import { CihazService, ServiceError, type OgrenciEkleForm } from './cihaz_service';
 
 interface Received {
@@ -192,6 +193,21 @@ describe('requests', () => {
     ]);
     expect(received[0]!.body.toString('utf8')).toBe(body);
   });
+
+  it.each(RECORD_REQUESTS)(
+    '%s bound to the session sends the same request to %s',
+    async (operation, endpoint, _, body) => {
+      answers = [json({ DurumKodu: 200, DersDevamsizlikListesi: [], OgrenciDersDevamsizlikListesi: [] })];
+      const bound = forSession(service(), { uid: 'dev-1', gid: 'G-7', token: 'tok.abc' });
+      const run = bound[operation as keyof SessionService] as (...rest: string[]) => Promise<unknown>;
+      await expect(run(...(operation === 'getDersDevamsizlikDetay' ? ['5.3.2024'] : []))).resolves.toMatchObject({
+        DurumKodu: 200,
+      });
+      expect(received.map((r) => [r.url, r.headers.authorization, r.body.toString('utf8')])).toEqual([
+        [`/servis/${endpoint}`, 'Bareer tok.abc', body],
+      ]);
+    },
+  );
 
   const bare401 = (status: number): Answer => ({
     status,

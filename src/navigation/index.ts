@@ -1,6 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-/** The routes of the one screen stack. */
+import type { RecordRoute } from './record_screens';
+
+/** The routes of the one screen stack; each record screen is opened without arguments. */
 export type RootStackParamList = {
   '/': undefined;
   '/ogrenci_ekle': { pushToken?: string; resultId?: string } | undefined;
@@ -9,25 +11,15 @@ export type RootStackParamList = {
   OturumaktarPage: { url: string; baslik?: string };
 } & { [K in RecordRoute]: undefined };
 
-/** The record screens, each opened from the student home screen without arguments, with the title of its browser tab. */
-export const RECORD_TITLES = {
-  NotbilgileriIoPage: 'Not Bilgileri',
-  NotbilgileriOoPage: 'Not Bilgileri',
-  YilSonuNotlariPage: 'Yıl Sonu Notları',
-  SubeYaziliOrtalamalariPage: 'Şube Yazılı Ortalamaları',
-  DavranisNotuPage: 'Davranış Notları',
-  DevamsizlikPage: 'Devamsızlık Bilgileri',
-  DersDevamsizliklariPage: 'Ders Devamsızlıkları',
-  DersProgramiPage: 'Ders Programı',
-  SinavTarileriPage: 'Sınav Tarihleri',
-  OkudugumKitaplarPage: 'Okuduğu Kitaplar',
-  AldigiBelgelerPage: 'Aldığı Belgeler',
-  NakilBilgileriPage: 'Nakil Bilgisi',
-  SorumlulukPage: 'Sorumluluk Bilgileri',
-  BildirimPage: 'Bildirim Listesi',
-} as const;
-
-export type RecordRoute = keyof typeof RECORD_TITLES;
+// The record screens: their routes, titles, addresses and places on the home (record_screens.ts).
+export {
+  homeLinks,
+  RECORD_SCREENS,
+  RECORD_TITLES,
+  type HomeLink,
+  type RecordOf,
+  type RecordRoute,
+} from './record_screens';
 
 // Told when the app starts again at the student list (in the browser: its history, see
 // src/platform/browser_history.web.ts, which sets it when the screen stack loads).

@@ -4,7 +4,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { RECORD_TITLES, type RecordRoute, type RootStackParamList } from '.';
+import type { RootStackParamList } from '.';
+import { RECORD_PATHS, RECORD_TITLES, type RecordRoute } from './record_screens';
 
 /** The address of each screen in the browser, after the screen's file name. */
 export const SCREEN_PATHS: { readonly [K in keyof RootStackParamList]: string } = {
@@ -13,20 +14,7 @@ export const SCREEN_PATHS: { readonly [K in keyof RootStackParamList]: string } 
   '/ogrenci_anasayfa': 'ogrenci_anasayfa',
   DinamikPage: 'dinamik_page',
   OturumaktarPage: 'oturumaktar_page',
-  NotbilgileriIoPage: 'notbilgileri_io',
-  NotbilgileriOoPage: 'notbilgileri_oo',
-  YilSonuNotlariPage: 'yilsonunotlari',
-  SubeYaziliOrtalamalariPage: 'subeyaziliortalamalari',
-  DavranisNotuPage: 'davranisnotu',
-  DevamsizlikPage: 'devamsizlikbilgileri',
-  DersDevamsizliklariPage: 'ders_devamsizliklari',
-  DersProgramiPage: 'dersprogrami',
-  SinavTarileriPage: 'sinavtarihleri',
-  OkudugumKitaplarPage: 'okudugukitaplar',
-  AldigiBelgelerPage: 'aldigibelgeler',
-  NakilBilgileriPage: 'nakilbilgileri',
-  SorumlulukPage: 'sorumluluk',
-  BildirimPage: 'bildirimler',
+  ...RECORD_PATHS,
 };
 
 const START_TITLE = 'Zelka Veli';

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from '.';
+import { RECORD_SCREENS, type RecordRoute } from './record_screens';
 import { loadScreenCode, type ScreenCode } from './screen_code';
 import { GirisPage } from '../views/giris';
 import { loadOnDemand } from './screen_loader';
@@ -14,6 +15,13 @@ export function onDemand<K extends keyof ScreenCode>(name: K): ComponentType<obj
   return loadOnDemand(() => loadScreenCode().then((m) => m[name] as ComponentType<object>));
 }
 
+// Each record screen's code is the export of screens_on_demand.ts named after its route.
+const recordRoutes = Object.fromEntries(
+  (Object.keys(RECORD_SCREENS) as RecordRoute[]).map((route) => [route, onDemand(route)]),
+) as {
+  readonly [K in RecordRoute]: ComponentType<object>;
+};
+
 /**
  * The route table of the one screen stack, written once: the student list, the
  * initial route "/", is in the start bundle; every other screen arrives on demand.
@@ -24,18 +32,5 @@ export const routes: { [K in keyof RootStackParamList]: ComponentType<object> } 
   '/ogrenci_anasayfa': onDemand('OgrenciAnasayfaPage'),
   DinamikPage: onDemand('DinamikPage'),
   OturumaktarPage: onDemand('OturumaktarPage'),
-  NotbilgileriIoPage: onDemand('NotbilgileriIoPage'),
-  NotbilgileriOoPage: onDemand('NotbilgileriOoPage'),
-  YilSonuNotlariPage: onDemand('YilSonuNotlariPage'),
-  SubeYaziliOrtalamalariPage: onDemand('SubeYaziliOrtalamalariPage'),
-  DavranisNotuPage: onDemand('DavranisNotuPage'),
-  DevamsizlikPage: onDemand('DevamsizlikPage'),
-  DersDevamsizliklariPage: onDemand('DersDevamsizliklariPage'),
-  DersProgramiPage: onDemand('DersProgramiPage'),
-  SinavTarileriPage: onDemand('SinavTarileriPage'),
-  OkudugumKitaplarPage: onDemand('OkudugumKitaplarPage'),
-  AldigiBelgelerPage: onDemand('AldigiBelgelerPage'),
-  NakilBilgileriPage: onDemand('NakilBilgileriPage'),
-  SorumlulukPage: onDemand('SorumlulukPage'),
-  BildirimPage: onDemand('BildirimPage'),
+  ...recordRoutes,
 };

@@ -7,22 +7,16 @@ import { messages } from '../consts/messages';
 import { dayOf, devamsizlikTarihi, type CalendarDay } from '../functions/dates';
 import type { DersDevamsizliklariDetayModel } from '../models/dersdevamsizliklari_detay_model';
 import type { DersDevamsizliklariModel } from '../models/dersdevamsizliklari_model';
+import { RECORD_SCREENS } from '../navigation';
 import { AppText } from '../widgets/app_text';
 import { RecordLayout, recordStyles } from '../widgets/record_layout';
 import { useRelogin } from '../hooks/use_relogin';
-import {
-  isExpired,
-  useRecordRequest,
-  useScreenService,
-  type RecordOutcome,
-  type RecordRequest,
-} from '../hooks/use_record_request';
+import { isExpired, useRecordRequest, useScreenService, type RecordOutcome } from '../hooks/use_record_request';
 import { RecordSpinner } from '../widgets/record_page_frame';
 import { ExpiredWidget, NoRecordWidget, pullToRefresh } from '../widgets/retry';
 import { AbsenceCalendar } from './ders_devamsizliklari_calendar';
 
-const getDersDevamsizliklari: RecordRequest<DersDevamsizliklariModel> = (service, uid, gid, token) =>
-  service.getDersDevamsizlik(uid, gid, token);
+const { title, request } = RECORD_SCREENS.DersDevamsizliklariPage;
 
 /**
  * The student's absences lesson by lesson: a month calendar marking the days
@@ -43,9 +37,9 @@ export function DersDevamsizliklariPage() {
   const service = useScreenService();
   const relogin = useRelogin(service);
   const hold = relogin.state.kind === 'running';
-  const calendar = useRecordRequest(getDersDevamsizliklari, 0, session, { service, hold });
+  const calendar = useRecordRequest(request, 0, session, { service, hold });
   const detail = useRecordRequest(
-    (service, uid, gid, token) => service.getDersDevamsizlikDetay(uid, gid, token, devamsizlikTarihi(choice.day)),
+    (s) => s.getDersDevamsizlikDetay(devamsizlikTarihi(choice.day)),
     choice.taps,
     session,
     { service, hold },
@@ -73,10 +67,7 @@ export function DersDevamsizliklariPage() {
   };
 
   return (
-    <RecordLayout
-      title="Ders Devamsızlıkları"
-      refreshControl={pullToRefresh(calendar.refreshing || detail.refreshing, refresh)}
-    >
+    <RecordLayout title={title} refreshControl={pullToRefresh(calendar.refreshing || detail.refreshing, refresh)}>
       {hold ? (
         <RecordSpinner />
       ) : (

@@ -8,14 +8,15 @@ import { hasLessons, istanbulToday, lessonPlan } from '../functions/calendar_eve
 import { initialTabIndex, isoWeekday } from '../functions/dates';
 import { ClipBoxes } from '../platform/clip_boxes';
 import { useMotionReduced } from '../platform/use_motion_reduced';
-import type { DersProgrami, DersProgramiItemList, DersProgramiListesi } from '../models/dersprogrami';
+import type { DersProgramiItemList, DersProgramiListesi } from '../models/dersprogrami';
+import { RECORD_SCREENS } from '../navigation';
 import { useTextScale } from '../platform/text_scale';
 import { PAGE_SIDE, useColumnWidth } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { CalendarExportButton } from '../widgets/calendar_export';
 import { FitText } from '../widgets/fit_text';
 import { recordStyles } from '../widgets/record_layout';
-import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
+import { RecordPageFrame } from '../widgets/record_page_frame';
 import { useTabs } from '../widgets/tabs';
 
 const TAB_BLUE = colors.darkBlue;
@@ -24,15 +25,14 @@ const CARD_PADDING = 12;
 
 const unreadMessage = (n: number) => `${n} dersin saati okunamadı; takvime eklenmedi.`;
 
-const getDersProgrami: RecordRequest<DersProgrami> = (service, uid, gid, token) =>
-  service.getDersProgrami(uid, gid, token);
+const { title, request } = RECORD_SCREENS.DersProgramiPage;
 
 /** The weekly timetable: one tab per school day, opening on today's. */
 export function DersProgramiPage() {
   return (
     <RecordPageFrame
-      title="Ders Programı"
-      request={getDersProgrami}
+      title={title}
+      request={request}
       list={(r) => r.DersProgramiListesi}
       emptyMessage="Ders programı bulunamamıştır."
       titleAction={(record) =>

@@ -5,34 +5,25 @@ import { images } from '../consts/images';
 import type { Devamsizlik, DevamsizlikListesi } from '../models/devamsizlik';
 import { AppText } from '../widgets/app_text';
 import { recordStyles } from '../widgets/record_layout';
-import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
-
-const getDevamsizlik: RecordRequest<Devamsizlik> = (service, uid, gid, token) =>
-  service.getDevamsizlik(uid, gid, token);
+import { recordScreen } from '../widgets/record_screen';
 
 /** A total in days, as the service words it; a missing total shows "-". */
 const totalText = (total: string | undefined): string => (total === undefined ? '-' : `${total} Gün`);
 
 /** The student's attendance: the two totals and the days of absence. */
-export function DevamsizlikPage() {
-  return (
-    <RecordPageFrame
-      title="Devamsızlık Bilgileri"
-      request={getDevamsizlik}
-      list={(r) => r.DevamsizlikListesi}
-      // The totals are worth showing even when no day is listed.
-      showEmptyList
-      emptyMessage="Öğrencinin devamsızlığı bulunamamıştır."
-      listHeader={(r) => (
-        <>
-          <Totals devamsizlik={r} />
-          <View style={[recordStyles.divider, styles.headerDivider]} />
-        </>
-      )}
-      renderRow={(d) => <DevamsizlikRow gun={d} />}
-    />
-  );
-}
+export const DevamsizlikPage = recordScreen('DevamsizlikPage', {
+  list: (r) => r.DevamsizlikListesi,
+  // The totals are worth showing even when no day is listed.
+  showEmptyList: true,
+  emptyMessage: 'Öğrencinin devamsızlığı bulunamamıştır.',
+  listHeader: (r) => (
+    <>
+      <Totals devamsizlik={r} />
+      <View style={[recordStyles.divider, styles.headerDivider]} />
+    </>
+  ),
+  renderRow: (d) => <DevamsizlikRow gun={d} />,
+});
 
 function Totals({ devamsizlik }: { devamsizlik: Devamsizlik }) {
   return (

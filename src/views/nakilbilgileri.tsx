@@ -1,13 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../consts/images';
-import type { NakilListesi, NakilModel } from '../models/nakil_model';
+import type { NakilListesi } from '../models/nakil_model';
 import { AppText } from '../widgets/app_text';
-import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
 import { IconListRow, rowText } from '../widgets/icon_list_row';
-
-const getNakilBilgileri: RecordRequest<NakilModel> = (service, uid, gid, token) =>
-  service.getNakilBilgileri(uid, gid, token);
+import { recordScreen } from '../widgets/record_screen';
 
 /** Only the kind "1" has a queue place and a free-place count; a missing number reads "-". */
 function queueLine(n: NakilListesi): string {
@@ -16,17 +13,11 @@ function queueLine(n: NakilListesi): string {
 }
 
 /** The student's applications for transfer to another school. */
-export function NakilBilgileriPage() {
-  return (
-    <RecordPageFrame
-      title="Nakil Bilgisi"
-      request={getNakilBilgileri}
-      list={(r) => r.NakilListesi}
-      emptyMessage="Nakil bilgisi bulunamamıştır."
-      renderRow={(n) => <NakilRow nakil={n} />}
-    />
-  );
-}
+export const NakilBilgileriPage = recordScreen('NakilBilgileriPage', {
+  list: (r) => r.NakilListesi,
+  emptyMessage: 'Nakil bilgisi bulunamamıştır.',
+  renderRow: (n) => <NakilRow nakil={n} />,
+});
 
 // The queue line is too long for the end column: it takes the row's width under the approval state.
 function NakilRow({ nakil: n }: { nakil: NakilListesi }) {

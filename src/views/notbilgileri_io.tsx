@@ -1,11 +1,7 @@
 import { useOgrBloc } from '../services/context';
 import { notDonustur } from '../functions/function';
-import type { NotListesiIo } from '../models/notlistesiio';
+import { RECORD_SCREENS } from '../navigation';
 import { GradesFrame, gradeRow } from '../widgets/grade_table';
-import type { RecordRequest } from '../widgets/record_page_frame';
-
-const getNotListesiIo: RecordRequest<NotListesiIo> = (service, uid, gid, token) =>
-  service.getNotBilgileriIo(uid, gid, token);
 
 /** The grades of a primary-level student, one term at a time. */
 export function NotbilgileriIoPage() {
@@ -16,7 +12,7 @@ export function NotbilgileriIoPage() {
   return (
     <GradesFrame
       labelWeight={0.8}
-      request={getNotListesiIo}
+      request={RECORD_SCREENS.NotbilgileriIoPage.request}
       labels={['1. Dönem', '2. Dönem']}
       rows={(e) => [
         gradeRow('Sınav', [e.Y1, e.Y2, e.Y3], show),

@@ -1,17 +1,13 @@
 import { colors } from '../consts/app_consts';
-import type { NotListesiOo } from '../models/notlistesioo';
+import { RECORD_SCREENS } from '../navigation';
 import { GradesFrame, gradeRow } from '../widgets/grade_table';
-import type { RecordRequest } from '../widgets/record_page_frame';
-
-const getNotListesiOo: RecordRequest<NotListesiOo> = (service, uid, gid, token) =>
-  service.getNotBilgileriOo(uid, gid, token);
 
 /** The grades of a secondary-level student, one term at a time; marks are shown as sent. */
 export function NotbilgileriOoPage() {
   return (
     <GradesFrame
       labelWeight={1.4}
-      request={getNotListesiOo}
+      request={RECORD_SCREENS.NotbilgileriOoPage.request}
       labels={['1.Dönem', '2.Dönem']}
       labelColor={colors.slateGrey}
       rows={(e) => [

@@ -6,6 +6,7 @@ import type { Cihaz } from '../models/cihaz';
 import type { MenuModel } from '../models/menu_model';
 import type { Ogrenci } from '../models/ogrenci';
 import { captureConsole, fakeServices, fakeUrlOpener, renderApp, type FakeService } from '../test-utils';
+import { homeLinks } from '../navigation';
 import { tileColumns } from './ogrencianasayfa';
 
 const cihaz = {
@@ -141,6 +142,20 @@ describe('OgrenciAnasayfaPage', () => {
       // the primary-level screen writes its term buttons with a blank, the secondary-level one without
       expect(await screen.findByText(termButton)).toBeOnTheScreen();
       expect(grades).toHaveBeenCalledWith('C-1', 'G-1', 'tok-123');
+    },
+  );
+
+  it.each([8, 9])(
+    'for class level %i draws the bell, the tiles and the rows of the record screens table',
+    async (level) => {
+      openHome(login({ SinifNo: level }), menu([]));
+      await tapStudent();
+      await screen.findByText('Yıl Sonu Notları');
+      const links = homeLinks(level);
+      const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+      expect(buttons).toEqual(
+        [...links.bell, { text: 'Öğrenci Değiştir' }, ...links.tile, ...links.row].map((l) => l.text),
+      );
     },
   );
 

@@ -18,7 +18,7 @@ import { images } from '../consts/images';
 import { messages } from '../consts/messages';
 import { useMenuItemOpener } from '../hooks/use_menu_item';
 import { useStudentLogin, type Login } from '../hooks/use_student_login';
-import { returnToStart, type RecordRoute, type RootStackParamList } from '../navigation';
+import { homeLinks, returnToStart, type RecordRoute, type RootStackParamList } from '../navigation';
 import { PAGE_SIDE, useColumnWidth, usePageSides } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';
 import { DecorativeImage } from '../widgets/decorative_image';
@@ -30,41 +30,6 @@ import { rememberOpener, useScreenTitle, useTakesLostFocus } from '../widgets/sc
 import { SharedPhoto, usePhotoMoved } from '../widgets/shared_photo';
 import { useTextScale } from '../platform/text_scale';
 import { Spinner } from '../widgets/drawn_later';
-
-type Tile = { title: string; picture: ImageSourcePropType; opens: (sinifNo: number) => RecordRoute };
-
-const TILES: readonly Tile[] = [
-  {
-    title: 'Not Bilgileri',
-    picture: images.not_bilgileri,
-    opens: (n) => (n <= 8 ? 'NotbilgileriIoPage' : 'NotbilgileriOoPage'),
-  },
-  { title: 'Devamsızlık Bilgileri', picture: images.devamsizlik, opens: () => 'DevamsizlikPage' },
-  { title: 'Ders Programı', picture: images.ders_programi, opens: () => 'DersProgramiPage' },
-  { title: 'Sınav Tarihleri', picture: images.sinav_tarihleri, opens: () => 'SinavTarileriPage' },
-  { title: 'Yazılı Ortalamaları', picture: images.yazili_ortalamalari, opens: () => 'SubeYaziliOrtalamalariPage' },
-  { title: 'Yıl Sonu Notları', picture: images.yilsonu_notlari, opens: () => 'YilSonuNotlariPage' },
-];
-
-type FixedRow = {
-  title: string;
-  picture: ImageSourcePropType;
-  opens: RecordRoute;
-  shown: (sinifNo: number) => boolean;
-};
-
-const any = () => true;
-const primary = (n: number) => n <= 8;
-const secondary = (n: number) => n >= 9;
-
-const FIXED_ROWS: readonly FixedRow[] = [
-  { title: 'Ders Devamsızlıkları', picture: images.devamsizlik_ic, opens: 'DersDevamsizliklariPage', shown: any },
-  { title: 'Davranış Notları', picture: images.davranis, opens: 'DavranisNotuPage', shown: primary },
-  { title: 'Nakil Bilgileri', picture: images.nakil, opens: 'NakilBilgileriPage', shown: any },
-  { title: 'Okuduğu Kitaplar', picture: images.okudugu_kitaplar, opens: 'OkudugumKitaplarPage', shown: primary },
-  { title: 'Sorumluluk Bilgileri', picture: images.sorumluluk, opens: 'SorumlulukPage', shown: secondary },
-  { title: 'Aldığı Belgeler', picture: images.aldigi_belgeler_detay, opens: 'AldigiBelgelerPage', shown: any },
-];
 
 /** The chosen student's home: logs in once, then shows the tiles, the service menu and the fixed list. */
 export function OgrenciAnasayfaPage() {
@@ -165,13 +130,14 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
   const scale = useTextScale();
   // The band reaches below the name and class however tall large text or a narrow window makes them.
   const [headerBottom, setHeaderBottom] = useState(0);
+  // The tiles, the rows and the bell of the record screens' table, for the student's class.
+  const links = homeLinks(sinifNo);
   const columns = tileColumns(width - 2 * PAGE_SIDE, scale);
-  const tileRows = Array.from({ length: Math.ceil(TILES.length / columns) }, (_, r) =>
-    TILES.slice(r * columns, (r + 1) * columns),
+  const tileRows = Array.from({ length: Math.ceil(links.tile.length / columns) }, (_, r) =>
+    links.tile.slice(r * columns, (r + 1) * columns),
   );
   const topButton = [styles.topButton, { width: TOP_BUTTON_WIDTH * Math.max(1, scale) }];
 
-  const fixedRows = FIXED_ROWS.filter((row) => row.shown(sinifNo));
   return (
     <ScrollView style={styles.page} onScroll={() => photoMoved('home')} scrollEventThrottle={100}>
       <HeaderBackground picture="large" minHeight={headerBottom + BAND_BELOW_HEADER} />
@@ -181,15 +147,18 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
           style={styles.headerBlock}
         >
           <View style={styles.topRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Bildirimler"
-              onPress={open('BildirimPage')}
-              style={topButton}
-            >
-              <DecorativeImage source={images.bildirim_cani} style={styles.topIcon} resizeMode="contain" />
-              <AppText style={styles.bellText}>Bildirimler</AppText>
-            </Pressable>
+            {links.bell.map((bell) => (
+              <Pressable
+                key={bell.route}
+                accessibilityRole="button"
+                accessibilityLabel={bell.text}
+                onPress={open(bell.route)}
+                style={topButton}
+              >
+                <DecorativeImage source={images[bell.picture]} style={styles.topIcon} resizeMode="contain" />
+                <AppText style={styles.bellText}>{bell.text}</AppText>
+              </Pressable>
+            ))}
             <SharedPhoto place="home" base64={fotograf} style={styles.photo} accessibilityLabel="Öğrenci Fotoğrafı" />
             <Pressable
               accessibilityRole="button"
@@ -212,14 +181,14 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
             <View key={r} style={[styles.tileRow, r < tileRows.length - 1 && styles.tileRowLine]}>
               {row.map((tile, i) => (
                 <Pressable
-                  key={tile.title}
+                  key={tile.text}
                   accessibilityRole="button"
-                  accessibilityLabel={tile.title}
-                  onPress={open(tile.opens(sinifNo))}
+                  accessibilityLabel={tile.text}
+                  onPress={open(tile.route)}
                   style={[styles.tile, i < columns - 1 && styles.tileLine]}
                 >
-                  <DecorativeImage source={tile.picture} style={styles.tileIcon} resizeMode="contain" />
-                  <TileTitle title={tile.title} />
+                  <DecorativeImage source={images[tile.picture]} style={styles.tileIcon} resizeMode="contain" />
+                  <TileTitle title={tile.text} />
                 </Pressable>
               ))}
             </View>
@@ -245,10 +214,10 @@ function HomeContent({ login, fotograf }: { login: Login; fotograf: string }) {
         )}
 
         <View style={styles.card}>
-          {fixedRows.map((row, i) => (
-            <Fragment key={row.title}>
+          {links.row.map((row, i) => (
+            <Fragment key={row.text}>
               {i > 0 && <View style={styles.divider} />}
-              <MenuRow title={row.title} picture={row.picture} onPress={open(row.opens)} />
+              <MenuRow title={row.text} picture={images[row.picture]} onPress={open(row.route)} />
             </Fragment>
           ))}
         </View>

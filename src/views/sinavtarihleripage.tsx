@@ -4,11 +4,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { examPlan, hasExams } from '../functions/calendar_events';
-import type { SinavTarihleri, SinavTarihleriListesi } from '../models/sinavtarihleri';
+import type { SinavTarihleriListesi } from '../models/sinavtarihleri';
+import { RECORD_SCREENS } from '../navigation';
 import { AppText } from '../widgets/app_text';
 import { CalendarExportButton } from '../widgets/calendar_export';
 import { recordStyles } from '../widgets/record_layout';
-import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
+import { RecordPageFrame } from '../widgets/record_page_frame';
 import { SwipeRow } from '../widgets/swipe_row';
 import { useTabs } from '../widgets/tabs';
 
@@ -31,8 +32,7 @@ export function viewAfterSwipe(view: SinavGorunumu, direction: 'next' | 'previou
 
 const undatedMessage = (n: number) => `${n} sınavın tarihi okunamadı; takvime eklenmedi.`;
 
-const getSinavTarihleri: RecordRequest<SinavTarihleri> = (service, uid, gid, token) =>
-  service.getSinavTarihleri(uid, gid, token);
+const { title, request } = RECORD_SCREENS.SinavTarileriPage;
 
 /** The student's exam dates in three views; every change of view fetches the record again. */
 export function SinavTarileriPage() {
@@ -43,8 +43,8 @@ export function SinavTarileriPage() {
 
   return (
     <RecordPageFrame
-      title="Sınav Tarihleri"
-      request={getSinavTarihleri}
+      title={title}
+      request={request}
       list={(r) => r.SinavTarihleriListesi}
       filter={(e) => e.Liste === state.view}
       trigger={state.changes}

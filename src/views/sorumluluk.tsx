@@ -1,36 +1,28 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useOgrState } from '../services/context';
+import { useOgrBloc } from '../services/context';
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { scoreText, statusLabel } from '../functions/sorumluluk_text';
-import type { SorumlulukListesi, SorumlulukModel } from '../models/sorumluluk_model';
+import type { SorumlulukListesi } from '../models/sorumluluk_model';
 import { AppText } from '../widgets/app_text';
-import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
 import { IconListRow, rowText } from '../widgets/icon_list_row';
-
-const getSorumluluk: RecordRequest<SorumlulukModel> = (service, uid, gid, token) =>
-  service.getSorumluluk(uid, gid, token);
+import { recordScreen } from '../widgets/record_screen';
 
 /** This screen words the expired session with a lower-case "sonlanmış". */
 const EXPIRED = 'Oturumunuz sonlanmış! \nLütfen Tekrar Giriş Yapınız.';
 
 /** The courses of the student's responsibility record, with their states and scores. */
-export function SorumlulukPage() {
-  const { sinifNo } = useOgrState();
-  return (
-    <RecordPageFrame
-      title="Sorumluluk Bilgileri"
-      request={getSorumluluk}
-      list={(r) => r.sorumlulukListesi}
-      emptyMessage="Sorumluluk bilgisi bulunamamıştır."
-      expiredMessage={EXPIRED}
-      renderRow={(c) => <SorumlulukEntry course={c} sinifNo={sinifNo} />}
-    />
-  );
-}
+export const SorumlulukPage = recordScreen('SorumlulukPage', {
+  list: (r) => r.sorumlulukListesi,
+  emptyMessage: 'Sorumluluk bilgisi bulunamamıştır.',
+  expiredMessage: EXPIRED,
+  renderRow: (c) => <SorumlulukEntry course={c} />,
+});
 
-function SorumlulukEntry({ course, sinifNo }: { course: SorumlulukListesi; sinifNo: number }) {
+function SorumlulukEntry({ course }: { course: SorumlulukListesi }) {
+  // The frame follows the session and draws its rows anew on each announcement.
+  const { sinifNo } = useOgrBloc();
   const score = scoreText(course);
   return (
     <View>

@@ -3,10 +3,11 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors, titleCase } from '../consts/app_consts';
 import { images } from '../consts/images';
-import type { YaziliOrtalamaListesi, YaziliOrtalamaModel } from '../models/yaziliortalama_model';
+import type { YaziliOrtalamaListesi } from '../models/yaziliortalama_model';
+import { RECORD_SCREENS } from '../navigation';
 import { AppText } from '../widgets/app_text';
 import { DecorativeImage } from '../widgets/decorative_image';
-import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
+import { RecordPageFrame } from '../widgets/record_page_frame';
 import { useTermFrame, type TermRule } from '../widgets/term_buttons';
 import {
   _tabloBaslikOrtali,
@@ -18,9 +19,6 @@ import {
   useColumnMinWidths,
   WideTable,
 } from '../widgets/grade_cells';
-
-const getYaziliOrtalamalari: RecordRequest<YaziliOrtalamaModel> = (service, uid, gid, token) =>
-  service.getYaziliOrtalamalari(uid, gid, token);
 
 const filled = (value: string | undefined) => value !== undefined && value !== '';
 
@@ -52,6 +50,8 @@ function _durumWidget(value: number | undefined) {
   );
 }
 
+const { title, request } = RECORD_SCREENS.SubeYaziliOrtalamalariPage;
+
 /** The student's written-exam marks of one term beside the class section's averages. */
 export function SubeYaziliOrtalamalariPage() {
   const term = useTermFrame({
@@ -62,8 +62,8 @@ export function SubeYaziliOrtalamalariPage() {
   });
   return (
     <RecordPageFrame
-      title="Şube Yazılı Ortalamaları"
-      request={getYaziliOrtalamalari}
+      title={title}
+      request={request}
       list={(r) => r.YaziliOrtalamaListesi}
       {...term.frame}
       emptyMessage="Bu dönem eklenmiş yazılı notu bulunmuyor."

@@ -2,31 +2,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
-import type { YilSonuNotListesi, YilSonuNotlar } from '../models/yilsonunotlar';
+import type { YilSonuNotListesi } from '../models/yilsonunotlar';
 import { AppText } from '../widgets/app_text';
 import { DecorativeImage } from '../widgets/decorative_image';
 import { FitText } from '../widgets/fit_text';
 import { useTextScale } from '../platform/text_scale';
-import { RecordPageFrame, type RecordRequest } from '../widgets/record_page_frame';
 import { IconListRow, rowText } from '../widgets/icon_list_row';
-
-const getYilSonuNotlari: RecordRequest<YilSonuNotlar> = (service, uid, gid, token) =>
-  service.getOgrenciYilSonuNotlari(uid, gid, token);
+import { recordScreen } from '../widgets/record_screen';
 
 /** The student's year-end grades, one row per school year. */
-export function YilSonuNotlariPage() {
-  return (
-    <RecordPageFrame
-      title="Yıl Sonu Notları"
-      request={getYilSonuNotlari}
-      list={(r) => r.YilSonuNotListesi}
-      // A failed request says so, with "Tekrar Dene"; a reply without years leaves the area empty.
-      emptyMessage="Öğrencinin yıl sonu notu bulunamamıştır."
-      showEmptyList
-      renderRow={(yil) => <YilSonuRow yil={yil} />}
-    />
-  );
-}
+export const YilSonuNotlariPage = recordScreen('YilSonuNotlariPage', {
+  list: (r) => r.YilSonuNotListesi,
+  // A failed request says so, with "Tekrar Dene"; a reply without years leaves the area empty.
+  emptyMessage: 'Öğrencinin yıl sonu notu bulunamamıştır.',
+  showEmptyList: true,
+  renderRow: (yil) => <YilSonuRow yil={yil} />,
+});
 
 function YilSonuRow({ yil }: { yil: YilSonuNotListesi }) {
   return (

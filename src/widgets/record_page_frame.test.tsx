@@ -15,7 +15,8 @@ function frame(request: jest.Mock, extra: Partial<RecordPageFrameProps<Rec, Rec[
     return (
       <RecordPageFrame<Rec, Rec['Liste'][number]>
         title="Kayıtlar"
-        request={(service, uid, gid, token) => request(uid, gid, token)}
+        // Through the client bound to the session, so the test sees what the session sends.
+        request={(s) => s.getBelgeler() as Promise<unknown> as Promise<Rec>}
         list={(r) => r.Liste}
         renderRow={(item) => <Text>{item.Ad}</Text>}
         emptyMessage="Kayıt bulunamamıştır."
@@ -23,7 +24,7 @@ function frame(request: jest.Mock, extra: Partial<RecordPageFrameProps<Rec, Rec[
       />
     );
   }
-  return openRecordScreen(Screen, {});
+  return openRecordScreen(Screen, { getBelgeler: request });
 }
 
 describe('RecordPageFrame', () => {

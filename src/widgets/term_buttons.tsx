@@ -51,7 +51,7 @@ export function inSelectedTerm<T>({ termOf, alsoKeep }: TermRule<T>, index: Term
   return (entry: T) => inTerm(termOf(entry), index) && (alsoKeep === undefined || alsoKeep(entry));
 }
 
-interface TermFrameOptions<T> extends TermRule<T> {
+export interface TermFrameOptions<T> extends TermRule<T> {
   labels: readonly [string, string];
   labelColor?: string;
   /**
