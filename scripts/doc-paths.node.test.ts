@@ -32,6 +32,11 @@ function present(named: string): boolean {
   return existsSync(dir) && readdirSync(dir).some((f) => f.startsWith(`${path.basename(full)}.`));
 }
 
+// A walk-through may name the files a reader is about to add: the part between
+// `<!-- files to add -->` and `<!-- end of files to add -->` is not checked.
+const withoutFilesToAdd = (text: string) =>
+  text.replace(/<!-- files to add -->[\s\S]*?<!-- end of files to add -->/g, '');
+
 describe('the paths the docs name', () => {
   it('reads the forms the docs write', () => {
     expect(
@@ -49,10 +54,15 @@ describe('the paths the docs name', () => {
     expect(present('src/platform/drag_responder')).toBe(true);
     expect(present('src/navigation.ts')).toBe(false);
     expect(present('src/platform/drag')).toBe(false);
+    expect(
+      namedPaths(withoutFilesToAdd('src/a.ts <!-- files to add -->src/b.ts<!-- end of files to add --> src/c.ts')),
+    ).toEqual(['src/a.ts', 'src/c.ts']);
   });
 
   it.each(docs)('%s names only files that exist', (doc) => {
-    const missing = namedPaths(readFileSync(path.join(root, doc), 'utf8')).filter((p) => !present(p));
+    const missing = namedPaths(withoutFilesToAdd(readFileSync(path.join(root, doc), 'utf8'))).filter(
+      (p) => !present(p),
+    );
     expect(missing).toEqual([]);
   });
 });
