@@ -18,14 +18,14 @@ import { decodeBody } from '../src/models/json';
 import { KitaplarModel, kitaplarModelFromJson } from '../src/models/kitaplar_model';
 import { median, now, report, timeMedian } from './bench_utils';
 
-function replyBytes(rows: number): Uint8Array {
+function replyBytes(rows: number, gid = 'G-1'): Uint8Array {
   const books = Array.from({ length: rows }, (_, i) => ({
     DONEM: 1 + (i % 2),
     OGRETIMYILI: '2025-2026',
     KITAPADI: `Çalıkuşu ${i}: Reşat Nuri Güntekin`,
     SAYFASAYISI: 100 + (i % 400),
   }));
-  const body = { OkuduguKitapListesi: books, GID: 'G-1', Token: 'tok', DurumKodu: 200, Durum: 'Başarılı', Mesaj: '' };
+  const body = { OkuduguKitapListesi: books, GID: gid, Token: 'tok', DurumKodu: 200, Durum: 'Başarılı', Mesaj: '' };
   return new TextEncoder().encode(JSON.stringify(body));
 }
 
@@ -82,29 +82,42 @@ async function alternating(
 async function main() {
   const lines: string[] = [];
   for (const rows of [50, 5000]) {
+    // A record type gives the record of a body equal to the last one it decoded
+    // again without parsing (json.ts): taken in turns, two replies that differ
+    // only in "GID" make every decode a first one, as a first opening's is.
     const bytes = replyBytes(rows);
+    const otherBytes = replyBytes(rows, 'G-2');
+    let turn = 0;
+    const inTurns = <T>(a: T, b: T) => (turn++ % 2 ? b : a);
     assert.deepEqual(current(bytes), before(bytes));
     assert.equal(decodeReply(bytes, 'application/json'), decodeUtf8(bytes, true));
     const times = rows > 1000 ? 40 : 400;
     const text = decodeUtf8(bytes, true)!;
+    const otherText = decodeUtf8(otherBytes, true)!;
     const oldText = await timeMedian(() => decodeUtf8(bytes, true), times);
     const newText = await timeMedian(() => platformUtf8!(bytes), times);
     const oldParse = await timeMedian(() => KitaplarModel.fromJson(parse(text)), times);
-    const newParse = await timeMedian(() => kitaplarModelFromJson(text), times);
+    const newParse = await timeMedian(() => kitaplarModelFromJson(inTurns(text, otherText)), times);
     const oldAll = await timeMedian(() => before(bytes), times);
-    const newAll = await timeMedian(() => current(bytes), times);
+    const newAll = await timeMedian(() => current(inTurns(bytes, otherBytes)), times);
     assert.deepEqual(await boundedBody(bytes), await wholeBody(bytes));
     const [oldRead, newRead] = await alternating(
-      () => wholeBody(bytes),
-      () => boundedBody(bytes),
+      () => wholeBody(inTurns(bytes, otherBytes)),
+      () => boundedBody(inTurns(bytes, otherBytes)),
       times,
     );
+    // a screen opened again on the same reply: an equal text (another string),
+    // compared with the last one, not parsed
+    const sameText = [...text].join('');
+    const anew = await timeMedian(() => kitaplarModelFromJson(inTurns(text, otherText)), times);
+    const again = await timeMedian(() => kitaplarModelFromJson(inTurns(text, sameText)), times);
     lines.push(
       `${rows} rows, ${(bytes.length / 1024).toFixed(0)} KB`,
       '  ' + report('bytes → text', ['own decoder', oldText], ['TextDecoder', newText]),
       '  ' + report('text → record', ['lossless-json', oldParse], ['plain-integer road', newParse]),
       '  ' + report('bytes → record', ['before', oldAll], ['now', newAll]),
       '  ' + report('response → record', ['whole body', oldRead], ['bounded, code first', newRead]),
+      '  ' + report('the same text again → record', ['decoded anew', anew], ['given again', again]),
     );
   }
   console.log(lines.join('\n'));

@@ -7,6 +7,7 @@
 //   npm run bench:web
 //   BENCH_RUNS=20 BENCH_PORT=8790 npm run bench:web
 //   BENCH_EXTRA=before=.bench/before:8792 npm run bench:web   # also measure a prebuilt export
+//   BENCH_ONLY=rows npm run bench:web     # only the record screens' openings (BENCH_ONLY=second: second visits)
 //
 // An extra export must have been built against http://127.0.0.1:PORT/servis/.
 // Its starts are taken in the same loop as the app's and the floor's, in turns.
@@ -35,6 +36,10 @@ const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 3);
 const loadProcesses = Number(process.env.BENCH_LOAD ?? Math.ceil(os.availableParallelism() / 2));
 // BENCH_HERMES=0 skips the phone bundles' figure (two exports, a few minutes).
 const hermes = process.env.BENCH_HERMES !== '0';
+// BENCH_ONLY=rows takes only the record screens' openings (no floor, no starts),
+// BENCH_ONLY=second only the second visits (against the floor); unset, all.
+const only = process.env.BENCH_ONLY ?? '';
+if (!['', 'rows', 'second'].includes(only)) throw new Error(`BENCH_ONLY must be "rows" or "second", not "${only}"`);
 const basePort = Number(process.env.BENCH_PORT ?? 8790);
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const { passphrase } = JSON.parse(readFileSync(path.join(root, 'demo', 'config.json'), 'utf8'));
@@ -277,13 +282,13 @@ async function toHome(origin) {
   return opened;
 }
 
-/** Tap on the tile → first row shown, in ms. */
+/** Tap on the tile → first row entering the page (`seen`) and first painted (`painted`), in ms. */
 async function openRecord(page) {
   await page.evaluate(() => window.__watch('Kitap 0'));
   await page.getByText(RECORD_TILE, { exact: true }).first().click();
   return page.evaluate(async () => {
-    while (window.__seen['Kitap 0'] === undefined) await new Promise((r) => setTimeout(r, 10));
-    return window.__seen['Kitap 0'] - window.__tap;
+    while (window.__painted['Kitap 0'] === undefined) await new Promise((r) => setTimeout(r, 10));
+    return { seen: window.__seen['Kitap 0'] - window.__tap, painted: window.__painted['Kitap 0'] - window.__tap };
   });
 }
 
@@ -501,6 +506,25 @@ const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
 const ms = (t) => `${Math.round(t)} ms`;
 
 /**
+ * The record screen's openings of every export, 50 and 5,000 rows, in turns:
+ * each round opens each export's screen with each size, the order rotated, so
+ * that before and after meet the same machine.
+ */
+async function measureRecordOpenings(origins) {
+  const labels = [...origins.keys()];
+  const openings = new Map(labels.map((l) => [l, { small: [], large: [] }]));
+  for (let i = 0; i < runs; i++) {
+    const turns = labels.flatMap((l) => [50, 5000].map((n) => [l, n]));
+    for (let k = 0; k < turns.length; k++) {
+      const [l, n] = turns[(k + i) % turns.length];
+      openings.get(l)[n === 50 ? 'small' : 'large'].push(await recordOpenings(origins.get(l), n));
+    }
+  }
+  for (const origin of origins.values()) await control(origin, '/__test/scenario', { clear: true });
+  return openings;
+}
+
+/**
  * Cold starts of every export and of the floor, at CPU 1× and 4×, taken in
  * turns in one loop so that all of them meet the same machine.
  */
@@ -509,6 +533,7 @@ async function measureStarts(origins) {
   const starts = {};
   for (const cpu of [1, 4]) {
     starts[cpu] = new Map(labels.map((l) => [l, []]));
+    if (only !== '') continue;
     for (let i = 0; i < runs; i++) {
       // rotate which goes first, so none always meets a warmer machine
       const order = labels.map((_, k) => labels[(k + i) % labels.length]);
@@ -522,46 +547,47 @@ async function measureApp(label, origin, phases, exportDir, more) {
   const rows = [];
   const goal = (name, shown, value, limit) => rows.push({ name, shown, met: value <= limit, limit });
   const starts = phases[0].starts;
-
-  const m = (cpu, which, key, from = starts) => median(from[cpu].get(which).map((s) => s[key]));
-  const ratio = (key, cpu = 1, from = starts) => m(cpu, label, key, from) / m(cpu, FLOOR, key, from);
-  goal(
-    'JS loaded before the first student name, gzip -9',
-    `${kb(m(1, label, 'js'))} vs ${kb(m(1, FLOOR, 'js'))}: ${ratio('js').toFixed(2)} ×`,
-    ratio('js'),
-    1.3,
-  );
-  goal(
-    'all bytes before the first student name, gzip -9',
-    `${kb(m(1, label, 'all'))} vs ${kb(m(1, FLOOR, 'all'))}: ${ratio('all').toFixed(2)} ×`,
-    ratio('all'),
-    1.6,
-  );
-  goal(
-    'JS arrived before the first student name is painted, gzip -9',
-    `${kb(m(1, label, 'jsPaint'))} vs ${kb(m(1, FLOOR, 'jsPaint'))}: ${ratio('jsPaint').toFixed(2)} ×`,
-    ratio('jsPaint'),
-    1.5,
-  );
-  for (const phase of phases) {
-    for (const cpu of [1, 4])
-      goal(
-        `navigation → first student name, CPU ${cpu}×, ${phase.name} (load ${phase.load})`,
-        `${ms(m(cpu, label, 't', phase.starts))} vs ${ms(m(cpu, FLOOR, 't', phase.starts))}: ${ratio('t', cpu, phase.starts).toFixed(2)} ×`,
-        ratio('t', cpu, phase.starts),
-        1.5,
-      );
-    for (const cpu of [1, 4]) {
-      // the ratio of each pair (the i-th run of each, taken in the same turn), for its 75th percentile
-      const pairs = phase.starts[cpu].get(label).map((a, i) => a.paint / phase.starts[cpu].get(FLOOR)[i].paint);
-      const p75 = quantile(pairs, 0.75);
-      const r = ratio('paint', cpu, phase.starts);
-      rows.push({
-        name: `navigation → first student name painted, CPU ${cpu}×, ${phase.name} (load ${phase.load})`,
-        shown: `${ms(m(cpu, label, 'paint', phase.starts))} vs ${ms(m(cpu, FLOOR, 'paint', phase.starts))}: ${r.toFixed(2)} ×, 75th percentile of the pairs ${p75.toFixed(2)} ×`,
-        met: r <= 1.3 && p75 <= 1.4,
-        limit: '1.3, 75th percentile ≤ 1.4',
-      });
+  if (only === '') {
+    const m = (cpu, which, key, from = starts) => median(from[cpu].get(which).map((s) => s[key]));
+    const ratio = (key, cpu = 1, from = starts) => m(cpu, label, key, from) / m(cpu, FLOOR, key, from);
+    goal(
+      'JS loaded before the first student name, gzip -9',
+      `${kb(m(1, label, 'js'))} vs ${kb(m(1, FLOOR, 'js'))}: ${ratio('js').toFixed(2)} ×`,
+      ratio('js'),
+      1.3,
+    );
+    goal(
+      'all bytes before the first student name, gzip -9',
+      `${kb(m(1, label, 'all'))} vs ${kb(m(1, FLOOR, 'all'))}: ${ratio('all').toFixed(2)} ×`,
+      ratio('all'),
+      1.6,
+    );
+    goal(
+      'JS arrived before the first student name is painted, gzip -9',
+      `${kb(m(1, label, 'jsPaint'))} vs ${kb(m(1, FLOOR, 'jsPaint'))}: ${ratio('jsPaint').toFixed(2)} ×`,
+      ratio('jsPaint'),
+      1.5,
+    );
+    for (const phase of phases) {
+      for (const cpu of [1, 4])
+        goal(
+          `navigation → first student name, CPU ${cpu}×, ${phase.name} (load ${phase.load})`,
+          `${ms(m(cpu, label, 't', phase.starts))} vs ${ms(m(cpu, FLOOR, 't', phase.starts))}: ${ratio('t', cpu, phase.starts).toFixed(2)} ×`,
+          ratio('t', cpu, phase.starts),
+          1.5,
+        );
+      for (const cpu of [1, 4]) {
+        // the ratio of each pair (the i-th run of each, taken in the same turn), for its 75th percentile
+        const pairs = phase.starts[cpu].get(label).map((a, i) => a.paint / phase.starts[cpu].get(FLOOR)[i].paint);
+        const p75 = quantile(pairs, 0.75);
+        const r = ratio('paint', cpu, phase.starts);
+        rows.push({
+          name: `navigation → first student name painted, CPU ${cpu}×, ${phase.name} (load ${phase.load})`,
+          shown: `${ms(m(cpu, label, 'paint', phase.starts))} vs ${ms(m(cpu, FLOOR, 'paint', phase.starts))}: ${r.toFixed(2)} ×, 75th percentile of the pairs ${p75.toFixed(2)} ×`,
+          met: r <= 1.3 && p75 <= 1.4,
+          limit: '1.3, 75th percentile ≤ 1.4',
+        });
+      }
     }
   }
   if (more.secondVisits) {
@@ -578,7 +604,7 @@ async function measureApp(label, origin, phases, exportDir, more) {
     const [own, floor] = [more.hermes[label], more.hermes[FLOOR]];
     goal('Android Hermes bytecode', `${kb(own)} vs ${kb(floor)}: ${(own / floor).toFixed(2)} ×`, own / floor, 1.8);
   }
-  if (exportDir) {
+  if (exportDir && only === '') {
     const visits = [];
     for (let i = 0; i < 3; i++) visits.push(await firstVisitBytes(origin, exportDir));
     const own = median(visits.map((v) => v.own));
@@ -591,30 +617,23 @@ async function measureApp(label, origin, phases, exportDir, more) {
     );
   }
 
-  const small = [];
-  const large = [];
-  for (let i = 0; i < runs; i++) {
-    const order = i % 2 ? [5000, 50] : [50, 5000];
-    for (const n of order) (n === 50 ? small : large).push(await recordOpenings(origin, n));
+  if (more.records) {
+    const { small, large } = more.records.get(label);
+    const at = (list, which, key) => median(list.map((o) => o[which][key]));
+    const first50 = at(small, 'first', 'seen');
+    goal('tap → first row of a record screen, first opening (50 rows)', ms(first50), first50, 100);
+    for (const which of ['first', 'second']) {
+      const [big, little] = [at(large, which, 'painted'), at(small, which, 'painted')];
+      const [bigIn, littleIn] = [at(large, which, 'seen'), at(small, which, 'seen')];
+      goal(
+        `tap → first row painted, 5,000 vs 50 rows, ${which} opening`,
+        `${ms(big)} vs ${ms(little)}: ${(big / little).toFixed(2)} × (entering the page: ${ms(bigIn)} vs ${ms(littleIn)}, ${(bigIn / littleIn).toFixed(2)} ×)`,
+        big / little,
+        1.2,
+      );
+    }
   }
-  await control(origin, '/__test/scenario', { clear: true });
-  const first50 = median(small.map((o) => o.first));
-  const second50 = median(small.map((o) => o.second));
-  const first5k = median(large.map((o) => o.first));
-  const second5k = median(large.map((o) => o.second));
-  goal('tap → first row of a record screen, first opening (50 rows)', ms(first50), first50, 100);
-  goal(
-    'tap → first row, 5,000 vs 50 rows, first opening',
-    `${ms(first5k)} vs ${ms(first50)}: ${(first5k / first50).toFixed(2)} ×`,
-    first5k / first50,
-    1.2,
-  );
-  goal(
-    'tap → first row, 5,000 vs 50 rows, second opening',
-    `${ms(second5k)} vs ${ms(second50)}: ${(second5k / second50).toFixed(2)} ×`,
-    second5k / second50,
-    1.2,
-  );
+  if (only !== '') return report(label, rows);
 
   const heaps = [];
   for (let i = 0; i < heapRuns; i++) heaps.push(await heapGrowth(origin));
@@ -626,6 +645,10 @@ async function measureApp(label, origin, phases, exportDir, more) {
   const extra = await extraRequests(origin);
   goal('extra requests per action over a journey, window resizes included', `${extra}`, extra, 0);
 
+  return report(label, rows);
+}
+
+function report(label, rows) {
   console.log(`\n${label} (medians of ${runs} cold runs each, heap of ${heapRuns}; load average now ${loadavg()})`);
   for (const r of rows) console.log(`  ${r.met ? 'met ' : 'MISS'}  ${r.name}: ${r.shown} (goal ≤ ${r.limit})`);
   return rows;
@@ -636,9 +659,9 @@ const appDir = path.join(work, 'app');
 const floorDir = path.join(work, 'floor');
 console.log('bench:web: building the app and the floor');
 buildApp(appDir, basePort);
-buildFloor(floorDir);
+if (only !== 'rows') buildFloor(floorDir);
 const appOrigin = await serve(appDir, basePort);
-const floorOrigin = await serve(floorDir, basePort + 1);
+const floorOrigin = only === 'rows' ? undefined : await serve(floorDir, basePort + 1);
 const extras = [];
 for (const extra of (process.env.BENCH_EXTRA ?? '').split(',').filter(Boolean)) {
   const [label, rest] = extra.split('=');
@@ -649,24 +672,26 @@ browser = await chromium.launch({
   executablePath: chromiumPath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
 });
-const startOrigins = new Map([['app', appOrigin], ...extras.map((e) => [e.label, e.origin]), [FLOOR, floorOrigin]]);
+const exportOrigins = new Map([['app', appOrigin], ...extras.map((e) => [e.label, e.origin])]);
+const startOrigins = new Map([...exportOrigins, ...(floorOrigin ? [[FLOOR, floorOrigin]] : [])]);
 const phases = [{ name: 'machine as it is', ...(await asIs(() => measureStarts(startOrigins))) }];
-if (loadProcesses > 0) {
+if (loadProcesses > 0 && only === '') {
   phases.push({
     name: `loaded (+${loadProcesses} busy processes)`,
     ...(await underLoad(loadProcesses, () => measureStarts(startOrigins))),
   });
 }
 for (const p of phases) p.starts = p.result;
-const secondVisits = await asIs(() => measureSecondVisits(startOrigins));
+const secondVisits = only === 'rows' ? undefined : await asIs(() => measureSecondVisits(startOrigins));
+const records = only === 'second' ? undefined : await measureRecordOpenings(exportOrigins);
 let hermesSizes;
-if (hermes) {
+if (hermes && only === '') {
   console.log('bench:web: exporting the Android bytecode of the app and the floor');
   hermesSizes = { app: hermesBytes(root, 'app'), [FLOOR]: hermesBytes(path.join(root, 'bench', 'floor'), 'floor') };
 }
 let last;
-for (const { label, origin, dir } of extras) await measureApp(label, origin, phases, dir, { secondVisits });
-last = await measureApp('app', appOrigin, phases, appDir, { secondVisits, hermes: hermesSizes });
+for (const { label, origin, dir } of extras) await measureApp(label, origin, phases, dir, { secondVisits, records });
+last = await measureApp('app', appOrigin, phases, appDir, { secondVisits, records, hermes: hermesSizes });
 await browser.close();
 console.log(`\n${last.filter((r) => r.met).length} of ${last.length} goals met`);
 process.exit(0);

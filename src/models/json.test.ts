@@ -137,3 +137,44 @@ describe('a failed field', () => {
     );
   });
 });
+
+describe('a body decoded again', () => {
+  const Row = record({ No: int, Ad: text });
+  const Reply = record({ Liste: list(Row), DurumKodu: int });
+  const body = (ad: string, code = 200) => JSON.stringify({ Liste: [{ No: 1, Ad: ad }], DurumKodu: code });
+
+  it('gives the record of an equal body again, and decodes any other anew', () => {
+    const first = decodeBody(body('a'), Reply);
+    // an equal text, not the same string
+    expect(decodeBody(body('a'), Reply)).toBe(first);
+    const other = decodeBody(body('b'), Reply);
+    expect(other).not.toBe(first);
+    expect(other.Liste[0]!.Ad).toBe('b');
+    expect(decodeBody(body('a'), Reply)).not.toBe(first);
+    expect(decodeBody(body('a'), Reply)).toEqual(first);
+  });
+
+  it('keeps a record per type, so another type is never given it', () => {
+    const Other = record({ Liste: list(record({ No: text })), DurumKodu: int });
+    decodeBody(body('a'), Reply);
+    expect(() => decodeBody(body('a'), Other)).toThrow(expect.objectContaining({ kind: 'wrong-type' }));
+    expect(decodeBody(body('a'), Reply).Liste[0]!.No).toBe(1);
+  });
+
+  it.each([
+    ['a malformed body', '{"Liste":[{"No":1,"Ad":"a"}],"DurumKodu":200', 'not-json'],
+    ['a field of the wrong type', '{"Liste":[{"No":"1","Ad":"a"}],"DurumKodu":200}', 'wrong-type'],
+  ])('refuses %s every time, also right after a good body', (_, bad, kind) => {
+    for (let i = 0; i < 2; i++) {
+      decodeBody(body('a'), Reply);
+      expect(outcome((b) => decodeBody(b, Reply), bad)).toBe(kind);
+    }
+  });
+
+  it('reads the ended session of a body decoded before without that check', () => {
+    const expired = body('a', 401);
+    expect(decodeBody(expired, Reply).DurumKodu).toBe(401);
+    expect(outcome((b) => decodeBody(b, Reply, { expiredFirst: true }), expired)).toBe('expired');
+    expect(decodeBody(expired, Reply).DurumKodu).toBe(401);
+  });
+});

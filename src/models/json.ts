@@ -69,6 +69,8 @@ export interface RecordType<S extends Shape> extends Field<{ readonly [K in keyo
   readonly fromJson: (object: unknown) => { readonly [K in keyof S]: FieldValue<S[K]> };
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
 
@@ -80,20 +82,24 @@ export function record<S extends Shape>(shape: S): RecordType<S> {
   const decode = (value: unknown): Out => {
     if (!isObject(value)) return fail('object', value);
     const out: Record<string, unknown> = {};
-    for (let k = 0; k < keys.length; k++) {
-      const key = keys[k]!;
-      const field = fields[k]!;
-      const raw = Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
-      if (raw === undefined || raw === null) {
-        if (field.required) throw new FieldError(`.${key}`, 'required');
-        out[key] = field.emptyWhenMissing;
-      } else {
-        try {
+    // One guard around the loop, not one per field: a list of thousands of
+    // records runs this loop for each, much of it before the engine has
+    // optimised it. The failing field's key is the one the loop stopped at.
+    let k = 0;
+    try {
+      for (; k < keys.length; k++) {
+        const key = keys[k]!;
+        const field = fields[k]!;
+        const raw = hasOwn.call(value, key) ? value[key] : undefined;
+        if (raw === undefined || raw === null) {
+          if (field.required) throw new FieldError('', 'required');
+          out[key] = field.emptyWhenMissing;
+        } else {
           out[key] = field.decode(raw);
-        } catch (error) {
-          throw within(error, `.${key}`);
         }
       }
+    } catch (error) {
+      throw within(error, `.${keys[k]!}`);
     }
     return Object.freeze(out) as Out;
   };
@@ -117,13 +123,14 @@ export function list<T>(item: Field<T>): Field<readonly T[]> & { readonly emptyW
     decode: (value) => {
       if (!Array.isArray(value)) return fail('array', value);
       const out: T[] = [];
-      for (let i = 0; i < value.length; i++) {
-        const entry: unknown = value[i];
-        try {
+      let i = 0;
+      try {
+        for (; i < value.length; i++) {
+          const entry: unknown = value[i];
           out.push(entry === null || entry === undefined ? fail(item.describe, entry) : item.decode(entry));
-        } catch (error) {
-          throw within(error, `[${i}]`);
         }
+      } catch (error) {
+        throw within(error, `[${i}]`);
       }
       return Object.freeze(out);
     },
@@ -173,18 +180,35 @@ export interface DecodeOptions {
   readonly expiredFirst?: boolean;
 }
 
+/**
+ * The last body each record type decoded, with its record. A record is frozen
+ * all through and follows from its body alone, so a body equal to the last one
+ * (a screen opened again, the same reply) gives that record again without
+ * parsing: one comparison of the texts in place of a pass over each, which
+ * for a list of thousands of entries is most of the opening's work. Only a
+ * decoded record is kept, never a failure, and one body per type.
+ */
+const lastDecoded = new WeakMap<object, { body: string; expiredFirst: boolean; record: unknown }>();
+
 /** Parses a reply body and decodes it into the given record. */
 export function decodeBody<S extends Shape>(
   body: string,
   type: RecordType<S>,
   options?: DecodeOptions,
 ): Decoded<RecordType<S>> {
+  const expiredFirst = options?.expiredFirst === true;
+  const last = lastDecoded.get(type);
+  if (last !== undefined && last.expiredFirst === expiredFirst && last.body === body) {
+    return last.record as Decoded<RecordType<S>>;
+  }
   try {
     const object = parseObject(body);
-    if (options?.expiredFirst && saysExpired(object)) {
+    if (expiredFirst && saysExpired(object)) {
       throw new DecodeError('expired', `reply code ${SESSION_EXPIRED_CODE}: the session has ended`);
     }
-    return type.fromJson(object) as Decoded<RecordType<S>>;
+    const record = type.fromJson(object) as Decoded<RecordType<S>>;
+    lastDecoded.set(type, { body, expiredFirst, record });
+    return record;
   } catch (error) {
     if (error instanceof DecodeError) throw error;
     // Not expected from any input; should the engine still throw (a stack
