@@ -7,6 +7,7 @@
 //   npm run bench:web
 //   BENCH_RUNS=20 BENCH_PORT=8790 npm run bench:web
 //   BENCH_EXTRA=before=.bench/before:8792 npm run bench:web   # also measure a prebuilt export
+//   BENCH_ONLY=bytes npm run bench:web                         # only the bytes before the first name, a minute
 //
 // An extra export must have been built against http://127.0.0.1:PORT/servis/.
 // Its starts are taken in the same loop as the app's and the floor's, in turns.
@@ -36,6 +37,11 @@ const loadProcesses = Number(process.env.BENCH_LOAD ?? Math.ceil(os.availablePar
 // BENCH_HERMES=0 skips the phone bundles' figure (two exports, a few minutes).
 const hermes = process.env.BENCH_HERMES !== '0';
 const basePort = Number(process.env.BENCH_PORT ?? 8790);
+// BENCH_ONLY=bytes measures only the bytes before the first name (exact, so one
+// start of each export tells them) and stops: for trying a change of what the
+// start carries.
+const only = process.env.BENCH_ONLY;
+if (only !== undefined && only !== 'bytes') throw new Error(`BENCH_ONLY: "bytes" or unset, not "${only}"`);
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const { passphrase } = JSON.parse(readFileSync(path.join(root, 'demo', 'config.json'), 'utf8'));
 const FIRST_NAME = 'Ahmet Işık';
@@ -650,6 +656,20 @@ browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
 });
 const startOrigins = new Map([['app', appOrigin], ...extras.map((e) => [e.label, e.origin]), [FLOOR, floorOrigin]]);
+if (only === 'bytes') {
+  const floor = await start(floorOrigin, 1);
+  console.log(`\nbytes before the first name, gzip -9 (the floor: JS ${kb(floor.js)}, all ${kb(floor.all)})`);
+  for (const [label, origin] of startOrigins) {
+    if (label === FLOOR) continue;
+    const s = await start(origin, 1);
+    const line = (key, limit) => `${kb(s[key])}, ${(s[key] / floor[key]).toFixed(2)} × (goal ≤ ${limit})`;
+    console.log(
+      `  ${label}: JS ${line('js', 1.3)}; all ${line('all', 1.6)}; JS arrived before the paint ${line('jsPaint', 1.5)}`,
+    );
+  }
+  await browser.close();
+  process.exit(0);
+}
 const phases = [{ name: 'machine as it is', ...(await asIs(() => measureStarts(startOrigins))) }];
 if (loadProcesses > 0) {
   phases.push({

@@ -57,6 +57,25 @@ describe('the written web export', () => {
     assert.match(readFileSync(path.join(js, navigator), 'utf8'), marks);
   });
 
+  it('leaves the dialogs’ modal layer and the lossless parser out of the code that runs before the student list', () => {
+    const page = html();
+    const start = [
+      ...scripts(page),
+      ...[...page.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)].map((m) => m[1]!),
+    ];
+    const js = path.dirname(file(scripts(page)[2]!));
+    // Strings that minifying keeps: the dialog layer's backdrop and the modal's close prop; the parser's errors.
+    for (const [bundle, marks] of [
+      ['dialog_parts', /dialog-backdrop|onRequestClose/],
+      ['lossless_parser', /but reached end of input|UnsafeNumberReason/],
+    ] as const) {
+      for (const src of start) assert.doesNotMatch(readFileSync(file(src), 'utf8'), marks, `${bundle} in ${src}`);
+      const own = readdirSync(js).find((f) => f.startsWith(`${bundle}-`) && f.endsWith('.js'));
+      assert.ok(own, `${bundle}’s own bundle`);
+      assert.match(readFileSync(path.join(js, own), 'utf8'), marks);
+    }
+  });
+
   it('tells the browser to send no referrer, in the head beside its policy', () => {
     const head = /<head[^>]*>([\s\S]*?)<\/head>/i.exec(html())?.[1] ?? '';
     assert.match(head, /^<meta http-equiv="Content-Security-Policy"[^>]*><meta name="referrer" content="no-referrer">/);

@@ -8,7 +8,15 @@ import { DersDevamsizliklariDetayModel } from '../models/dersdevamsizliklari_det
 import { DersDevamsizliklariModel } from '../models/dersdevamsizliklari_model';
 import { DersProgrami } from '../models/dersprogrami';
 import { Devamsizlik } from '../models/devamsizlik';
-import { DecodeError, decodeBody, type Decoded, type RecordType, type Shape } from '../models/json';
+import {
+  DecodeError,
+  decodeBody,
+  decodeLoading,
+  ParserFetchFailed,
+  type Decoded,
+  type RecordType,
+  type Shape,
+} from '../models/json';
 import { KitaplarModel } from '../models/kitaplar_model';
 import { MenuModel } from '../models/menu_model';
 import { NakilModel } from '../models/nakil_model';
@@ -272,9 +280,11 @@ export class CihazService {
     }
     let reply: T;
     try {
-      reply = decode(text);
+      reply = await decodeLoading(decode, text);
     } catch (error) {
       if (error instanceof DecodeError) throw new ServiceError(error.kind, endpoint, error.message);
+      // (the browser's lossless parser, a bundle of its own, did not arrive)
+      if (error instanceof ParserFetchFailed) throw new ServiceError('network', endpoint, error.message);
       throw error;
     }
     // The service's replies carry their code. A JSON body without one under a

@@ -1,6 +1,7 @@
-import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
+import type { LosslessNumber } from 'lossless-json';
 
 import { parsePlainIntegers, scanReply } from './json_fast';
+import { losslessCode } from './lossless_code';
 
 /**
  * Decoding rules shared by every reply record of the service.
@@ -51,6 +52,50 @@ class FieldError extends DecodeError {
     super('wrong-type', `${where}: ${problem}`);
   }
 }
+
+/**
+ * A reply that only the lossless parser can read, asked for before the parser
+ * has arrived (in the browser it is fetched on demand: lossless_code.web.ts).
+ * Not a decode failure: `decodeLoading` fetches the parser and decodes again.
+ */
+class LosslessParserMissing extends Error {
+  readonly name = 'LosslessParserMissing';
+}
+
+/** The lossless parser could not be fetched (a connection problem, which another try may mend). */
+export class ParserFetchFailed extends Error {
+  readonly name = 'ParserFetchFailed';
+}
+
+/**
+ * `decode(body)`, fetching the lossless parser first where the reply needs it
+ * and it is not at hand yet. A parser that cannot be fetched fails with
+ * `ParserFetchFailed`.
+ */
+export async function decodeLoading<T>(decode: (body: string) => T, body: string): Promise<T> {
+  try {
+    return decode(body);
+  } catch (error) {
+    if (!(error instanceof LosslessParserMissing)) throw error;
+  }
+  try {
+    await losslessCode.get();
+  } catch (error) {
+    throw new ParserFetchFailed(`the lossless parser could not be fetched: ${String(error)}`);
+  }
+  return decode(body);
+}
+
+/** Fetches the lossless parser ahead (in the browser; on phones it is at hand); a failure is left to the reply that needs it. */
+export const preloadLosslessParser = (): Promise<void> =>
+  losslessCode.get().then(
+    () => {},
+    () => {},
+  );
+
+/** A number as the lossless parser gives it (the package's own test, without its code). */
+const isLosslessNumber = (value: unknown): value is LosslessNumber =>
+  typeof value === 'object' && value !== null && (value as { isLosslessNumber?: unknown }).isLosslessNumber === true;
 
 /** The error `error` as seen from one step further out. */
 const within = (error: unknown, step: string): unknown =>
@@ -264,8 +309,14 @@ function parseObject(body: string): Record<string, unknown> {
   if (!scan.withinDepth) throw TOO_DEEP();
   let value: unknown;
   try {
-    value = parsePlainIntegers(body, scan) ?? parse(body);
-  } catch {
+    value = parsePlainIntegers(body, scan);
+    if (value === undefined) {
+      const lossless = losslessCode.loaded();
+      if (!lossless) throw new LosslessParserMissing('the lossless parser has not arrived');
+      value = lossless.parse(body);
+    }
+  } catch (error) {
+    if (error instanceof LosslessParserMissing) throw error;
     throw new DecodeError('not-json', 'reply is not JSON');
   }
   if (!isObject(value)) throw new DecodeError('not-json', 'reply is not a JSON object');

@@ -21,6 +21,7 @@ import { usePushDialog } from '../hooks/use_push_dialog';
 import { useStudentRemoval } from '../hooks/use_student_removal';
 import { useTokenRegistration } from '../hooks/use_token_registration';
 import type { Cihaz, OgrenciListesi } from '../models/cihaz';
+import { preloadLosslessParser } from '../models/json';
 import { usePageSides } from '../widgets/app_column';
 import { Animated } from '../platform/animated';
 import { PageScroll } from '../platform/page_scroll';
@@ -28,13 +29,19 @@ import { AppText } from '../widgets/app_text';
 import { BrandHeader } from '../widgets/brand_header';
 import { MessageBar } from '../widgets/message_bar';
 import { NoRecordWidget, pullToRefresh } from '../widgets/retry';
-import { usePreloadScreens } from '../navigation/screen_preload';
+import { toPreload, usePreloadScreens } from '../navigation/screen_preload';
 import { rememberOpener, useScreenTitle, useTakesLostFocus } from '../widgets/screen_title';
-import { Spinner } from '../widgets/drawn_later';
+import { preloadDialogs, Spinner } from '../widgets/drawn_later';
 import { UyariWidget } from '../widgets/uyari';
 import { REMOVAL_HINT, REMOVAL_HINT_ID } from '../widgets/removal_without_swipe';
 import { focusKeys, useFocusTarget } from '../widgets/focus_return';
 import { StudentRow } from './giris_student_row';
+
+// The dialogs' code and the lossless parser (in the browser bundles of their
+// own) are fetched first of what the list fetches ahead when idle: the list's
+// dialogs open on a tap, and a reply with fractions decodes at once.
+toPreload({ preload: () => preloadDialogs().catch(() => {}) });
+toPreload({ preload: preloadLosslessParser });
 
 /**
  * The start screen: registers the device (and push) each time it is created,

@@ -1,4 +1,6 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+
+import { dialogCode, type DialogPartsModule } from './dialog_code';
 
 /**
  * A component whose module is evaluated when it is first drawn rather than
@@ -16,13 +18,42 @@ function onFirstDraw<M, K extends keyof M & string>(load: () => M, name: K): M[K
   return FirstDraw as M[K];
 }
 
+/**
+ * A component of the dialogs' code (dialog_code.ts): on phones evaluated when
+ * first drawn, like `onFirstDraw`; in the browser a bundle of its own, drawn
+ * once it has arrived (it is fetched ahead, `preloadDialogs`). A fetch that
+ * fails is tried again the next time one is drawn.
+ */
+function dialogPart<K extends keyof DialogPartsModule>(name: K): DialogPartsModule[K] {
+  const Part = (props: object) => {
+    const [parts, setParts] = useState(dialogCode.loaded);
+    useEffect(() => {
+      if (parts) return;
+      let live = true;
+      dialogCode.get().then(
+        (m) => live && setParts(m),
+        (error: unknown) => console.warn('dialog code could not be fetched', error),
+      );
+      return () => {
+        live = false;
+      };
+    }, [parts]);
+    return parts ? createElement(parts[name] as ComponentType<object>, props) : null;
+  };
+  Part.displayName = name;
+  return Part as DialogPartsModule[K];
+}
+
+/** Fetches the dialogs' code ahead (in the browser; on phones it is at hand). */
+export const preloadDialogs = (): Promise<void> => dialogCode.get().then(() => undefined);
+
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in place, not an import: that is the point */
 const spinner = () => require('./spinner') as typeof import('./spinner');
-const dialogLayer = () => require('./dialog_layer') as typeof import('./dialog_layer');
-const listDialogs = () => require('./list_dialogs') as typeof import('./list_dialogs');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export const Spinner = onFirstDraw(spinner, 'Spinner');
-export const DialogLayer = onFirstDraw(dialogLayer, 'DialogLayer');
-export const PushMessageDialog = onFirstDraw(listDialogs, 'PushMessageDialog');
-export const RemovalQuestion = onFirstDraw(listDialogs, 'RemovalQuestion');
+export const DialogLayer = dialogPart('DialogLayer');
+/** A dialog's button, for a dialog of the screens' code: drawn inside a dialog, when the code is at hand. */
+export const DialogButton = dialogPart('DialogButton');
+export const PushMessageDialog = dialogPart('PushMessageDialog');
+export const RemovalQuestion = dialogPart('RemovalQuestion');
