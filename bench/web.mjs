@@ -24,7 +24,8 @@ import { chromium } from 'playwright-core';
 import { precompressExport } from '../scripts/precompress.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const work = path.join(root, '.bench');
+// BENCH_DIR: the folder of the builds (.bench by default), so that two runs can go side by side
+const work = path.resolve(root, process.env.BENCH_DIR ?? '.bench');
 // 40 by default. On a shared machine the start's ratio at CPU 1× moved, from one
 // window of consecutive runs to the next, by up to ±0.07 over 20 runs and ±0.035
 // over 40 (the same export, 60 alternating runs, sliced): over 20 that is as much

@@ -23,6 +23,8 @@ describe('the written web export', () => {
       (m) => [m[1]!, m[2]!] as const,
     );
     assert.ok(preloads.filter(([, as]) => as === 'font').length >= 3, JSON.stringify(preloads));
+    // the first part of each face only: the rests are fetched when a text needs them, or when idle
+    assert.ok(!preloads.some(([href]) => href.endsWith('-Rest.woff2')), JSON.stringify(preloads));
     assert.ok(preloads.some(([href, as]) => as === 'script' && /\/main-[0-9a-f]+\.js$/.test(href)));
     for (const [href] of preloads) assert.ok(existsSync(file(href)), href);
   });

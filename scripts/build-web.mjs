@@ -59,7 +59,11 @@ mkdirSync(fontsOut, { recursive: true });
 const fonts = readdirSync(path.join(root, 'assets', 'fonts')).filter((f) => f.endsWith('.woff2'));
 for (const f of fonts) copyFileSync(path.join(root, 'assets', 'fonts', f), path.join(fontsOut, f));
 try {
-  rewriteExport(path.resolve(root, outDir), fonts);
+  // only the faces' first parts: the rests are fetched when needed (src/platform/fonts.web.ts)
+  rewriteExport(
+    path.resolve(root, outDir),
+    fonts.filter((f) => !f.endsWith('-Rest.woff2')),
+  );
 } catch (error) {
   if (!(error instanceof RewriteError)) throw error;
   console.error(`build:web: ${error.message}; the export no longer has the shape this script rewrites`);

@@ -1,3 +1,5 @@
+import { createElement, type ComponentType } from 'react';
+
 import type * as DialogParts from './dialog_parts';
 
 export type DialogPartsModule = typeof DialogParts;
@@ -14,3 +16,10 @@ export const dialogCode = {
   get: (): Promise<DialogPartsModule> => Promise.resolve(load()),
   loaded: (): DialogPartsModule | undefined => load(),
 };
+
+/** A component of the dialogs' code, drawn at once (its module evaluated when first drawn). */
+export function dialogPart<K extends keyof DialogPartsModule>(name: K): DialogPartsModule[K] {
+  const Part = (props: object) => createElement(load()[name] as ComponentType<object>, props);
+  Part.displayName = name;
+  return Part as DialogPartsModule[K];
+}

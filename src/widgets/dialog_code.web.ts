@@ -1,3 +1,5 @@
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+
 import type * as DialogParts from './dialog_parts';
 
 export type DialogPartsModule = typeof DialogParts;
@@ -24,3 +26,28 @@ export const dialogCode = {
     )),
   loaded: (): DialogPartsModule | undefined => parts,
 };
+
+/**
+ * A component of the dialogs' code, drawn once the code has arrived (at once
+ * when it was fetched ahead). A fetch that fails is tried again the next time
+ * one is drawn.
+ */
+export function dialogPart<K extends keyof DialogPartsModule>(name: K): DialogPartsModule[K] {
+  const Part = (props: object) => {
+    const [code, setCode] = useState(dialogCode.loaded);
+    useEffect(() => {
+      if (code) return;
+      let live = true;
+      dialogCode.get().then(
+        (m) => live && setCode(m),
+        (error: unknown) => console.warn('dialog code could not be fetched', error),
+      );
+      return () => {
+        live = false;
+      };
+    }, [code]);
+    return code ? createElement(code[name] as ComponentType<object>, props) : null;
+  };
+  Part.displayName = name;
+  return Part as DialogPartsModule[K];
+}

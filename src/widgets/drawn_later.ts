@@ -1,6 +1,8 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
-import { dialogCode, type DialogPartsModule } from './dialog_code';
+// The dialogs' code: on phones evaluated when first drawn, like `onFirstDraw`;
+// in the browser a bundle of its own, fetched ahead (`preloadDialogs`).
+import { dialogCode, dialogPart } from './dialog_code';
 
 /**
  * A component whose module is evaluated when it is first drawn rather than
@@ -16,32 +18,6 @@ function onFirstDraw<M, K extends keyof M & string>(load: () => M, name: K): M[K
   const FirstDraw = (props: object) => createElement((component ??= load()[name] as ComponentType<object>), props);
   FirstDraw.displayName = name;
   return FirstDraw as M[K];
-}
-
-/**
- * A component of the dialogs' code (dialog_code.ts): on phones evaluated when
- * first drawn, like `onFirstDraw`; in the browser a bundle of its own, drawn
- * once it has arrived (it is fetched ahead, `preloadDialogs`). A fetch that
- * fails is tried again the next time one is drawn.
- */
-function dialogPart<K extends keyof DialogPartsModule>(name: K): DialogPartsModule[K] {
-  const Part = (props: object) => {
-    const [parts, setParts] = useState(dialogCode.loaded);
-    useEffect(() => {
-      if (parts) return;
-      let live = true;
-      dialogCode.get().then(
-        (m) => live && setParts(m),
-        (error: unknown) => console.warn('dialog code could not be fetched', error),
-      );
-      return () => {
-        live = false;
-      };
-    }, [parts]);
-    return parts ? createElement(parts[name] as ComponentType<object>, props) : null;
-  };
-  Part.displayName = name;
-  return Part as DialogPartsModule[K];
 }
 
 /** Fetches the dialogs' code ahead (in the browser; on phones it is at hand). */
