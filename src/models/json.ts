@@ -20,7 +20,9 @@ import { losslessCode } from './lossless_code';
  * itself is level 1) is undecodable ("not-json"). The parser and the
  * any-value copy recurse, so without the bound a deep enough reply would end
  * in a stack overflow, depending on the engine, instead of a decode failure.
- * Whatever the input, a decoder throws nothing but `DecodeError`.
+ * Whatever the input, a decoder throws nothing but `DecodeError`, or, in the
+ * browser before the lossless parser has arrived, the sign to fetch it that
+ * `decodeLoading` takes.
  */
 
 /**
@@ -359,7 +361,8 @@ export function decodeBody<S extends Shape>(
     }
     return type.fromJson(object) as Decoded<RecordType<S>>;
   } catch (error) {
-    if (error instanceof DecodeError) throw error;
+    // (the lossless parser still to be fetched: `decodeLoading` fetches it and decodes again)
+    if (error instanceof DecodeError || error instanceof LosslessParserMissing) throw error;
     // Not expected from any input; should the engine still throw (a stack
     // overflow on an already deep stack), the reply is undecodable all the same.
     throw new DecodeError(

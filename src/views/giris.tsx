@@ -37,14 +37,16 @@ import { preloadDialogs, Spinner } from '../widgets/drawn_later';
 import { UyariWidget } from '../widgets/uyari';
 import { REMOVAL_HINT, REMOVAL_HINT_ID } from '../widgets/removal_without_swipe';
 import { focusKeys, useFocusTarget } from '../widgets/focus_return';
+import { preloadPlaceholder } from '../widgets/placeholder_portrait_code';
 import { StudentRow } from './giris_student_row';
 
 // Fetched when the app is idle after the list has shown, beside the screens'
 // code (none of them holds it up): the dialogs' code, the lossless parser and
-// the records' decoders, in the browser bundles of their own, so that a dialog
-// of the list opens on a tap and a record screen's reply decodes at once; and
-// the rest of the font faces, with the characters the list does not draw.
-for (const load of [preloadDialogs, preloadLosslessParser, preloadRecordTypes, loadRestOfFonts]) {
+// the records' decoders and the placeholder portrait's text, in the browser
+// bundles of their own, so that a dialog of the list opens on a tap and a
+// record screen's reply decodes at once; and the rest of the font faces, with
+// the characters the list does not draw.
+for (const load of [preloadDialogs, preloadLosslessParser, preloadRecordTypes, preloadPlaceholder, loadRestOfFonts]) {
   toPreload({
     preload: () => {
       load().catch(() => {});
