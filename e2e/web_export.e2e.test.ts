@@ -8,6 +8,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { rewriteExport, RewriteError } from '../scripts/web-export-rewrite.mjs';
 import { POLICY_FILE, writeContentSecurityPolicy } from '../scripts/web-csp.mjs';
+import { PLACEHOLDER_PORTRAIT } from '../src/consts/placeholder_portrait';
 
 // The export the journeys run against, as scripts/build-web.mjs wrote it.
 const dir = process.env.E2E_EXPORT_DIR ?? path.join(__dirname, '..', '.e2e', 'dist-8799');
@@ -59,7 +60,7 @@ describe('the written web export', () => {
     assert.match(readFileSync(path.join(js, navigator), 'utf8'), marks);
   });
 
-  it('leaves the dialogs’ modal layer and the lossless parser out of the code that runs before the student list', () => {
+  it('leaves the dialogs’ modal layer, the lossless parser, the records’ decoders and the placeholder’s text out of the code that runs before the student list', () => {
     const page = html();
     const start = [
       ...scripts(page),
@@ -70,6 +71,9 @@ describe('the written web export', () => {
     for (const [bundle, marks] of [
       ['dialog_parts', /dialog-backdrop|onRequestClose/],
       ['lossless_parser', /but reached end of input|UnsafeNumberReason/],
+      // the records' field names, and a stretch of the placeholder portrait's text
+      ['record_types', /OkuduguKitapListesi/],
+      ['placeholder_portrait', new RegExp(PLACEHOLDER_PORTRAIT.slice(200, 240).replace(/[+/]/g, '\\$&'))],
     ] as const) {
       for (const src of start) assert.doesNotMatch(readFileSync(file(src), 'utf8'), marks, `${bundle} in ${src}`);
       const own = readdirSync(js).find((f) => f.startsWith(`${bundle}-`) && f.endsWith('.js'));
