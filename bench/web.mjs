@@ -8,6 +8,7 @@
 //   BENCH_RUNS=20 BENCH_PORT=8790 npm run bench:web
 //   BENCH_EXTRA=before=.bench/before:8792 npm run bench:web   # also measure a prebuilt export
 //   BENCH_ONLY=rows npm run bench:web     # only the record screens' openings (BENCH_ONLY=second: second visits)
+//   BENCH_ONLY=bytes npm run bench:web                         # only the bytes before the first name, a minute
 //
 // An extra export must have been built against http://127.0.0.1:PORT/servis/.
 // Its starts are taken in the same loop as the app's and the floor's, in turns.
@@ -24,7 +25,8 @@ import { chromium } from 'playwright-core';
 import { precompressExport } from '../scripts/precompress.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const work = path.join(root, '.bench');
+// BENCH_DIR: the folder of the builds (.bench by default), so that two runs can go side by side
+const work = path.resolve(root, process.env.BENCH_DIR ?? '.bench');
 // 40 by default. On a shared machine the start's ratio at CPU 1× moved, from one
 // window of consecutive runs to the next, by up to ±0.07 over 20 runs and ±0.035
 // over 40 (the same export, 60 alternating runs, sliced): over 20 that is as much
@@ -38,8 +40,13 @@ const loadProcesses = Number(process.env.BENCH_LOAD ?? Math.ceil(os.availablePar
 const hermes = process.env.BENCH_HERMES !== '0';
 // BENCH_ONLY=rows takes only the record screens' openings (no floor, no starts),
 // BENCH_ONLY=second only the second visits (against the floor); unset, all.
+// BENCH_ONLY=bytes measures only the bytes before the first name (exact, so one
+// start of each export tells them) and stops: for trying a change of what the
+// start carries.
 const only = process.env.BENCH_ONLY ?? '';
-if (!['', 'rows', 'second'].includes(only)) throw new Error(`BENCH_ONLY must be "rows" or "second", not "${only}"`);
+if (!['', 'rows', 'second', 'bytes'].includes(only)) {
+  throw new Error(`BENCH_ONLY must be "rows", "second" or "bytes", not "${only}"`);
+}
 const basePort = Number(process.env.BENCH_PORT ?? 8790);
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const { passphrase } = JSON.parse(readFileSync(path.join(root, 'demo', 'config.json'), 'utf8'));
@@ -674,6 +681,20 @@ browser = await chromium.launch({
 });
 const exportOrigins = new Map([['app', appOrigin], ...extras.map((e) => [e.label, e.origin])]);
 const startOrigins = new Map([...exportOrigins, ...(floorOrigin ? [[FLOOR, floorOrigin]] : [])]);
+if (only === 'bytes') {
+  const floor = await start(floorOrigin, 1);
+  console.log(`\nbytes before the first name, gzip -9 (the floor: JS ${kb(floor.js)}, all ${kb(floor.all)})`);
+  for (const [label, origin] of startOrigins) {
+    if (label === FLOOR) continue;
+    const s = await start(origin, 1);
+    const line = (key, limit) => `${kb(s[key])}, ${(s[key] / floor[key]).toFixed(2)} × (goal ≤ ${limit})`;
+    console.log(
+      `  ${label}: JS ${line('js', 1.3)}; all ${line('all', 1.6)}; JS arrived before the paint ${line('jsPaint', 1.5)}`,
+    );
+  }
+  await browser.close();
+  process.exit(0);
+}
 const phases = [{ name: 'machine as it is', ...(await asIs(() => measureStarts(startOrigins))) }];
 if (loadProcesses > 0 && only === '') {
   phases.push({

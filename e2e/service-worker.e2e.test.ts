@@ -115,9 +115,14 @@ describe('the offline shell’s worker', () => {
         ]),
     );
     assert.ok(sources.length >= 7, JSON.stringify(sources));
+    // (what the page does not name, fetched when the app is idle, goes through the worker's script:
+    // the screens' bundle, the dialogs', the lossless parser's, the rest of the font faces)
+    const named = new Set(
+      [...(await (await fetch(`${origin}/`)).text()).matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1]!),
+    );
+    assert.ok(named.size >= 7, JSON.stringify([...named]));
     assert.deepEqual(
-      // (the screens' bundle, which the page does not name, goes through the worker's script)
-      sources.filter(([path, source]) => source !== 'cache' && !String(path).includes('/web_navigator-')),
+      sources.filter(([path, source]) => source !== 'cache' && (path === '/' || named.has(String(path)))),
       [],
     );
     await page.context().close();

@@ -8,6 +8,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { rewriteExport, RewriteError, WORKER_REGISTRATION } from '../scripts/web-export-rewrite.mjs';
 import { POLICY_FILE, writeContentSecurityPolicy } from '../scripts/web-csp.mjs';
+import { PLACEHOLDER_PORTRAIT } from '../src/consts/placeholder_portrait';
 
 // The export the journeys run against, as scripts/build-web.mjs wrote it.
 const dir = process.env.E2E_EXPORT_DIR ?? path.join(__dirname, '..', '.e2e', 'dist-8799');
@@ -23,6 +24,8 @@ describe('the written web export', () => {
       (m) => [m[1]!, m[2]!] as const,
     );
     assert.ok(preloads.filter(([, as]) => as === 'font').length >= 3, JSON.stringify(preloads));
+    // the first part of each face only: the rests are fetched when a text needs them, or when idle
+    assert.ok(!preloads.some(([href]) => href.endsWith('-Rest.woff2')), JSON.stringify(preloads));
     assert.ok(preloads.some(([href, as]) => as === 'script' && /\/main-[0-9a-f]+\.js$/.test(href)));
     for (const [href] of preloads) assert.ok(existsSync(file(href)), href);
   });
@@ -55,6 +58,28 @@ describe('the written web export', () => {
     const navigator = readdirSync(js).find((f) => f.startsWith('web_navigator-'));
     assert.ok(navigator, 'the stack’s own bundle');
     assert.match(readFileSync(path.join(js, navigator), 'utf8'), marks);
+  });
+
+  it('leaves the dialogs’ modal layer, the lossless parser, the records’ decoders and the placeholder’s text out of the code that runs before the student list', () => {
+    const page = html();
+    const start = [
+      ...scripts(page),
+      ...[...page.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)].map((m) => m[1]!),
+    ];
+    const js = path.dirname(file(scripts(page)[2]!));
+    // Strings that minifying keeps: the dialog layer's backdrop and the modal's close prop; the parser's errors.
+    for (const [bundle, marks] of [
+      ['dialog_parts', /dialog-backdrop|onRequestClose/],
+      ['lossless_parser', /but reached end of input|UnsafeNumberReason/],
+      // the records' field names, and a stretch of the placeholder portrait's text
+      ['record_types', /OkuduguKitapListesi/],
+      ['placeholder_portrait', new RegExp(PLACEHOLDER_PORTRAIT.slice(200, 240).replace(/[+/]/g, '\\$&'))],
+    ] as const) {
+      for (const src of start) assert.doesNotMatch(readFileSync(file(src), 'utf8'), marks, `${bundle} in ${src}`);
+      const own = readdirSync(js).find((f) => f.startsWith(`${bundle}-`) && f.endsWith('.js'));
+      assert.ok(own, `${bundle}’s own bundle`);
+      assert.match(readFileSync(path.join(js, own), 'utf8'), marks);
+    }
   });
 
   it('tells the browser to send no referrer, in the head beside its policy', () => {

@@ -62,7 +62,11 @@ if (fonts.length === 0) {
   process.exit(1);
 }
 try {
-  rewriteExport(path.resolve(root, outDir), fonts);
+  // only the faces' first parts: the rests are fetched when needed (src/platform/fonts.web.ts)
+  rewriteExport(
+    path.resolve(root, outDir),
+    fonts.filter((f) => !f.endsWith('-Rest.woff2')),
+  );
 } catch (error) {
   if (!(error instanceof RewriteError)) throw error;
   console.error(`build:web: ${error.message}; the export no longer has the shape this script rewrites`);

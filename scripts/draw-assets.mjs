@@ -1,7 +1,8 @@
 // Draws the app's pictures: every PNG under assets/images is rendered here from
 // SVG (our own art, in places with Tabler icon paths recoloured), and the
 // placeholder portrait used for students without a photo is written into
-// src/consts/placeholder_portrait.ts as base64 text. The phone builds' store
+// src/consts/placeholder_portrait.ts as base64 text, and as the same PNG to
+// assets/images/placeholder_portrait.png, which the browser draws. The phone builds' store
 // pictures (icon, adaptive icon, notification icon, splash) go to assets/store.
 //
 //   node scripts/draw-assets.mjs
@@ -776,4 +777,7 @@ writeFileSync(
   '// A 256 x 256 PNG (base64, no data: prefix): a slate line drawing of a person on a light square.\n' +
     `export const PLACEHOLDER_PORTRAIT = '${portraitPng.toString('base64')}';\n`,
 );
-console.log(`src/consts/placeholder_portrait.ts  256x256  ${portraitPng.length} B`);
+writeFileSync(path.join(root, 'assets/images/placeholder_portrait.png'), portraitPng);
+console.log(
+  `src/consts/placeholder_portrait.ts, assets/images/placeholder_portrait.png  256x256  ${portraitPng.length} B`,
+);

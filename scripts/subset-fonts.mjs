@@ -14,6 +14,7 @@ import path from 'node:path';
 
 import fontverter from 'fontverter';
 import subsetFont from 'subset-font';
+import { tsImport } from 'tsx/esm/api';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(import.meta.dirname, '..');
@@ -41,6 +42,14 @@ const ranges = [
 const text = ranges
   .flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => String.fromCodePoint(a + i)))
   .join('');
+// The browser's faces come in two parts per weight (src/platform/font_faces.ts):
+// the first part holds what the start screen draws (Basic Latin, the Turkish
+// letters, the no-break space) and is preloaded with the page; the rest is
+// fetched when a text needs it or the app is idle.
+const { FIRST_PART } = await tsImport('../src/platform/font_faces.ts', import.meta.url);
+const inFirst = (c) => FIRST_PART.some(([a, b]) => c >= a && c <= b);
+const firstText = [...text].filter((ch) => inFirst(ch.codePointAt(0))).join('');
+const restText = [...text].filter((ch) => !inFirst(ch.codePointAt(0))).join('');
 
 // ---- name table: the faces carry the family name the app asks for
 
@@ -166,16 +175,19 @@ mkdirSync(webDir, { recursive: true });
 for (const { style, source } of WEIGHTS) {
   const input = readFileSync(require.resolve(`@expo-google-fonts/source-sans-3/${source}`));
   // Unhinted: phones and browsers draw these sizes on dense screens without the instructions.
-  const cut = await subsetFont(input, text, {
-    targetFormat: 'truetype',
-    noHinting: true,
-    // only what running text needs; the stylistic sets and figure styles would pull in their glyphs
-    keepFeatures: ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'calt'],
-    preserveNameIds: [0, 7, 8, 9, 11, 12, 13, 14],
-  });
-  const ttf = renamed(cut, style);
-  const woff2 = await fontverter.convert(ttf, 'woff2');
+  const cut = (chars) =>
+    subsetFont(input, chars, {
+      targetFormat: 'truetype',
+      noHinting: true,
+      // only what running text needs; the stylistic sets and figure styles would pull in their glyphs
+      keepFeatures: ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'calt'],
+      preserveNameIds: [0, 7, 8, 9, 11, 12, 13, 14],
+    });
+  const ttf = renamed(await cut(text), style);
+  const first = await fontverter.convert(renamed(await cut(firstText), style), 'woff2');
+  const rest = await fontverter.convert(renamed(await cut(restText), style), 'woff2');
   writeFileSync(path.join(outDir, `${FAMILY}-${style}.ttf`), ttf);
-  writeFileSync(path.join(webDir, `${FAMILY}-${style}.woff2`), woff2);
-  console.log(`${FAMILY}-${style}: ${input.length} → ttf ${ttf.length}, woff2 ${woff2.length} bytes`);
+  writeFileSync(path.join(webDir, `${FAMILY}-${style}.woff2`), first);
+  writeFileSync(path.join(webDir, `${FAMILY}-${style}-Rest.woff2`), rest);
+  console.log(`${FAMILY}-${style}: ${input.length} → ttf ${ttf.length}, woff2 ${first.length} + ${rest.length} bytes`);
 }

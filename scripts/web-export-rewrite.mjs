@@ -38,8 +38,11 @@ export function rewriteExport(outDir, fonts) {
     ...new Set(readFileSync(path.join(jsDir, entry), 'utf8').match(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g) ?? []),
   ]
     // (an export with source maps names the first bundle's own map too)
-    .filter((src) => path.basename(src) !== entry);
-  if (imported.length === 0) rewriteFailed('the first bundle imports no second bundle to preload');
+    .filter((src) => path.basename(src) !== entry)
+    // Only the app's code (src/main.tsx): what else the first bundle imports is
+    // fetched on demand (the lossless parser, src/models/lossless_code.web.ts).
+    .filter((src) => /^main-[0-9a-f]+\.js$/.test(path.basename(src)));
+  if (imported.length === 0) rewriteFailed('the first bundle imports no second bundle (main-*.js) to preload');
   // The first bundle reads the build's settings from the manifest the bundler writes in (src/platform/build_extra.web.ts).
   if (readFileSync(path.join(jsDir, entry), 'utf8').includes('process.env.APP_MANIFEST')) {
     rewriteFailed('the bundler left process.env.APP_MANIFEST in the first bundle');

@@ -16,7 +16,7 @@ import { startMetrics } from './platform/window_metrics';
 import { registrationAheadSettled } from './functions/giris_registration';
 import { columnStyle } from './widgets/app_column';
 import { DialogHost } from './widgets/dialogs';
-import { SharedPhotoOverlay } from './widgets/shared_photo';
+import { PhotoOverlay } from './photo_overlay';
 import { UyariWidget } from './widgets/uyari';
 
 /** Push messages that arrive while the app is not in the foreground: one console line, nothing else. */
@@ -63,7 +63,7 @@ export function ZelkaApp({
             <ServicesProvider services={services}>
               <DialogHost>
                 <AppScreens />
-                <SharedPhotoOverlay />
+                <PhotoOverlay />
               </DialogHost>
             </ServicesProvider>
           </SessionProvider>

@@ -1,4 +1,4 @@
-import { PLACEHOLDER_PORTRAIT } from '../consts/placeholder_portrait';
+import { placeholderBase64 } from '../widgets/placeholder_portrait_code';
 import type { Cihaz, OgrenciListesi } from '../models/cihaz';
 import { awaitResult } from '../navigation';
 import { useStartNavigation } from '../navigation/start_navigation';
@@ -35,7 +35,7 @@ export function useListNavigation({
     session.set('uid', cihaz.CihazId);
     session.set('gid', cihaz.GID);
     session.set('tckn', entry.Tckn);
-    session.set('fotograf', entry.Fotograf === '' ? PLACEHOLDER_PORTRAIT : entry.Fotograf);
+    session.set('fotograf', entry.Fotograf === '' ? placeholderBase64() : entry.Fotograf);
     navigation.navigate('/ogrenci_anasayfa');
   };
 

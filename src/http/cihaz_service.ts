@@ -1,25 +1,34 @@
 import { appConfig, type AppConfig } from '../config';
 import { aciklamaFromJson, YETKISIZ, type Aciklama } from '../models/aciklama';
-import { BelgelerModel } from '../models/belgeler_model';
-import { BildirimModel } from '../models/bildirim_model';
+import type { BelgelerModel } from '../models/belgeler_model';
+import type { BildirimModel } from '../models/bildirim_model';
 import { cihazFromJson, type Cihaz } from '../models/cihaz';
-import { DavranisModel } from '../models/davranis_model';
-import { DersDevamsizliklariDetayModel } from '../models/dersdevamsizliklari_detay_model';
-import { DersDevamsizliklariModel } from '../models/dersdevamsizliklari_model';
-import { DersProgrami } from '../models/dersprogrami';
-import { Devamsizlik } from '../models/devamsizlik';
-import { DecodeError, decodeBody, type Decoded, type RecordType, type Shape } from '../models/json';
-import { KitaplarModel } from '../models/kitaplar_model';
-import { MenuModel } from '../models/menu_model';
-import { NakilModel } from '../models/nakil_model';
-import { NotListesiIo } from '../models/notlistesiio';
-import { NotListesiOo } from '../models/notlistesioo';
+import type { DavranisModel } from '../models/davranis_model';
+import type { DersDevamsizliklariDetayModel } from '../models/dersdevamsizliklari_detay_model';
+import type { DersDevamsizliklariModel } from '../models/dersdevamsizliklari_model';
+import type { DersProgrami } from '../models/dersprogrami';
+import type { Devamsizlik } from '../models/devamsizlik';
+import {
+  DecodeError,
+  decodeBody,
+  decodeLoading,
+  ParserFetchFailed,
+  type Decoded,
+  type RecordType,
+  type Shape,
+} from '../models/json';
+import type { KitaplarModel } from '../models/kitaplar_model';
+import type { MenuModel } from '../models/menu_model';
+import type { NakilModel } from '../models/nakil_model';
+import type { NotListesiIo } from '../models/notlistesiio';
+import type { NotListesiOo } from '../models/notlistesioo';
 import { ogrenciFromJson, type Ogrenci } from '../models/ogrenci';
-import { SinavTarihleri } from '../models/sinavtarihleri';
-import { SorumlulukModel } from '../models/sorumluluk_model';
-import { YaziliOrtalamaModel } from '../models/yaziliortalama_model';
-import { YilSonuNotlar } from '../models/yilsonunotlar';
+import type { SinavTarihleri } from '../models/sinavtarihleri';
+import type { SorumlulukModel } from '../models/sorumluluk_model';
+import type { YaziliOrtalamaModel } from '../models/yaziliortalama_model';
+import type { YilSonuNotlar } from '../models/yilsonunotlar';
 import { serviceFetch } from '../platform/service_fetch';
+import { recordTypesCode, type RecordTypes } from './record_types_code';
 import { decodeReply } from './charset';
 import { readReplyBytes, ReplyTooLarge } from './reply_size';
 import { ServiceError } from './service_error';
@@ -95,7 +104,7 @@ export class CihazService {
   }
 
   getMenuler(uid: string, gid: string, token: string): Promise<MenuModel> {
-    return this.post('MenuListele', this.keys(uid, gid), token, sessionReply(MenuModel));
+    return this.postRecord('MenuListele', this.keys(uid, gid), token, 'MenuModel');
   }
 
   /**
@@ -147,31 +156,31 @@ export class CihazService {
   // (one method per endpoint, in the order of the screens)
 
   getNotBilgileriIo(uid: string, gid: string, token: string): Promise<NotListesiIo> {
-    return this.post('NotBilgileri', this.keys(uid, gid), token, sessionReply(NotListesiIo));
+    return this.postRecord('NotBilgileri', this.keys(uid, gid), token, 'NotListesiIo');
   }
 
   getNotBilgileriOo(uid: string, gid: string, token: string): Promise<NotListesiOo> {
-    return this.post('NotBilgileri', this.keys(uid, gid), token, sessionReply(NotListesiOo));
+    return this.postRecord('NotBilgileri', this.keys(uid, gid), token, 'NotListesiOo');
   }
 
   getOgrenciYilSonuNotlari(uid: string, gid: string, token: string): Promise<YilSonuNotlar> {
-    return this.post('YilSonuNotlari', this.keys(uid, gid), token, sessionReply(YilSonuNotlar));
+    return this.postRecord('YilSonuNotlari', this.keys(uid, gid), token, 'YilSonuNotlar');
   }
 
   getYaziliOrtalamalari(uid: string, gid: string, token: string): Promise<YaziliOrtalamaModel> {
-    return this.post('SubeYaziliOrtalamalari', this.keys(uid, gid), token, sessionReply(YaziliOrtalamaModel));
+    return this.postRecord('SubeYaziliOrtalamalari', this.keys(uid, gid), token, 'YaziliOrtalamaModel');
   }
 
   getDavranisNotu(uid: string, gid: string, token: string): Promise<DavranisModel> {
-    return this.post('DavranisNotlari', this.keys(uid, gid), token, sessionReply(DavranisModel));
+    return this.postRecord('DavranisNotlari', this.keys(uid, gid), token, 'DavranisModel');
   }
 
   getDevamsizlik(uid: string, gid: string, token: string): Promise<Devamsizlik> {
-    return this.post('Devamsizlik', this.keys(uid, gid), token, sessionReply(Devamsizlik));
+    return this.postRecord('Devamsizlik', this.keys(uid, gid), token, 'Devamsizlik');
   }
 
   getDersDevamsizlik(uid: string, gid: string, token: string): Promise<DersDevamsizliklariModel> {
-    return this.post('dersdevamsizlik', this.keys(uid, gid), token, sessionReply(DersDevamsizliklariModel));
+    return this.postRecord('dersdevamsizlik', this.keys(uid, gid), token, 'DersDevamsizliklariModel');
   }
 
   /** `date` is the day as the service wants it: 5.3.2024. */
@@ -181,40 +190,40 @@ export class CihazService {
     token: string,
     date: string,
   ): Promise<DersDevamsizliklariDetayModel> {
-    return this.post(
+    return this.postRecord(
       'dersdevamsizlikdetay',
       [...this.keys(uid, gid), ['devamsizlikTarihi', date]],
       token,
-      sessionReply(DersDevamsizliklariDetayModel),
+      'DersDevamsizliklariDetayModel',
     );
   }
 
   getDersProgrami(uid: string, gid: string, token: string): Promise<DersProgrami> {
-    return this.post('DersProgrami', this.keys(uid, gid), token, sessionReply(DersProgrami));
+    return this.postRecord('DersProgrami', this.keys(uid, gid), token, 'DersProgrami');
   }
 
   getSinavTarihleri(uid: string, gid: string, token: string): Promise<SinavTarihleri> {
-    return this.post('SinavTarihleri', this.keys(uid, gid), token, sessionReply(SinavTarihleri));
+    return this.postRecord('SinavTarihleri', this.keys(uid, gid), token, 'SinavTarihleri');
   }
 
   getKitaplar(uid: string, gid: string, token: string): Promise<KitaplarModel> {
-    return this.post('OkuduguKitaplar', this.keys(uid, gid), token, sessionReply(KitaplarModel));
+    return this.postRecord('OkuduguKitaplar', this.keys(uid, gid), token, 'KitaplarModel');
   }
 
   getBelgeler(uid: string, gid: string, token: string): Promise<BelgelerModel> {
-    return this.post('AldigiBelgeler', this.keys(uid, gid), token, sessionReply(BelgelerModel));
+    return this.postRecord('AldigiBelgeler', this.keys(uid, gid), token, 'BelgelerModel');
   }
 
   getNakilBilgileri(uid: string, gid: string, token: string): Promise<NakilModel> {
-    return this.post('NakilBilgisi', this.keys(uid, gid), token, sessionReply(NakilModel));
+    return this.postRecord('NakilBilgisi', this.keys(uid, gid), token, 'NakilModel');
   }
 
   getSorumluluk(uid: string, gid: string, token: string): Promise<SorumlulukModel> {
-    return this.post('SorumlulukOys', this.keys(uid, gid), token, sessionReply(SorumlulukModel));
+    return this.postRecord('SorumlulukOys', this.keys(uid, gid), token, 'SorumlulukModel');
   }
 
   getBildirimler(uid: string, gid: string, token: string): Promise<BildirimModel> {
-    return this.post('BildirimListele', this.keys(uid, gid), token, sessionReply(BildirimModel));
+    return this.postRecord('BildirimListele', this.keys(uid, gid), token, 'BildirimModel');
   }
 
   /** The common "uid", "gid" body of the record operations. */
@@ -223,6 +232,29 @@ export class CihazService {
       ['uid', uid],
       ['gid', gid],
     ];
+  }
+
+  /**
+   * A student-session record's request: its decoder comes from the record
+   * types' code (in the browser a bundle of its own, fetched ahead when the
+   * app is idle; record_types_code.web.ts). Code that cannot be fetched fails
+   * as a connection problem, before anything is sent.
+   */
+  protected async postRecord<K extends keyof RecordTypes>(
+    endpoint: string,
+    fields: Body,
+    token: string,
+    type: K,
+  ): Promise<Decoded<RecordTypes[K]>> {
+    let types: RecordTypes;
+    try {
+      types = await recordTypesCode.get();
+    } catch (error) {
+      throw new ServiceError('network', endpoint, `the record types could not be fetched: ${String(error)}`);
+    }
+    return this.post(endpoint, fields, token, sessionReply(types[type] as RecordType<Shape>)) as Promise<
+      Decoded<RecordTypes[K]>
+    >;
   }
 
   /** Sends one request; `token` adds the "authorization" header. */
@@ -272,9 +304,11 @@ export class CihazService {
     }
     let reply: T;
     try {
-      reply = decode(text);
+      reply = await decodeLoading(decode, text);
     } catch (error) {
       if (error instanceof DecodeError) throw new ServiceError(error.kind, endpoint, error.message);
+      // (the browser's lossless parser, a bundle of its own, did not arrive)
+      if (error instanceof ParserFetchFailed) throw new ServiceError('network', endpoint, error.message);
       throw error;
     }
     // The service's replies carry their code. A JSON body without one under a

@@ -1,7 +1,16 @@
-import { isLosslessNumber, parse } from 'lossless-json';
-
 import { parsePlainIntegers, scanReply } from './json_fast';
-import { DecodeError, fail, FieldError, int, MAX_DEPTH, TOO_DEEP, within, type Field } from './json_values';
+import {
+  DecodeError,
+  fail,
+  FieldError,
+  int,
+  isLosslessNumber,
+  MAX_DEPTH,
+  TOO_DEEP,
+  within,
+  type Field,
+} from './json_values';
+import { losslessCode } from './lossless_code';
 
 export {
   anyValue,
@@ -33,8 +42,50 @@ export {
  * itself is level 1) is undecodable ("not-json"). The parser and the
  * any-value copy recurse, so without the bound a deep enough reply would end
  * in a stack overflow, depending on the engine, instead of a decode failure.
- * Whatever the input, a decoder throws nothing but `DecodeError`.
+ * Whatever the input, a decoder throws nothing but `DecodeError`, or, in the
+ * browser before the lossless parser has arrived, the sign to fetch it that
+ * `decodeLoading` takes.
  */
+
+/**
+ * A reply that only the lossless parser can read, asked for before the parser
+ * has arrived (in the browser it is fetched on demand: lossless_code.web.ts).
+ * Not a decode failure: `decodeLoading` fetches the parser and decodes again.
+ */
+class LosslessParserMissing extends Error {
+  readonly name = 'LosslessParserMissing';
+}
+
+/** The lossless parser could not be fetched (a connection problem, which another try may mend). */
+export class ParserFetchFailed extends Error {
+  readonly name = 'ParserFetchFailed';
+}
+
+/**
+ * `decode(body)`, fetching the lossless parser first where the reply needs it
+ * and it is not at hand yet. A parser that cannot be fetched fails with
+ * `ParserFetchFailed`.
+ */
+export async function decodeLoading<T>(decode: (body: string) => T, body: string): Promise<T> {
+  try {
+    return decode(body);
+  } catch (error) {
+    if (!(error instanceof LosslessParserMissing)) throw error;
+  }
+  try {
+    await losslessCode.get();
+  } catch (error) {
+    throw new ParserFetchFailed(`the lossless parser could not be fetched: ${String(error)}`);
+  }
+  return decode(body);
+}
+
+/** Fetches the lossless parser ahead (in the browser; on phones it is at hand); a failure is left to the reply that needs it. */
+export const preloadLosslessParser = (): Promise<void> =>
+  losslessCode.get().then(
+    () => {},
+    () => {},
+  );
 
 /**
  * Whether the JSON text nests no deeper than `MAX_DEPTH`. A loop over the
@@ -149,8 +200,14 @@ function parseObject(body: string): Record<string, unknown> {
   if (!scan.withinDepth) throw TOO_DEEP();
   let value: unknown;
   try {
-    value = parsePlainIntegers(body, scan) ?? parse(body);
-  } catch {
+    value = parsePlainIntegers(body, scan);
+    if (value === undefined) {
+      const lossless = losslessCode.loaded();
+      if (!lossless) throw new LosslessParserMissing('the lossless parser has not arrived');
+      value = lossless.parse(body);
+    }
+  } catch (error) {
+    if (error instanceof LosslessParserMissing) throw error;
     throw new DecodeError('not-json', 'reply is not JSON');
   }
   if (!isObject(value)) throw new DecodeError('not-json', 'reply is not a JSON object');
@@ -210,7 +267,8 @@ export function decodeBody<S extends Shape>(
     lastDecoded.set(type, { body, expiredFirst, record });
     return record;
   } catch (error) {
-    if (error instanceof DecodeError) throw error;
+    // (the lossless parser still to be fetched: `decodeLoading` fetches it and decodes again)
+    if (error instanceof DecodeError || error instanceof LosslessParserMissing) throw error;
     // Not expected from any input; should the engine still throw (a stack
     // overflow on an already deep stack), the reply is undecodable all the same.
     throw new DecodeError(

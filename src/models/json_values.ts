@@ -1,4 +1,4 @@
-import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+import type { LosslessNumber } from 'lossless-json';
 
 /**
  * The value rules of the reply decoding (json.ts builds records and lists
@@ -7,6 +7,10 @@ import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
  * the any-value copy keeps. `FieldError`, `within`, `fail` and `TOO_DEEP` are
  * for json.ts; the records import what json.ts exports.
  */
+
+/** A number as the lossless parser gives it (the package's own test, without its code, which comes on demand). */
+export const isLosslessNumber = (value: unknown): value is LosslessNumber =>
+  typeof value === 'object' && value !== null && (value as { isLosslessNumber?: unknown }).isLosslessNumber === true;
 
 /**
  * Why a reply gave no record: not a JSON object, a field of the wrong type,

@@ -38,6 +38,10 @@ onReturnToStart(startHistoryAgain);
 /** The stack is drawn (and writes the history) once the history is where the app starts. */
 export const stackReady = historyReady;
 
+// The photos' flying copy, drawn at the root (src/photo_overlay.web.tsx), comes
+// in this bundle with the screens it moves the photo between.
+export { SharedPhotoOverlay } from '../widgets/shared_photo';
+
 // The first route draws nothing: the list lies above it.
 const Stack = createAppStack(() => null);
 

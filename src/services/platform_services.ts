@@ -1,4 +1,5 @@
 import { CihazService } from '../http/cihaz_service';
+import { recordTypesCode } from '../http/record_types_code';
 import { deviceInfo, type DeviceInfoService } from '../platform/device_info';
 import { preferences, type Preferences } from '../platform/preferences';
 import { push, type PushService } from '../platform/push';
@@ -27,3 +28,10 @@ export const platformServices: AppServices = {
   urlOpener,
   createService: () => new CihazService(),
 };
+
+/** Fetches the records' decoders ahead (in the browser a bundle of their own); a failure is left to the first record asked for. */
+export const preloadRecordTypes = (): Promise<void> =>
+  recordTypesCode.get().then(
+    () => {},
+    () => {},
+  );

@@ -14,6 +14,7 @@ import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { messages } from '../consts/messages';
 import { useServices } from '../services/context';
+import { preloadRecordTypes } from '../services/platform_services';
 import { useDeviceRegistration, type ListState } from '../hooks/use_device_registration';
 import { useListNavigation } from '../hooks/use_list_navigation';
 import { useMessageBar } from '../hooks/use_message_bar';
@@ -21,20 +22,38 @@ import { usePushDialog } from '../hooks/use_push_dialog';
 import { useStudentRemoval } from '../hooks/use_student_removal';
 import { useTokenRegistration } from '../hooks/use_token_registration';
 import type { Cihaz, OgrenciListesi } from '../models/cihaz';
+import { preloadLosslessParser } from '../models/json';
 import { usePageSides } from '../widgets/app_column';
 import { Animated } from '../platform/animated';
+import { loadRestOfFonts } from '../platform/fonts';
 import { PageScroll } from '../platform/page_scroll';
 import { AppText } from '../widgets/app_text';
 import { BrandHeader } from '../widgets/brand_header';
 import { MessageBar } from '../widgets/message_bar';
 import { NoRecordWidget, pullToRefresh } from '../widgets/retry';
-import { usePreloadScreens } from '../navigation/screen_preload';
+import { toPreload, usePreloadScreens } from '../navigation/screen_preload';
 import { rememberOpener, useScreenTitle, useTakesLostFocus } from '../widgets/screen_title';
-import { Spinner } from '../widgets/drawn_later';
+import { preloadDialogs, Spinner } from '../widgets/drawn_later';
 import { UyariWidget } from '../widgets/uyari';
 import { REMOVAL_HINT, REMOVAL_HINT_ID } from '../widgets/removal_without_swipe';
 import { focusKeys, useFocusTarget } from '../widgets/focus_return';
+import { preloadPlaceholder } from '../widgets/placeholder_portrait_code';
 import { StudentRow } from './giris_student_row';
+
+// Fetched when the app is idle after the list has shown, beside the screens'
+// code (none of them holds it up): the dialogs' code, the lossless parser and
+// the records' decoders and the placeholder portrait's text, in the browser
+// bundles of their own, so that a dialog of the list opens on a tap and a
+// record screen's reply decodes at once; and the rest of the font faces, with
+// the characters the list does not draw.
+for (const load of [preloadDialogs, preloadLosslessParser, preloadRecordTypes, preloadPlaceholder, loadRestOfFonts]) {
+  toPreload({
+    preload: () => {
+      load().catch(() => {});
+      return Promise.resolve();
+    },
+  });
+}
 
 /**
  * The start screen: registers the device (and push) each time it is created,

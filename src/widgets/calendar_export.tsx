@@ -7,7 +7,8 @@ import type { CalendarPlan, CalendarStudent } from '../functions/calendar_events
 import { calendarHandover } from '../platform/calendar_handover';
 import { useOgrState } from '../services/context';
 import { AppText } from './app_text';
-import { DialogButton } from './dialog_layer';
+// drawn inside a dialog, whose code has arrived by then (drawn_later.ts)
+import { DialogButton } from './drawn_later';
 import { useDialogs } from './dialogs';
 
 export const CALENDAR_LABEL = 'Takvime Ekle';

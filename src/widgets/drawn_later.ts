@@ -1,5 +1,9 @@
 import { createElement, type ComponentType } from 'react';
 
+// The dialogs' code: on phones evaluated when first drawn, like `onFirstDraw`;
+// in the browser a bundle of its own, fetched ahead (`preloadDialogs`).
+import { dialogCode, dialogPart } from './dialog_code';
+
 /**
  * A component whose module is evaluated when it is first drawn rather than
  * at start with the module that names it: `load` requires the module in place,
@@ -16,13 +20,16 @@ function onFirstDraw<M, K extends keyof M & string>(load: () => M, name: K): M[K
   return FirstDraw as M[K];
 }
 
+/** Fetches the dialogs' code ahead (in the browser; on phones it is at hand). */
+export const preloadDialogs = (): Promise<void> => dialogCode.get().then(() => undefined);
+
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in place, not an import: that is the point */
 const spinner = () => require('./spinner') as typeof import('./spinner');
-const dialogLayer = () => require('./dialog_layer') as typeof import('./dialog_layer');
-const listDialogs = () => require('./list_dialogs') as typeof import('./list_dialogs');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export const Spinner = onFirstDraw(spinner, 'Spinner');
-export const DialogLayer = onFirstDraw(dialogLayer, 'DialogLayer');
-export const PushMessageDialog = onFirstDraw(listDialogs, 'PushMessageDialog');
-export const RemovalQuestion = onFirstDraw(listDialogs, 'RemovalQuestion');
+export const DialogLayer = dialogPart('DialogLayer');
+/** A dialog's button, for a dialog of the screens' code: drawn inside a dialog, when the code is at hand. */
+export const DialogButton = dialogPart('DialogButton');
+export const PushMessageDialog = dialogPart('PushMessageDialog');
+export const RemovalQuestion = dialogPart('RemovalQuestion');

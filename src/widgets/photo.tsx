@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { PLACEHOLDER_PORTRAIT } from '../consts/placeholder_portrait';
+import { placeholderSource } from './placeholder_portrait_code';
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
@@ -38,7 +38,7 @@ export function StudentPhoto({
   const uri = failed === base64 ? undefined : photoUri(base64);
   return (
     <Image
-      source={{ uri: uri ?? `data:image/png;base64,${PLACEHOLDER_PORTRAIT}` }}
+      source={uri ? { uri } : placeholderSource}
       style={style}
       onError={() => setFailed(base64)}
       accessibilityLabel={accessibilityLabel}
