@@ -42,6 +42,7 @@ const TABLE = {
     may: [
       ...BELOW_SCREENS,
       'navigation/index',
+      'navigation/record_screens',
       'navigation/screen_context',
       'hooks/use_latest_request',
       'hooks/use_record_request',
@@ -50,7 +51,7 @@ const TABLE = {
       'http/time_limit',
     ],
     types: ['http'],
-    why: "widgets/ are shared screen elements: no screen, no hook but the request and re-login hooks, of the navigation only its index and the screen's context, of http/ a failure's kind and the time limit.",
+    why: "widgets/ are shared screen elements: no screen, no hook but the request and re-login hooks, of the navigation only its index, the record screens' table and the screen's context, of http/ a failure's kind and the time limit.",
   },
   hooks: {
     may: [
@@ -65,9 +66,17 @@ const TABLE = {
     why: "hooks/ are a screen's concerns: no screen, of the navigation only its index, the student list's way into the stack (start_navigation) and the screen's context.",
   },
   views: {
-    may: [...BELOW_SCREENS, 'widgets', 'hooks', 'config', 'navigation/index', 'navigation/screen_preload'],
+    may: [
+      ...BELOW_SCREENS,
+      'widgets',
+      'hooks',
+      'config',
+      'navigation/index',
+      'navigation/record_screens',
+      'navigation/screen_preload',
+    ],
     types: ['http'],
-    why: 'views/ are the screens: of the navigation only its index and the preloading; the client comes from services/.',
+    why: "views/ are the screens: of the navigation only its index, the record screens' table and the preloading; the client comes from services/.",
   },
   navigation: {
     may: [...BELOW_SCREENS, 'widgets', 'hooks', 'views', 'config'],

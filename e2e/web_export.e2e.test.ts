@@ -44,9 +44,10 @@ describe('the written web export', () => {
     assert.ok(code.startsWith('//# allFunctionsCalledOnLoad\n'));
   });
 
-  it('leaves the navigation library out of the code that runs before the student list', () => {
-    // Strings of the library's container that minifying keeps; the stack's own bundle has them.
-    const marks = /NavigationContainer|Couldn't find a navigation object/;
+  it('leaves the navigation library and the record screens’ table out of the code that runs before the student list', () => {
+    // Strings of the library's container that minifying keeps, and a record screen's address; the stack's
+    // own bundle has them.
+    const marks = /NavigationContainer|Couldn't find a navigation object|subeyaziliortalamalari/;
     const page = html();
     const start = [
       ...scripts(page),

@@ -11,15 +11,10 @@ export type RootStackParamList = {
   OturumaktarPage: { url: string; baslik?: string };
 } & { [K in RecordRoute]: undefined };
 
-// The record screens: their routes, titles, addresses and places on the home (record_screens.ts).
-export {
-  homeLinks,
-  RECORD_SCREENS,
-  RECORD_TITLES,
-  type HomeLink,
-  type RecordOf,
-  type RecordRoute,
-} from './record_screens';
+// The record screens' table (routes, titles, addresses, places on the home) is
+// record_screens.ts, imported from there: this file is in the start bundle
+// (the student list's ways into the stack), the table need not be.
+export type { HomeLink, RecordOf, RecordRoute } from './record_screens';
 
 // Told when the app starts again at the student list (in the browser: its history, see
 // src/platform/browser_history.web.ts, which sets it when the screen stack loads).

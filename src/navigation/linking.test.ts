@@ -1,5 +1,5 @@
 import { documentTitle, linking, screenTitle, SCREEN_PATHS } from './linking';
-import { RECORD_TITLES } from '.';
+import { RECORD_TITLES } from './record_screens';
 
 describe('browser addresses', () => {
   it('gives every screen an address of its own', () => {

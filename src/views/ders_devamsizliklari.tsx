@@ -7,7 +7,7 @@ import { messages } from '../consts/messages';
 import { dayOf, devamsizlikTarihi, type CalendarDay } from '../functions/dates';
 import type { DersDevamsizliklariDetayModel } from '../models/dersdevamsizliklari_detay_model';
 import type { DersDevamsizliklariModel } from '../models/dersdevamsizliklari_model';
-import { RECORD_SCREENS } from '../navigation';
+import { RECORD_SCREENS } from '../navigation/record_screens';
 import { AppText } from '../widgets/app_text';
 import { RecordLayout, recordStyles } from '../widgets/record_layout';
 import { useRelogin } from '../hooks/use_relogin';

@@ -9,7 +9,7 @@ import { initialTabIndex, isoWeekday } from '../functions/dates';
 import { ClipBoxes } from '../platform/clip_boxes';
 import { useMotionReduced } from '../platform/use_motion_reduced';
 import type { DersProgramiItemList, DersProgramiListesi } from '../models/dersprogrami';
-import { RECORD_SCREENS } from '../navigation';
+import { RECORD_SCREENS } from '../navigation/record_screens';
 import { useTextScale } from '../platform/text_scale';
 import { PAGE_SIDE, useColumnWidth } from '../widgets/app_column';
 import { AppText } from '../widgets/app_text';

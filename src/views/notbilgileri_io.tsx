@@ -1,6 +1,6 @@
 import { useOgrBloc } from '../services/context';
 import { notDonustur } from '../functions/function';
-import { RECORD_SCREENS } from '../navigation';
+import { RECORD_SCREENS } from '../navigation/record_screens';
 import { GradesFrame, gradeRow } from '../widgets/grade_table';
 
 /** The grades of a primary-level student, one term at a time. */

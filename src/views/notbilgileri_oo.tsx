@@ -1,5 +1,5 @@
 import { colors } from '../consts/app_consts';
-import { RECORD_SCREENS } from '../navigation';
+import { RECORD_SCREENS } from '../navigation/record_screens';
 import { GradesFrame, gradeRow } from '../widgets/grade_table';
 
 /** The grades of a secondary-level student, one term at a time; marks are shown as sent. */

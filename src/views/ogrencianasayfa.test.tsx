@@ -6,7 +6,7 @@ import type { Cihaz } from '../models/cihaz';
 import type { MenuModel } from '../models/menu_model';
 import type { Ogrenci } from '../models/ogrenci';
 import { captureConsole, fakeServices, fakeUrlOpener, renderApp, type FakeService } from '../test-utils';
-import { homeLinks } from '../navigation';
+import { homeLinks } from '../navigation/record_screens';
 import { tileColumns } from './ogrencianasayfa';
 
 const cihaz = {

@@ -5,7 +5,7 @@ import { colors } from '../consts/app_consts';
 import { images } from '../consts/images';
 import { examPlan, hasExams } from '../functions/calendar_events';
 import type { SinavTarihleriListesi } from '../models/sinavtarihleri';
-import { RECORD_SCREENS } from '../navigation';
+import { RECORD_SCREENS } from '../navigation/record_screens';
 import { AppText } from '../widgets/app_text';
 import { CalendarExportButton } from '../widgets/calendar_export';
 import { recordStyles } from '../widgets/record_layout';

@@ -4,7 +4,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { colors, titleCase } from '../consts/app_consts';
 import { images } from '../consts/images';
 import type { YaziliOrtalamaListesi } from '../models/yaziliortalama_model';
-import { RECORD_SCREENS } from '../navigation';
+import { RECORD_SCREENS } from '../navigation/record_screens';
 import { AppText } from '../widgets/app_text';
 import { DecorativeImage } from '../widgets/decorative_image';
 import { RecordPageFrame } from '../widgets/record_page_frame';

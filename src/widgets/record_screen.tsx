@@ -1,6 +1,6 @@
 import type { FunctionComponent } from 'react';
 
-import { RECORD_SCREENS, type RecordOf, type RecordRoute } from '../navigation';
+import { RECORD_SCREENS, type RecordOf, type RecordRoute } from '../navigation/record_screens';
 import { RecordPageFrame, type RecordPageFrameProps, type RecordRequest, type StatusRecord } from './record_page_frame';
 import { useTermFrame, type TermFrameOptions } from './term_buttons';
 
