@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, demo, openApp, openHome, origin } from './harness';
-import { expectEventually } from './waits';
+import { expectEventually, until, WAIT_MS } from './waits';
 
 /** Waits until the address is the app's `pathname`, or the page before the app ("about:blank"). */
 const at = (page: Page, pathname: string) =>
@@ -85,19 +85,28 @@ describe('the browser history', () => {
     // The home is still a Forward away; after a reload it belongs to the session that ended.
     await page.reload();
     await onList(page);
-    // The Forward has been answered once the page has had its popstate and drawn two frames since (or at
-    // once, when the browser has no entry to go forward to).
-    const handled = page.evaluate(() =>
-      (window as unknown as { navigation: { canGoForward: boolean } }).navigation.canGoForward
-        ? new Promise((resolve) =>
-            addEventListener('popstate', () => requestAnimationFrame(() => requestAnimationFrame(resolve)), {
-              once: true,
-            }),
-          )
-        : undefined,
-    );
-    await page.goForward().catch(() => {});
-    await handled;
+    // The Forward has been answered once the page has moved to another entry (the app's own popstate
+    // listener keeps the event from every later listener, so the move is read from the Navigation API),
+    // or once a new document has loaded, or at once when the browser has no entry to go forward to. The
+    // count starts before the Forward is asked for, so it cannot miss the move.
+    type Nav = { canGoForward: boolean; addEventListener: (type: string, listener: () => void) => void };
+    const forwardable = await page.evaluate(() => {
+      const w = window as unknown as { entryChanges?: number; navigation: Nav };
+      w.entryChanges = 0;
+      w.navigation.addEventListener('currententrychange', () => (w.entryChanges = (w.entryChanges ?? 0) + 1));
+      return w.navigation.canGoForward;
+    });
+    await page.goForward({ timeout: WAIT_MS }).catch(() => {});
+    if (forwardable) {
+      await until(
+        () =>
+          page
+            .evaluate(() => (window as unknown as { entryChanges?: number }).entryChanges ?? 'a new document')
+            .catch(() => 0),
+        (answer) => answer !== 0,
+        { message: 'the page had the Forward' },
+      );
+    }
     await at(page, '/');
     await onList(page);
     await expectEventually(() => page.getByText('Öğrenci Değiştir').count(), 0);
