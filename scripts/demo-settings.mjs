@@ -19,6 +19,18 @@ export function demoSettings(env = process.env) {
     host,
     port,
     passphrase: config.passphrase,
+    /** Node's arguments that start the demo service (demo/server.ts) on these settings. */
+    serverArgs: [
+      '--import',
+      'tsx',
+      path.join('demo', 'server.ts'),
+      '--port',
+      String(port),
+      '--host',
+      host,
+      '--passphrase',
+      config.passphrase,
+    ],
     appSettings: { SERVICE_BASE_URL: `http://${host}:${port}/servis/`, CLIENT_PASSPHRASE: config.passphrase },
   };
 }

@@ -14,7 +14,7 @@ if (settings.error) {
   console.error(`demo: ${settings.error}`);
   process.exit(2);
 }
-const { host, port, passphrase, appSettings } = settings;
+const { appSettings } = settings;
 const outDir = 'dist';
 
 if (!process.argv.includes('--no-build')) {
@@ -32,22 +32,6 @@ if (!process.argv.includes('--no-build')) {
   }
 }
 
-const server = spawn(
-  process.execPath,
-  [
-    '--import',
-    'tsx',
-    path.join('demo', 'server.ts'),
-    '--port',
-    String(port),
-    '--host',
-    host,
-    '--passphrase',
-    passphrase,
-    '--static',
-    outDir,
-  ],
-  { cwd: root, stdio: 'inherit' },
-);
+const server = spawn(process.execPath, [...settings.serverArgs, '--static', outDir], { cwd: root, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

@@ -20,7 +20,7 @@ if (settings.error) {
   console.error(`dev:web: ${settings.error}`);
   process.exit(2);
 }
-const { host, port, passphrase, appSettings } = settings;
+const { appSettings } = settings;
 
 const args = process.argv.slice(2);
 const ownService = !args.includes('--no-service');
@@ -37,17 +37,7 @@ const start = (command, commandArgs, env) => {
 };
 
 if (ownService) {
-  start(process.execPath, [
-    '--import',
-    'tsx',
-    path.join('demo', 'server.ts'),
-    '--port',
-    String(port),
-    '--host',
-    host,
-    '--passphrase',
-    passphrase,
-  ]);
+  start(process.execPath, settings.serverArgs);
 }
 console.log(`dev:web: the app's service is ${appSettings.SERVICE_BASE_URL}`);
 // Expo's CLI itself, not through npx, so that ending this script ends it.
