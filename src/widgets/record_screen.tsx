@@ -5,7 +5,7 @@ import { RecordPageFrame, type RecordPageFrameProps, type RecordRequest, type St
 import { useTermFrame, type TermFrameOptions } from './term_buttons';
 
 /** What a record screen draws of its record: the frame's settings but the title and the request, which its route gives. */
-export type RecordScreenSpec<R extends StatusRecord, T> = Omit<RecordPageFrameProps<R, T>, 'title' | 'request'> & {
+export type RecordScreenSettings<R extends StatusRecord, T> = Omit<RecordPageFrameProps<R, T>, 'title' | 'request'> & {
   /** Term buttons over the list, which keep the selected term's entries and ask again on each tap. */
   terms?: TermFrameOptions<T>;
 };
@@ -14,9 +14,9 @@ export type RecordScreenSpec<R extends StatusRecord, T> = Omit<RecordPageFramePr
  * A record screen that is its frame alone: the title and the request of its
  * route's entry in the record screens' table, and what it draws of the record.
  */
-export function recordScreen<K extends RecordRoute, T>(route: K, spec: RecordScreenSpec<RecordOf<K>, T>) {
+export function recordScreen<K extends RecordRoute, T>(route: K, settings: RecordScreenSettings<RecordOf<K>, T>) {
   const { title, request } = RECORD_SCREENS[route];
-  const { terms, ...frame } = spec;
+  const { terms, ...frame } = settings;
   const props = { ...frame, title, request: request as RecordRequest<RecordOf<K>> };
   const Screen: FunctionComponent = terms
     ? function TermRecordScreen() {
