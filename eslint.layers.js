@@ -24,7 +24,10 @@ const TABLE = {
   consts: { may: [], why: 'consts/ holds plain values: it imports nothing of the app.' },
   blocs: { may: [], why: 'blocs/ holds the session state: it imports nothing of the app.' },
   platform: { may: [], why: 'platform/ wraps the platform: it imports libraries and its own files only.' },
-  models: { may: ['functions'], why: 'models/ decodes the replies: it imports the pure helpers of functions/ only.' },
+  models: {
+    may: ['functions', 'platform/load_once'],
+    why: 'models/ decodes the replies: it imports the pure helpers of functions/ and the on-demand loader only.',
+  },
   http: {
     may: ['models', 'platform', 'config'],
     why: 'http/ is the service client: it imports models/, platform/ and config.ts.',

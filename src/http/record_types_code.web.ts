@@ -1,3 +1,4 @@
+import { loadOnce } from '../platform/load_once';
 import type * as Types from './record_types';
 
 export type RecordTypes = typeof Types;
@@ -7,13 +8,4 @@ export type RecordTypes = typeof Types;
  * when the app is idle after the student list has shown (`preloadRecordTypes`),
  * or by the first record asked for before then.
  */
-let pending: Promise<RecordTypes> | undefined;
-
-export const recordTypesCode = {
-  /** Fetches the code, or joins the fetch under way; a failed fetch is forgotten, so the next call fetches afresh. */
-  get: (): Promise<RecordTypes> =>
-    (pending ??= import('./record_types').catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    })),
-};
+export const recordTypesCode = loadOnce<RecordTypes>(() => import('./record_types'));

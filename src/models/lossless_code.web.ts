@@ -1,3 +1,4 @@
+import { loadOnce } from '../platform/load_once';
 import type * as Lossless from './lossless_parser';
 
 /*
@@ -7,18 +8,4 @@ import type * as Lossless from './lossless_parser';
  * needs only the platform's parser (json_fast.ts). A reply that needs it
  * waits for it once (json.ts, `decodeLoading`).
  */
-let code: typeof Lossless | undefined;
-let pending: Promise<typeof Lossless> | undefined;
-
-export const losslessCode = {
-  /** Fetches the parser, or joins the fetch under way; a failed fetch is forgotten, so the next call fetches afresh. */
-  get: (): Promise<typeof Lossless> =>
-    (pending ??= import('./lossless_parser').then(
-      (m) => (code = m),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    )),
-  loaded: (): typeof Lossless | undefined => code,
-};
+export const losslessCode = loadOnce<typeof Lossless>(() => import('./lossless_parser'));

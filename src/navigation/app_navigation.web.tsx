@@ -11,7 +11,7 @@ import type { StackRef, WebNavigatorProps } from './web_navigator';
 import type { StartNavigation } from './start_navigation';
 import { StartNavigationContext } from './start_navigation.web';
 import { useFocusMemory } from '../platform/focus_memory.web';
-import { loadOnce } from './load_once';
+import { loadOnce } from '../platform/load_once';
 
 // In the browser the student list is drawn before the screen stack's code is
 // evaluated: the stack (React Navigation, its linking and history) comes in

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType, type JSX } from 'react';
 
 import { RECORD_TITLES } from './record_screens';
-import { loadOnce } from './load_once';
+import { loadOnce } from '../platform/load_once';
 import { RecordLayout, RecordSpinner } from '../widgets/record_layout';
 import { NoRecordWidget } from '../widgets/retry';
 import { toPreload } from './screen_preload';

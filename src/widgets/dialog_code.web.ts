@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import { loadOnce } from '../platform/load_once';
 import type * as DialogParts from './dialog_parts';
 
 export type DialogPartsModule = typeof DialogParts;
@@ -11,21 +12,7 @@ export type DialogPartsModule = typeof DialogParts;
  * after the list has shown what it is for, so a dialog opened by a tap
  * draws at once; one asked for before it has arrived draws when it has.
  */
-let parts: DialogPartsModule | undefined;
-let pending: Promise<DialogPartsModule> | undefined;
-
-export const dialogCode = {
-  /** Fetches the code, or joins the fetch under way; a failed fetch is forgotten, so the next call fetches afresh. */
-  get: (): Promise<DialogPartsModule> =>
-    (pending ??= import('./dialog_parts').then(
-      (m) => (parts = m),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    )),
-  loaded: (): DialogPartsModule | undefined => parts,
-};
+export const dialogCode = loadOnce<DialogPartsModule>(() => import('./dialog_parts'));
 
 /**
  * A component of the dialogs' code, drawn once the code has arrived (at once
