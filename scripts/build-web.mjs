@@ -56,17 +56,16 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // exporter copies to /fonts/), preloaded from its head so they load beside the
 // bundle; src/platform/fonts.web.ts declares them.
 const fontsOut = path.resolve(root, outDir, 'fonts');
-const fonts = existsSync(fontsOut) ? readdirSync(fontsOut).filter((f) => f.endsWith('.woff2')) : [];
-if (fonts.length === 0) {
-  console.error('build:web: the export has no font under /fonts/ (public/fonts/ holds them)');
+// Only the faces' first parts are preloaded: the rests are fetched when needed (src/platform/fonts.web.ts).
+const firstParts = existsSync(fontsOut)
+  ? readdirSync(fontsOut).filter((f) => f.endsWith('.woff2') && !f.endsWith('-Rest.woff2'))
+  : [];
+if (firstParts.length === 0) {
+  console.error('build:web: the export has no font face under /fonts/ to preload (public/fonts/ holds them)');
   process.exit(1);
 }
 try {
-  // only the faces' first parts: the rests are fetched when needed (src/platform/fonts.web.ts)
-  rewriteExport(
-    path.resolve(root, outDir),
-    fonts.filter((f) => !f.endsWith('-Rest.woff2')),
-  );
+  rewriteExport(path.resolve(root, outDir), firstParts);
 } catch (error) {
   if (!(error instanceof RewriteError)) throw error;
   console.error(`build:web: ${error.message}; the export no longer has the shape this script rewrites`);
